@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment so no key lives in the code; the
+// defaults point at the local demo backend and carry no credentials.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const config: ExpoConfig = {
+  name: 'Kickvale',
+  slug: 'kickvale',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'ae.kickvale.app', supportsTablet: false },
+  android: { package: 'ae.kickvale.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    apiOrigin: env('EXPO_PUBLIC_API_ORIGIN', 'http://127.0.0.1:4010/'),
+    siteUrl: env('EXPO_PUBLIC_SITE_URL', 'https://kickvale.ae'),
+    stripePublishableKey: env('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
+    applePayMerchantId: env('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID', 'merchant.ae.kickvale.app'),
+    tabbyPublicKey: env('EXPO_PUBLIC_TABBY_PUBLIC_KEY', ''),
+    tabbyEnvironment: env('EXPO_PUBLIC_TABBY_ENVIRONMENT', 'stage'),
+  },
+};
+
+export default config;

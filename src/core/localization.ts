@@ -1,0 +1,47 @@
+import { getLocales } from 'expo-localization';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { I18nManager, Platform } from 'react-native';
+
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
+
+export const supportedLocales = ['en', 'ar'] as const;
+export type AppLocale = (typeof supportedLocales)[number];
+
+const isSupported = (code: string | null | undefined): code is AppLocale =>
+  supportedLocales.includes(code as AppLocale);
+
+/** The device's first language that the app speaks, else English. */
+export const deviceLocale = (): AppLocale => {
+  const code = getLocales()[0]?.languageCode;
+  return isSupported(code) ? code : 'en';
+};
+
+export const isRtl = (locale: string): boolean => locale === 'ar';
+
+// react-native-web ignores I18nManager, so the document direction is set by hand.
+const applyDirection = (locale: AppLocale): void => {
+  const rtl = isRtl(locale);
+  if (Platform.OS === 'web') {
+    if (typeof document !== 'undefined') {
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      document.documentElement.lang = locale;
+    }
+  } else if (I18nManager.isRTL !== rtl) {
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  }
+};
+
+export const initLocalization = async (locale: AppLocale = deviceLocale()): Promise<void> => {
+  await i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: locale,
+    fallbackLng: false,
+    supportedLngs: [...supportedLocales],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  applyDirection(locale);
+};
