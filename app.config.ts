@@ -2,10 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Every setting comes from the environment so no key lives in the code; the
 // defaults point at the local demo backend and carry no credentials.
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? fallback : value;
-};
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
 
 const config: ExpoConfig = {
   name: 'Kickvale',
@@ -17,12 +15,12 @@ const config: ExpoConfig = {
   android: { package: 'ae.kickvale.app' },
   web: { bundler: 'metro', output: 'single' },
   extra: {
-    apiOrigin: env('EXPO_PUBLIC_API_ORIGIN', 'http://127.0.0.1:4010/'),
-    siteUrl: env('EXPO_PUBLIC_SITE_URL', 'https://kickvale.ae'),
-    stripePublishableKey: env('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
-    applePayMerchantId: env('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID', 'merchant.ae.kickvale.app'),
-    tabbyPublicKey: env('EXPO_PUBLIC_TABBY_PUBLIC_KEY', ''),
-    tabbyEnvironment: env('EXPO_PUBLIC_TABBY_ENVIRONMENT', 'stage'),
+    apiOrigin: orDefault(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4010/'),
+    siteUrl: orDefault(process.env.EXPO_PUBLIC_SITE_URL, 'https://kickvale.ae'),
+    stripePublishableKey: orDefault(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
+    applePayMerchantId: orDefault(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.ae.kickvale.app'),
+    tabbyPublicKey: orDefault(process.env.EXPO_PUBLIC_TABBY_PUBLIC_KEY, ''),
+    tabbyEnvironment: orDefault(process.env.EXPO_PUBLIC_TABBY_ENVIRONMENT, 'stage'),
   },
 };
 

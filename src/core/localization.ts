@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
@@ -18,6 +18,9 @@ export const deviceLocale = (): AppLocale => {
   return isSupported(code) ? code : 'en';
 };
 
+/** The app's one localisation instance. */
+export const i18n = createInstance();
+
 export const isRtl = (locale: string): boolean => locale === 'ar';
 
 // react-native-web ignores I18nManager, so the document direction is set by hand.
@@ -35,7 +38,7 @@ const applyDirection = (locale: AppLocale): void => {
 };
 
 export const initLocalization = async (locale: AppLocale = deviceLocale()): Promise<void> => {
-  await i18next.use(initReactI18next).init({
+  await i18n.use(initReactI18next).init({
     resources: { en: { translation: en }, ar: { translation: ar } },
     lng: locale,
     fallbackLng: false,
