@@ -84,9 +84,6 @@ type Writer = (value: any) => Json;
 
 interface WireField {
   readonly index: number;
-  readonly key: string;
-  /** The key is also a property of every object, so only own keys count. */
-  readonly ownOnly: boolean;
   readonly read: Reader;
 }
 
@@ -101,9 +98,11 @@ interface Kind {
   readonly completion: readonly CompiledField[];
   readonly writeOrder: readonly CompiledField[];
   readonly lenient: boolean;
-  readonly ctor: new (init: typeof RAW, values: unknown[]) => RecordBase<any>;
+  /** Wraps decoded or built values in a new record, skipping the factory path. */
+  readonly make: (values: unknown[]) => RecordBase<any>;
   readonly Builder: new (held: RecordBase<any> | null) => BuilderBase;
-  readers?: readonly WireField[];
+  /** By wire key. */
+  readers?: ReadonlyMap<string, WireField>;
   writers?: readonly Writer[];
 }
 
@@ -285,12 +284,25 @@ class BuilderBase {
 
   build(): RecordBase<any> {
     if (this.held !== null) return this.held;
-    const record = new this.kind.ctor(RAW, this.collect());
+    const record = this.kind.make(this.collect());
     this.held = record;
     this.slots = null;
     return record;
   }
 }
+
+/**
+ * A bare constructor per kind that shares the value class's prototype: decoding
+ * makes thousands of records, and this keeps each one a single store.
+ */
+const makerFor = (valueClass: abstract new (...args: never[]) => RecordBase<any>): Kind['make'] => {
+  function Made(this: { _v: unknown[] }, values: unknown[]) {
+    this._v = values;
+  }
+  Made.prototype = valueClass.prototype;
+  const Construct = Made as unknown as new (values: unknown[]) => RecordBase<any>;
+  return (values) => new Construct(values);
+};
 
 const freshSlots = (kind: Kind): unknown[] =>
   kind.defaults === null ? new Array<unknown>(kind.count) : kind.defaults.slice();
@@ -350,16 +362,18 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
   }
   const readers = kind.readers ?? compileReaders(kind);
   const values = freshSlots(kind);
-  let at = 0;
+  let field: WireField | undefined;
   try {
-    for (; at < readers.length; at++) {
-      const field = readers[at];
-      const raw = field.ownOnly && !Object.prototype.hasOwnProperty.call(object, field.key) ? undefined : object[field.key];
+    // Keys in the object's order; for-in lets the engine read each value by its slot.
+    for (const key in object) {
+      field = readers.get(key);
+      if (field === undefined) continue;
+      const raw = object[key];
       // A null value reads exactly as a missing key.
-      if (raw !== undefined && raw !== null) values[field.index] = field.read(raw);
+      if (raw !== null) values[field.index] = field.read(raw);
     }
   } catch (error) {
-    throw fail(json, kind.name, error as Error, kind.fields[readers[at].index].name);
+    throw fail(json, kind.name, error as Error, kind.fields[field!.index].name);
   }
   let missing: CompiledField | null = null;
   for (const field of kind.completion) {
@@ -378,7 +392,7 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
     }
   }
   if (missing !== null) throw fail(json, kind.name, new MissingFieldError(kind.name, missing.name));
-  return new kind.ctor(RAW, values);
+  return kind.make(values);
 };
 
 const decodeList = (json: unknown, typeName: string, readElement: Reader, lenient: boolean): readonly unknown[] => {
@@ -436,15 +450,13 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
 };
 
 // Nested kinds may be declared after their holder, so readers are made on first use.
-const compileReaders = (kind: Kind): readonly WireField[] => {
-  const readers = kind.fields
-    .filter((field) => field.spec.wireKey !== undefined)
-    .map((field) => ({
-      index: field.index,
-      key: field.spec.wireKey!,
-      ownOnly: field.spec.wireKey! in Object.prototype,
-      read: readerFor(field.spec, kind),
-    }));
+const compileReaders = (kind: Kind): ReadonlyMap<string, WireField> => {
+  const readers = new Map<string, WireField>();
+  for (const field of kind.fields) {
+    if (field.spec.wireKey !== undefined) {
+      readers.set(field.spec.wireKey, { index: field.index, read: readerFor(field.spec, kind) });
+    }
+  }
   kind.readers = readers;
   return readers;
 };
@@ -600,7 +612,7 @@ export const defineRecord = <
         ]
       : [],
     lenient: options.lenientContainers === true,
-    ctor: Value as unknown as Kind['ctor'],
+    make: makerFor(Value),
     Builder: ValueBuilder,
   };
   kinds.set(name, kind);
