@@ -12,6 +12,11 @@ export class EnumValue<Enum extends string = string, Name extends string = strin
     Object.freeze(this);
   }
 
+  /** The wire string, as status and type filters send it. */
+  toDynamic(): string {
+    return this.wire;
+  }
+
   equals(other: unknown): boolean {
     return this === other;
   }

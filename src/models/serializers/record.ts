@@ -370,7 +370,7 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
       if (field === undefined) continue;
       const raw = object[key];
       // A null value reads exactly as a missing key.
-      if (raw !== null) values[field.index] = field.read(raw);
+      if (raw !== null && raw !== undefined) values[field.index] = field.read(raw);
     }
   } catch (error) {
     throw fail(json, kind.name, error as Error, kind.fields[field!.index].name);
