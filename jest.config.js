@@ -1,5 +1,14 @@
+/* global __dirname */
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+// Git keeps no empty folders, so a fresh clone may lack a root that has no tests yet.
+const roots = ['src', 'project_core', 'test/unit', 'test/backend'].filter((dir) =>
+  existsSync(path.join(__dirname, dir)),
+);
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/project_core', '<rootDir>/test/unit'],
+  roots: roots.map((dir) => `<rootDir>/${dir}`),
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/'],
 };

@@ -1,0 +1,54 @@
+// Runs the web export and records what it was built from, so the browser suite
+// can tell a stale build (older than the code, or made with other settings)
+// from a current one. The backend origin is baked into the bundle at export.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const projectRoot = resolve(__dirname, '..');
+const dist = join(projectRoot, 'dist');
+const stampFile = join(dist, '.build-stamp.json');
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+
+const publicSettings = (): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(process.env)
+      .filter((entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
+const newestChange = (path: string): number => {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), info.mtimeMs);
+};
+
+const staleReason = (): string | null => {
+  if (!existsSync(join(dist, 'index.html'))) return 'no web build yet';
+  if (!existsSync(stampFile)) return 'the build has no record of its settings';
+  const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { settings?: Record<string, string> };
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(publicSettings())) return 'EXPO_PUBLIC_* settings changed';
+  const builtAt = statSync(stampFile).mtimeMs;
+  const changed = inputs.find((input) => newestChange(join(projectRoot, input)) > builtAt);
+  return changed ? `${changed} changed since the last build` : null;
+};
+
+const main = (): void => {
+  if (process.argv.includes('--if-stale')) {
+    const reason = staleReason();
+    if (reason === null) {
+      console.log('Web build is current.');
+      return;
+    }
+    console.log(`Building the web export: ${reason}.`);
+  }
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web'], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(stampFile, `${JSON.stringify({ settings: publicSettings() }, null, 2)}\n`);
+};
+
+main();

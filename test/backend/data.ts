@@ -1,0 +1,88 @@
+// The demo catalogue. It is rebuilt from scratch on every reset so that each
+// test sees the same ids and values whatever ran before it.
+
+export const DEMO_USER_EMAIL = 'demo@kickvale.ae';
+export const DEMO_TOKEN = 'demo-token-0001';
+
+export interface DemoUser {
+  id: number;
+  first_name: string;
+  last_name: string;
+  name: string;
+  email: string;
+  phone: string;
+  is_active: number;
+  customer: {
+    id: number;
+    wallet: number;
+    points: number;
+    country_id: number;
+    position: string;
+    birth_date: string;
+    gender: number;
+  };
+}
+
+export interface Country {
+  id: number;
+  'name:en': string;
+  'name:ar': string;
+}
+
+export interface City extends Country {
+  country_id: number;
+  delivery_cost: number;
+}
+
+export interface Contact {
+  id: number;
+  name: string;
+  value: string;
+}
+
+export interface DataSet {
+  users: DemoUser[];
+  /** Bearer token to user id. */
+  tokens: Map<string, number>;
+  countries: Country[];
+  cities: City[];
+  contacts: Contact[];
+}
+
+export const createDataSet = (): DataSet => ({
+  users: [
+    {
+      id: 1,
+      first_name: 'Demo',
+      last_name: 'Player',
+      name: 'Demo Player',
+      email: DEMO_USER_EMAIL,
+      phone: '+971500000001',
+      is_active: 1,
+      customer: {
+        id: 1,
+        wallet: 150.0,
+        points: 1200,
+        country_id: 1,
+        position: '2',
+        birth_date: '1995-04-12',
+        gender: 1,
+      },
+    },
+  ],
+  tokens: new Map([[DEMO_TOKEN, 1]]),
+  countries: [
+    { id: 1, 'name:en': 'United Arab Emirates', 'name:ar': 'الإمارات العربية المتحدة' },
+    { id: 2, 'name:en': 'Saudi Arabia', 'name:ar': 'المملكة العربية السعودية' },
+  ],
+  cities: [
+    { id: 1, 'name:en': 'Dubai', 'name:ar': 'دبي', country_id: 1, delivery_cost: 25.0 },
+    { id: 2, 'name:en': 'Abu Dhabi', 'name:ar': 'أبوظبي', country_id: 1, delivery_cost: 30.0 },
+    { id: 3, 'name:en': 'Sharjah', 'name:ar': 'الشارقة', country_id: 1, delivery_cost: 25.0 },
+    { id: 4, 'name:en': 'Riyadh', 'name:ar': 'الرياض', country_id: 2, delivery_cost: 45.5 },
+  ],
+  contacts: [
+    { id: 1, name: 'store_number', value: '+971500000100' },
+    { id: 2, name: 'ground_number', value: '+971500000200' },
+  ],
+});

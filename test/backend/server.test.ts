@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import { postJson, request } from './http_client';
+import { startDemoBackend, type DemoBackend } from './server';
+
+let backend: DemoBackend;
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0 });
+});
+
+afterAll(() => backend.close());
+
+afterEach(() => backend.reset());
+
+const api = (path: string, init?: Parameters<typeof request>[1]) => request(`${backend.apiBase}${path}`, init);
+
+const control = (action: string, body?: unknown) => postJson(`${backend.origin}__control/${action}`, body);
+
+describe('reply envelope', () => {
+  it('wraps a success in data, message, code and paginate, without status', async () => {
+    const response = await api('settings/contact-us');
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const body = response.json();
+    expect(Object.keys(body).sort()).toEqual(['code', 'data', 'message', 'paginate']);
+    expect(body).toMatchObject({ code: 200, message: null, paginate: null });
+    expect(body.data).toEqual(
+      expect.arrayContaining([
+        { id: expect.any(Number), name: 'store_number', value: expect.any(String) },
+        { id: expect.any(Number), name: 'ground_number', value: expect.any(String) },
+      ]),
+    );
+  });
+
+  it.each([
+    ['an unknown path below the API base', `backend/public/api/no-such-thing`, 'GET'],
+    ['a known path with another method', `backend/public/api/settings/contact-us`, 'DELETE'],
+    ['a path outside the API base', `settings/contact-us`, 'GET'],
+    ['an unknown control action', `__control/explode`, 'POST'],
+  ])('answers %s with a 404 failure envelope', async (_, path, method) => {
+    const response = await request(`${backend.origin}${path}`, { method });
+    expect(response.status).toBe(404);
+    expect(response.json()).toEqual({ data: null, message: 'Not found', code: 404, paginate: null, status: false });
+  });
+});
+
+describe('CORS for the browser build', () => {
+  const requestedHeaders = [
+    'accept',
+    'authorization',
+    'actor',
+    'device',
+    'platform',
+    'session',
+    'accept-language',
+    'x-currency',
+    'content-type',
+  ];
+
+  it('answers a preflight with every header the app sends', async () => {
+    const response = await api('settings/contact-us', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8090',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': requestedHeaders.join(','),
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-methods']).toContain('POST');
+    const allowed = (response.headers['access-control-allow-headers'] ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase());
+    expect(allowed).toEqual(expect.arrayContaining(requestedHeaders));
+  });
+
+  it.each([
+    ['a success', () => api('settings/contact-us')],
+    ['a 404', () => api('nowhere')],
+    ['an injected failure', () => (backend.failPath({ path: 'settings/contact-us', status: 500 }), api('settings/contact-us'))],
+  ])('lets the page read %s', async (_, call) => {
+    const response = await call();
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('failure injection', () => {
+  it.each([402, 403, 422, 500])('replies %i with a failure envelope', async (status) => {
+    backend.failPath({ path: 'settings/contact-us', status });
+    const response = await api('settings/contact-us');
+    expect(response.status).toBe(status);
+    expect(response.json()).toMatchObject({ data: null, code: status, status: false, message: expect.any(String) });
+  });
+
+  it('delays the reply and then answers normally', async () => {
+    backend.failPath({ path: 'settings/contact-us', delayMs: 300 });
+    const started = Date.now();
+    const response = await api('settings/contact-us');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.status).toBe(200);
+    expect((response.json()).code).toBe(200);
+  });
+
+  it.each([
+    [undefined, 200],
+    [503, 503],
+  ])('sends a body that is not JSON (status %p gives HTTP %i)', async (status, expected) => {
+    backend.failPath({ path: 'settings/contact-us', malformed: true, ...(status && { status }) });
+    const response = await api('settings/contact-us');
+    expect(response.status).toBe(expected);
+    expect(() => JSON.parse(response.text)).toThrow();
+  });
+
+  it('stops after "times" matching requests', async () => {
+    backend.failPath({ path: 'settings/contact-us', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await api('settings/contact-us')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('fails only the named method and path', async () => {
+    backend.failPath({ method: 'post', path: '/backend/public/api/settings/contact-us', status: 500 });
+    expect((await api('settings/contact-us')).status).toBe(200);
+    expect((await api('settings/contact-us', { method: 'POST' })).status).toBe(500);
+    expect((await api('settings/contact-us/extra', { method: 'POST' })).status).toBe(404);
+  });
+
+  it('prefers the newest rule for the same path', async () => {
+    backend.failPath({ path: 'settings/contact-us', status: 500 });
+    backend.failPath({ path: 'settings/contact-us', status: 403, times: 1 });
+    expect((await api('settings/contact-us')).status).toBe(403);
+    expect((await api('settings/contact-us')).status).toBe(500);
+  });
+
+  it('is driven over HTTP by the control endpoints', async () => {
+    const accepted = await control('fail', { path: 'settings/contact-us', status: 402 });
+    expect(accepted.status).toBe(200);
+    expect((await api('settings/contact-us')).status).toBe(402);
+
+    expect((await control('reset')).status).toBe(200);
+    expect((await api('settings/contact-us')).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['nothing to do', { path: 'settings/contact-us' }],
+    ['a status outside HTTP', { path: 'settings/contact-us', status: 42 }],
+    ['a negative delay', { path: 'settings/contact-us', delayMs: -1 }],
+    ['zero times', { path: 'settings/contact-us', status: 500, times: 0 }],
+    ['a list', [{ path: 'settings/contact-us', status: 500 }]],
+  ])('rejects a rule with %s and changes nothing', async (_, rule) => {
+    const response = await control('fail', rule);
+    expect(response.status).toBe(400);
+    expect(response.json()).toMatchObject({ status: false, code: 400 });
+    expect((await api('settings/contact-us')).status).toBe(200);
+  });
+
+  it('rejects a control body that is not JSON', async () => {
+    const response = await request(`${backend.origin}__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"path":',
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('lifecycle', () => {
+  it('closes promptly while a delayed reply is still waiting', async () => {
+    const other = await startDemoBackend({ port: 0 });
+    other.failPath({ path: 'settings/contact-us', delayMs: 60_000 });
+    const pending = request(`${other.apiBase}settings/contact-us`).catch((failure: unknown) => failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await other.close();
+    expect(Date.now() - started).toBeLessThan(2_000);
+    // The client sees the connection drop rather than a reply.
+    expect(await pending).toMatchObject({ message: expect.stringMatching(/socket hang up|ECONNRESET/) });
+  });
+
+  it('refuses to start on a port that is taken', async () => {
+    await expect(startDemoBackend({ port: backend.port })).rejects.toThrow(/EADDRINUSE/);
+  });
+});

@@ -1,0 +1,179 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { createDataSet, type DataSet } from './data';
+import { error, ok, type Reply } from './envelope';
+import { FailureRules, parseFailureRule, type FailureRule } from './failures';
+import { API_BASE_PATH, CONTROL_PATH, DEFAULT_PORT } from './paths';
+import { createApiRouter } from './routes';
+
+export interface DemoBackend {
+  /** "http://127.0.0.1:PORT/", the value EXPO_PUBLIC_API_ORIGIN takes. */
+  origin: string;
+  /** `origin` followed by "backend/public/api/". */
+  apiBase: string;
+  port: number;
+  failPath(rule: FailureRule): void;
+  /** Drops every failure rule and restores the seeded data. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Authorization',
+  'actor',
+  'device',
+  'platform',
+  'session',
+  'Accept-Language',
+  'X-Currency',
+  'Content-Type',
+].join(', ');
+
+// The browser build is served from another origin, and it sends no cookies.
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+  'Access-Control-Max-Age': '600',
+};
+
+interface RawReply {
+  httpStatus: number;
+  raw: string;
+}
+
+// Cut off mid-object so that no JSON parser accepts it.
+const MALFORMED_BODY = '{"data": [{"id": 1, "name": ';
+
+const send = (response: ServerResponse, status: number, body: string): void => {
+  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(body);
+};
+
+const sendReply = (response: ServerResponse, reply: Reply): void =>
+  send(response, reply.httpStatus, JSON.stringify(reply.body));
+
+const readBody = async (request: IncomingMessage): Promise<unknown> => {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return undefined;
+  const type = request.headers['content-type'] ?? '';
+  if (type.includes('application/json')) return JSON.parse(text) as unknown;
+  if (type.includes('application/x-www-form-urlencoded')) return new URLSearchParams(text);
+  return text;
+};
+
+const describeFailure = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+export const startDemoBackend = async (options: { port?: number } = {}): Promise<DemoBackend> => {
+  const router = createApiRouter();
+  const failures = new FailureRules();
+  let db: DataSet = createDataSet();
+  // Aborts the waits of delayed replies so close() does not hang on them.
+  const closing = new AbortController();
+
+  const reset = (): void => {
+    failures.clear();
+    db = createDataSet();
+  };
+
+  const handleControl = async (request: IncomingMessage, action: string): Promise<Reply> => {
+    if (request.method !== 'POST') return error(404, 'Not found');
+    if (action === 'reset') {
+      reset();
+      return ok(null, { message: 'reset' });
+    }
+    if (action === 'fail') {
+      const rule = parseFailureRule(await readBody(request));
+      failures.add(rule);
+      return ok(rule);
+    }
+    return error(404, 'Not found');
+  };
+
+  const handleApi = async (request: IncomingMessage, url: URL, apiPath: string): Promise<Reply | RawReply> => {
+    const method = request.method ?? 'GET';
+    const rule = failures.take(method, apiPath);
+    if (rule?.delayMs) await sleep(rule.delayMs, undefined, { signal: closing.signal });
+    if (rule?.malformed) return { httpStatus: rule.status ?? 200, raw: MALFORMED_BODY };
+    if (rule?.status !== undefined) return error(rule.status, `Injected failure ${rule.status}`);
+
+    const found = router.match(method, apiPath);
+    if (!found) return error(404, 'Not found');
+    let body: unknown;
+    try {
+      body = await readBody(request);
+    } catch (failure) {
+      return error(400, describeFailure(failure));
+    }
+    return found.handler({
+      method,
+      path: apiPath,
+      params: found.params,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+      db,
+    });
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(CONTROL_PATH)) {
+      try {
+        sendReply(response, await handleControl(request, url.pathname.slice(CONTROL_PATH.length)));
+      } catch (failure) {
+        sendReply(response, error(400, describeFailure(failure)));
+      }
+      return;
+    }
+    if (!url.pathname.startsWith(API_BASE_PATH)) {
+      sendReply(response, error(404, 'Not found'));
+      return;
+    }
+    const result = await handleApi(request, url, url.pathname.slice(API_BASE_PATH.length));
+    if ('raw' in result) send(response, result.httpStatus, result.raw);
+    else sendReply(response, result);
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((failure: unknown) => {
+      if (closing.signal.aborted) return;
+      if (!response.headersSent) sendReply(response, error(500, describeFailure(failure)));
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}/`;
+
+  return {
+    origin,
+    apiBase: `${origin}${API_BASE_PATH.slice(1)}`,
+    port,
+    failPath: (rule) => failures.add(rule),
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((failure) => (failure ? reject(failure) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+};

@@ -1,0 +1,69 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 375, height: 812 };
+
+// The machine has no network: keep Chromium from reaching out on its own.
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const isExecutable = (path: string): boolean => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH. */
+export const findChromium = (): string => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is not an executable: ${configured}`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir !== '' && isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+};
+
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught exceptions thrown in the page so far. */
+  pageErrors: Error[];
+}
+
+/** A fresh context (own storage, own locale) with one page at `route` ("/", "/shop"). */
+export const openPage = async (
+  browser: Browser,
+  webOrigin: string,
+  route: string,
+  options: { locale?: string } = {},
+): Promise<OpenedPage> => {
+  const locale = options.locale ?? 'en-US';
+  const context = await browser.newContext({ viewport: VIEWPORT, locale });
+  // Everything here is local: a wait this long means the page is broken.
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (failure) => pageErrors.push(failure));
+  await page.goto(`${webOrigin}${route.startsWith('/') ? route : `/${route}`}`);
+  return { context, page, pageErrors };
+};
