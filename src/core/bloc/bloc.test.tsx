@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { defineRecord, f, type JsonObject, type RecordOf } from '../../models/serializers';
+import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { PersistedStore } from '../../utils/persisted_store';
+import { Bloc } from './bloc';
+import { BlocBasicListener } from './bloc_basic_listener';
+import { PersistedBloc } from './persisted_bloc';
+import { useBlocListener, useBlocState } from './use_bloc';
+
+const CounterState = defineRecord(
+  'TestCounterState',
+  { count: f.int().withDefault(0), label: f.string().optional() },
+  { wire: false },
+);
+interface CounterState extends RecordOf<typeof CounterState> {}
+
+class CounterBloc extends Bloc<CounterState> {
+  constructor() {
+    super(new CounterState());
+  }
+
+  set(count: number) {
+    this.emit(this.state.rebuild((b) => (b.count = count)));
+  }
+}
+
+class SavedCounterBloc extends PersistedBloc<CounterState> {
+  constructor(store: PersistedStore) {
+    super('SavedCounterBloc', new CounterState(), store);
+  }
+
+  set(count: number) {
+    this.emit(this.state.rebuild((b) => (b.count = count)));
+  }
+
+  protected toJson(state: CounterState): JsonObject {
+    return { count: state.count };
+  }
+
+  protected fromJson(json: unknown, defaults: CounterState): CounterState {
+    const count = (json as { count?: unknown }).count;
+    if (typeof count !== 'number') throw new TypeError('count is not a number');
+    return defaults.rebuild((b) => (b.count = count));
+  }
+}
+
+describe('Bloc', () => {
+  it('delivers each new state, drops equal ones and goes quiet after close', () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state.count));
+    bloc.set(1);
+    bloc.set(1);
+    bloc.set(2);
+    bloc.close();
+    bloc.set(3);
+    expect(seen).toEqual([1, 2]);
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('stops delivering to a cancelled subscription', () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    const subscription = bloc.subscribe((state) => seen.push(state.count));
+    bloc.set(1);
+    subscription.cancel();
+    bloc.set(2);
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('BlocBasicListener', () => {
+  it('calls back only when the condition holds, comparing with the last state seen', () => {
+    const bloc = new CounterBloc();
+    bloc.set(5);
+    const crossedTen: number[] = [];
+    new BlocBasicListener(bloc, (previous, next) => previous.count < 10 && next.count >= 10).listen((state) => {
+      crossedTen.push(state.count);
+    });
+    for (const count of [9, 12, 15, 3, 10]) bloc.set(count);
+    expect(crossedTen).toEqual([12, 10]);
+  });
+});
+
+describe('PersistedBloc', () => {
+  const openStore = async (backend: MemoryStoreBackend) => {
+    const store = new PersistedStore();
+    await store.open(backend);
+    return store;
+  };
+
+  it('restores its entry without writing it back, and writes every change', async () => {
+    const backend = new MemoryStoreBackend({ SavedCounterBloc: { count: 4 } });
+    const store = await openStore(backend);
+    const bloc = new SavedCounterBloc(store);
+    expect(bloc.state.count).toBe(4);
+    bloc.set(6);
+    await store.flush();
+    expect(backend.json('SavedCounterBloc')).toEqual({ count: 6 });
+    expect(new SavedCounterBloc(store).state.count).toBe(6);
+  });
+
+  it.each([
+    ['an entry that does not fit', { SavedCounterBloc: { count: 'four' } }],
+    ['an entry that is not JSON', { SavedCounterBloc: '{"count": ' }],
+    ['no entry', {}],
+  ])('starts from its defaults with %s', async (_, stored) => {
+    const store = await openStore(new MemoryStoreBackend(stored));
+    expect(new SavedCounterBloc(store).state.count).toBe(0);
+  });
+
+  it('keeps its state when the store cannot write', async () => {
+    const backend = new MemoryStoreBackend();
+    const store = await openStore(backend);
+    backend.failWrites = true;
+    const bloc = new SavedCounterBloc(store);
+    bloc.set(8);
+    await store.flush();
+    expect(bloc.state.count).toBe(8);
+    expect(store.read('SavedCounterBloc')).toEqual({ count: 8 });
+  });
+
+  it('cannot be made before the store is open', () => {
+    expect(() => new SavedCounterBloc(new PersistedStore())).toThrow(/before it was opened/);
+  });
+});
+
+describe('hooks', () => {
+  it('re-render on changes and call listeners when their condition holds', () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    const View = () => {
+      const state = useBlocState(bloc);
+      useBlocListener(
+        bloc,
+        (previous, next) => next.count > previous.count,
+        (state) => heard.push(state.count),
+      );
+      return <Text>count {state.count}</Text>;
+    };
+    render(<View />);
+    act(() => bloc.set(2));
+    act(() => bloc.set(1));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(heard).toEqual([2]);
+  });
+});
