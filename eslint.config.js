@@ -5,9 +5,10 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
   {
-    // A record or enumeration is a value and a type of one name, and a record's
-    // type is an empty interface over its field list; the compiler checks both.
-    files: ['src/models/**/*.ts'],
+    // A record, state record or enumeration is a value and a type of one name,
+    // and a record's type is an empty interface over its field list; the
+    // compiler checks both.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
