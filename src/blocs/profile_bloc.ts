@@ -2,6 +2,7 @@ import { ProfileData, type UserData } from '../models/data/user_data';
 import type { JsonObject } from '../models/serializers';
 import { PersistedBloc } from '../core/bloc';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
+import { tokenVault } from '../utils/token_vault';
 import { ProfileState } from './states/profile_state';
 
 const storageKey = 'ProfileBloc';
@@ -17,16 +18,22 @@ const storedText = (value: unknown, name: string): string | undefined => {
 const storedEntry = (store: PersistedStore): StoredSession | undefined =>
   (store.read(storageKey) ?? undefined) as StoredSession | undefined;
 
-/** The session: the signed-in profile and the sessions the backend hands out, kept on the device. */
+/**
+ * The session: the signed-in profile and the sessions the backend hands out,
+ * kept on the device. Where the platform has secure storage the token is kept
+ * there and the stored profile goes without it.
+ */
 export class ProfileBloc extends PersistedBloc<ProfileState> {
+  // The vault is process-wide: restoring runs inside the base constructor.
   constructor(store: PersistedStore = persistedStore) {
     super(storageKey, new ProfileState(), store);
   }
 
-  /** The stored bearer token, read from the store as last written. */
+  /** The bearer token as last stored. */
   static getAuthorization(store: PersistedStore = persistedStore): string | undefined {
     const profile = storedEntry(store)?.profile as { token?: unknown } | null | undefined;
-    return profile === undefined || profile === null ? undefined : storedText(profile.token, 'token');
+    if (profile === undefined || profile === null) return undefined;
+    return tokenVault.isSecure ? tokenVault.get() : storedText(profile.token, 'token');
   }
 
   static getSession(store: PersistedStore = persistedStore): string | undefined {
@@ -64,9 +71,19 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
     this.emit(this.state.rebuild((b) => (b.profile = profile.rebuild((p) => (p.user = user.toBuilder())))));
   }
 
+  protected override onChange(state: ProfileState): void {
+    tokenVault.set(state.profile?.token);
+    super.onChange(state);
+  }
+
   protected toJson(state: ProfileState): JsonObject {
+    let profile: JsonObject | null = state.profile?.toDynamic() ?? null;
+    if (profile !== null && tokenVault.isSecure) {
+      const { token: _token, ...withoutToken } = profile;
+      profile = withoutToken;
+    }
     return {
-      profile: state.profile?.toDynamic() ?? null,
+      profile,
       session: state.session ?? null,
       designSession: state.designSession ?? null,
     };
@@ -75,7 +92,11 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
   protected fromJson(json: unknown, defaults: ProfileState): ProfileState {
     if (typeof json !== 'object' || json === null) throw new TypeError('Stored session is not an object');
     const stored = json as StoredSession;
-    const profile = stored.profile === undefined || stored.profile === null ? undefined : ProfileData.fromDynamic(stored.profile);
+    const storedProfile =
+      tokenVault.isSecure && typeof stored.profile === 'object' && stored.profile !== null
+        ? { ...stored.profile, token: tokenVault.get() }
+        : stored.profile;
+    const profile = storedProfile === undefined || storedProfile === null ? undefined : ProfileData.fromDynamic(storedProfile);
     if (stored.profile != null && profile === undefined) throw new TypeError('Stored profile does not decode');
     const session = storedText(stored.session, 'session');
     const designSession = storedText(stored.designSession, 'design session');
