@@ -5,7 +5,7 @@ import type { ListBuilder } from './list_builder';
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export type FieldKind = 'int' | 'double' | 'string' | 'bool' | 'enum' | 'record' | 'list' | 'json' | 'value';
+export type FieldKind = 'int' | 'double' | 'string' | 'bool' | 'enum' | 'record' | 'list' | 'json' | 'value' | 'ref';
 
 /** What a list holds: texts or records of a named kind. */
 export type ElementSpec = { readonly kind: 'string' } | { readonly kind: 'record'; readonly recordName: string };
@@ -87,6 +87,8 @@ export const f = {
     new Field(spec('list', wireKey, { element: { kind: 'string' } })),
   /** Any value held by a state record; compared by value, never written as JSON. */
   value: <T>(): Scalar<T> => new Field(spec('value', undefined)),
+  /** A value held by a state record that compares by identity: two equal requests are still two. */
+  ref: <T>(): Scalar<T> => new Field(spec('ref', undefined)),
 };
 
 export type Fields = { readonly [name: string]: Field<any, boolean, any> };

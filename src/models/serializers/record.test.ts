@@ -375,6 +375,13 @@ describe('the registry', () => {
     expect(serializers.listElementNames).toEqual(expect.arrayContaining(['TestLeaf', 'String']));
   });
 
+  it('compares reference fields of state records by identity', () => {
+    const Held = defineRecord('TestHeldRoute', { route: f.ref<{ name: string }>().optional() }, { wire: false });
+    const route = { name: '/wishlist' };
+    expect(new Held((b) => (b.route = route)).equals(new Held((b) => (b.route = route)))).toBe(true);
+    expect(new Held((b) => (b.route = route)).equals(new Held((b) => (b.route = { name: '/wishlist' })))).toBe(false);
+  });
+
   it('keeps records without a wire form out of the registry', () => {
     defineRecord('TestState', { busy: f.bool().withDefault(false) }, { wire: false });
     expect(serializers.has('TestState')).toBe(false);

@@ -94,6 +94,8 @@ interface Kind {
   readonly defaults: readonly unknown[] | null;
   readonly nestedIndexes: readonly number[];
   readonly listIndexes: readonly number[];
+  /** Fields compared by identity rather than by value. */
+  readonly identityIndexes: readonly number[];
   /** Required scalars, required nested records and lists: what a decode must fill in. */
   readonly completion: readonly CompiledField[];
   readonly writeOrder: readonly CompiledField[];
@@ -142,9 +144,12 @@ export abstract class RecordBase<F extends Fields> {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
+    const byIdentity = kindOf(this).identityIndexes;
     const mine = this._v;
     const theirs = other._v;
-    for (let i = 0; i < mine.length; i++) if (!valueEquals(mine[i], theirs[i])) return false;
+    for (let i = 0; i < mine.length; i++) {
+      if (byIdentity.includes(i) ? mine[i] !== theirs[i] : !valueEquals(mine[i], theirs[i])) return false;
+    }
     return true;
   }
 
@@ -430,6 +435,7 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
       return readBool;
     case 'json':
     case 'value':
+    case 'ref':
       return readJson;
     case 'enum':
       return spec.enumClass!.serializer.decode;
@@ -604,6 +610,7 @@ export const defineRecord = <
     defaults: hasDefaults ? fields.map((field) => field.spec.defaultValue) : null,
     nestedIndexes: fields.filter((field) => field.slot === Slot.Nested).map((field) => field.index),
     listIndexes: fields.filter((field) => field.slot === Slot.List).map((field) => field.index),
+    identityIndexes: fields.filter((field) => field.spec.kind === 'ref').map((field) => field.index),
     completion: fields.filter((field) => field.slot === Slot.List || field.spec.required),
     writeOrder: wire
       ? [
