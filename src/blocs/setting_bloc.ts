@@ -1,0 +1,171 @@
+import { BlocBasicListener, PersistedBloc } from '../core/bloc';
+import type { RouteSettings } from '../core/route_settings';
+import type { ContactData } from '../models/data/city_data';
+import type { PlayTeamData } from '../models/data/play_team_data';
+import type { JsonObject } from '../models/serializers';
+import type { LocationService, MapPoint } from '../platform/location';
+import { debugLog } from '../utils/debug_log';
+import { persistedStore, type PersistedStore } from '../utils/persisted_store';
+import type { ProfileBloc } from './profile_bloc';
+import { getCurrency, getLanguage, settingStorageKey } from './setting_readers';
+import { SettingState } from './states/setting_state';
+import type { ProfileState } from './states/profile_state';
+
+/** The backend calls the settings holder makes. */
+export interface SettingServices {
+  getDaysOff(): Promise<readonly string[]>;
+  getVat(): Promise<string | undefined>;
+  getMyTeam(): Promise<PlayTeamData | undefined>;
+  contactUsInfo(): Promise<readonly ContactData[]>;
+}
+
+const signInChanged = (previous: ProfileState, next: ProfileState) =>
+  (previous.profile === undefined) !== (next.profile === undefined);
+
+const storedOf = (json: unknown, key: string, type: 'string' | 'boolean'): unknown => {
+  const value = (json as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type) throw new TypeError(`Stored ${key} is not a ${type}`);
+  return value;
+};
+
+/**
+ * App-wide settings and small shared data: locale, currency and the onboarding
+ * flag (kept on the device), VAT, days off, contacts, the user's own team, the
+ * alert banner's text and the route remembered by the guard.
+ */
+export class SettingBloc extends PersistedBloc<SettingState> {
+  static readonly getLanguage = getLanguage;
+  static readonly getCurrency = getCurrency;
+
+  constructor(
+    profileBloc: ProfileBloc,
+    private readonly services: SettingServices,
+    private readonly location: LocationService,
+    store: PersistedStore = persistedStore,
+  ) {
+    super(settingStorageKey, new SettingState(), store);
+    this.own(
+      new BlocBasicListener(profileBloc, signInChanged).listen((state) => {
+        if (state.profile !== undefined) return this.getMyTeam();
+      }),
+    );
+    void this.getDaysOff();
+    void this.getVat();
+    if (profileBloc.state.profile !== undefined) void this.getMyTeam();
+    void this.getContactInfo();
+  }
+
+  private update(change: (b: ReturnType<SettingState['toBuilder']>) => void): void {
+    this.emit(this.state.rebuild(change));
+  }
+
+  async getDaysOff(): Promise<void> {
+    try {
+      const daysOff = await this.services.getDaysOff();
+      this.update((b) => b.daysOff.replace(daysOff));
+    } catch (error) {
+      debugLog('Could not load the days off', error);
+    }
+  }
+
+  async getVat(): Promise<void> {
+    try {
+      const vat = await this.services.getVat();
+      this.update((b) => (b.vat = vat));
+    } catch {
+      // The VAT stays as it was; nothing is shown.
+    }
+  }
+
+  async getMyTeam(): Promise<void> {
+    try {
+      const team = await this.services.getMyTeam();
+      if (team !== undefined) this.update((b) => (b.myTeam = team));
+    } catch (error) {
+      debugLog('Could not load my team', error);
+    }
+  }
+
+  async getContactInfo(): Promise<void> {
+    try {
+      const contacts = await this.services.contactUsInfo();
+      this.update((b) => b.contacts.replace(contacts));
+    } catch (error) {
+      debugLog('Could not load the contacts', error);
+    }
+  }
+
+  /** The value of the first contact entry with `name`, if any. */
+  getContactValueByName(name: string): string | undefined {
+    return this.state.contacts.find((contact) => contact.name === name)?.value;
+  }
+
+  /** Clears the text first, so the same alert twice shows two banners. */
+  showAlert(message: string): void {
+    this.update((b) => (b.alertMessage = undefined));
+    this.update((b) => (b.alertMessage = message));
+  }
+
+  updateLastRoute(route: RouteSettings | undefined): void {
+    this.update((b) => (b.lastRoute = route));
+  }
+
+  updateCurrency(currency: string): void {
+    this.update((b) => (b.currentCurrency = currency));
+  }
+
+  updateLocale(locale: string): void {
+    this.update((b) => (b.currentLocale = locale));
+  }
+
+  updateOnboardingViewed(): void {
+    this.update((b) => (b.onboardingViewed = true));
+  }
+
+  /** The device's position, or nothing when the service or the permission is off. */
+  async getUserLocation(): Promise<MapPoint | undefined> {
+    const refuse = (reason: string): never => {
+      this.update((b) => (b.isLocationServiceEnabled = false));
+      throw new Error(reason);
+    };
+    try {
+      if (!(await this.location.isServiceEnabled()) && !(await this.location.openSettings())) {
+        refuse('Location services are disabled.');
+      }
+      let permission = await this.location.checkPermission();
+      if (permission === 'denied') {
+        permission = await this.location.requestPermission();
+        if (permission === 'denied') refuse('Location permissions are denied');
+      }
+      if (permission === 'deniedForever') {
+        refuse('Location permissions are permanently denied, we cannot request permissions.');
+      }
+      this.update((b) => (b.isLocationServiceEnabled = true));
+      return await this.location.getCurrentPosition();
+    } catch (error) {
+      debugLog(error);
+      return undefined;
+    }
+  }
+
+  protected toJson(state: SettingState): JsonObject {
+    return {
+      currentLocale: state.currentLocale,
+      currentCurrency: state.currentCurrency,
+      onboardingViewed: state.onboardingViewed,
+    };
+  }
+
+  protected fromJson(json: unknown, defaults: SettingState): SettingState {
+    if (typeof json !== 'object' || json === null) throw new TypeError('Stored settings are not an object');
+    const locale = storedOf(json, 'currentLocale', 'string') as string | undefined;
+    const currency = storedOf(json, 'currentCurrency', 'string') as string | undefined;
+    const onboardingViewed = storedOf(json, 'onboardingViewed', 'boolean') as boolean | undefined;
+    return defaults.rebuild((b) => {
+      if (locale !== undefined) b.currentLocale = locale;
+      if (currency !== undefined) b.currentCurrency = currency;
+      if (onboardingViewed !== undefined) b.onboardingViewed = onboardingViewed;
+    });
+  }
+}
