@@ -6,10 +6,10 @@ import type { JsonObject } from '../models/serializers';
 import type { LocationService, MapPoint } from '../platform/location';
 import { debugLog } from '../utils/debug_log';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
+import { signInChanged } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
 import { getCurrency, getLanguage, settingStorageKey } from './setting_readers';
 import { SettingState } from './states/setting_state';
-import type { ProfileState } from './states/profile_state';
 
 /** The backend calls the settings holder makes. */
 export interface SettingServices {
@@ -18,9 +18,6 @@ export interface SettingServices {
   getMyTeam(): Promise<PlayTeamData | undefined>;
   contactUsInfo(): Promise<readonly ContactData[]>;
 }
-
-const signInChanged = (previous: ProfileState, next: ProfileState) =>
-  (previous.profile === undefined) !== (next.profile === undefined);
 
 const storedOf = (json: unknown, key: string, type: 'string' | 'boolean'): unknown => {
   const value = (json as Record<string, unknown>)[key];
