@@ -26,13 +26,21 @@ const colour = {
 describe('AttributeData', () => {
   it('reads the colon keys, keeps the values in order and writes them back', () => {
     const [read] = AttributeData.fromDynamics([colour]);
-    expect([read.nameAr, read.nameEn, read.name, read.selectedAttributeValue]).toEqual(['اللون', 'Colour', 'Colour', 42]);
+    expect([read.nameAr, read.nameEn, read.name]).toEqual(['اللون', 'Colour', 'Colour']);
+    expect(read.selectedAttributeValue).toBe(42);
     expect(read.attributeValues.map((v) => [v.id, v.hexCode])).toEqual([
       [41, 'FF0000'],
       [42, undefined],
     ]);
     const written = serializers.serialize(read, 'AttributeData') as Record<string, unknown>;
-    expect(Object.keys(written)).toEqual(['id', 'attribute_values', 'name:ar', 'name:en', 'name', 'attribute_value_selected']);
+    expect(Object.keys(written)).toEqual([
+      'id',
+      'attribute_values',
+      'name:ar',
+      'name:en',
+      'name',
+      'attribute_value_selected',
+    ]);
     expect(Object.keys((written.attribute_values as object[])[0])).toEqual(['id', 'name:en', 'name', 'name:hex_code']);
     expect(AttributeData.fromDynamic(written)!.equals(read)).toBe(true);
   });
@@ -41,7 +49,8 @@ describe('AttributeData', () => {
     const read = AttributeData.fromDynamic({ id: 5, 'name:en': 'Size' })!;
     expect(read.attributeValues).toEqual([]);
     expect(read.name).toBeUndefined();
-    expect(Object.keys(serializers.serialize(read, 'AttributeData') as object)).toEqual(['id', 'attribute_values', 'name:en']);
+    const written = serializers.serialize(read, 'AttributeData') as object;
+    expect(Object.keys(written)).toEqual(['id', 'attribute_values', 'name:en']);
   });
 
   it('tells attributes apart by the order of their values', () => {

@@ -1,5 +1,6 @@
 import { DecodeError, jsonExcerpt } from './errors';
 import { hashOf } from './hash';
+import { serializers } from './serializers';
 
 /** One constant of an enumeration: its identifier and its wire string. */
 export class EnumValue<Enum extends string = string, Name extends string = string> {
@@ -79,13 +80,15 @@ export const defineEnum = <Enum extends string, const Spec extends readonly (str
         return valueOf(json);
       };
 
+  const serializer = Object.freeze({ typeName: enumName, decode, encode: (value: EnumValue) => value.wire });
+  serializers.add(serializer);
   const constants = Object.fromEntries(values.map((v) => [v.name, v]));
   return Object.freeze({
     ...constants,
     enumName,
     values: Object.freeze(values),
     valueOf,
-    serializer: Object.freeze({ typeName: enumName, decode, encode: (value: EnumValue) => value.wire }),
+    serializer,
   }) as unknown as EnumClass<Enum, Names>;
 };
 
