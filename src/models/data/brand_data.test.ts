@@ -1,15 +1,6 @@
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { BrandData } from './brand_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const brand = { id: 2, image: 'https://img/stride.png', name: 'Stride' };
 

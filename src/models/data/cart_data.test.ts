@@ -1,15 +1,6 @@
-import { DecodeError, ListBuilder, MissingFieldError, rootCause, serializers } from '../serializers';
+import { ListBuilder, MissingFieldError, rootCause, serializers } from '../serializers';
 import { CartData, type CartItemData } from './cart_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const cart = { id: 3, subtotal: 100, item_count: 2, total: 105, session: 'cart-xyz', is_delivery_free: true };
 const line = {

@@ -1,15 +1,6 @@
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { CategoryData } from './category_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const category = { id: 5, image: 'https://img/kits.png', name: 'Kits' };
 const shirt = {

@@ -1,15 +1,6 @@
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { ChatsResponseData, MessageData } from './chat_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const message = { id: 100, sender_id: 7, chat_id: 3, text: 'See you at 8', created_at: '2025-03-04T19:00:00Z' };
 

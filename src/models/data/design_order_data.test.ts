@@ -1,16 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { DesignOrderData } from './design_order_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const address = {
   id: 21,

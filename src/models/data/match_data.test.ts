@@ -1,16 +1,7 @@
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { GroundSizeData } from './ground_data';
 import { FriendlyGameData, MatchData } from './match_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const falcons = { id: 1, logo: 'https://img/falcons.png', name: 'Falcons' };
 const sharks = { id: 2, logo: 'https://img/sharks.png', name: 'Sharks' };

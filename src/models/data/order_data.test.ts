@@ -1,17 +1,8 @@
 import { ModelableType } from '../enums/modelable_type';
 import { OrderStatus } from '../enums/order_status';
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { OrderData } from './order_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const order = {
   id: 90,

@@ -1,15 +1,6 @@
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { PlayerData, PlayTeamData, TeamJoinRequestData } from './play_team_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const ali = { id: 11, name: 'Ali', position: 'goalkeeper', rating: '4.5', reviews_count: '2' };
 const omar = { id: 12, name: 'Omar' };

@@ -1,15 +1,6 @@
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { PointsData } from './points_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 describe('PointsData', () => {
   it('reads whole numbers as doubles and an expiry without a date', () => {

@@ -1,16 +1,7 @@
 import { SectionName } from '../enums/section_name';
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { SectionData } from './section_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 describe('SectionData', () => {
   it('keeps the order of the reply and reads an unknown name as other', () => {

@@ -1,6 +1,6 @@
 import { NotificationType } from '../enums/notification_type';
 import { TeamType } from '../enums/team_type';
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { DecodeError, MissingFieldError, NestedFieldError, serializers } from '../serializers';
 import { CityData, ContactData, CountryData, findByPlaceName } from './city_data';
 import { ImageData } from './image_data';
 import { MetaData, PaginationData } from './meta_data';
@@ -8,16 +8,7 @@ import { NotificationData, UserNotificationData } from './notification_data';
 import { ReviewData } from './review_data';
 import { TeamData } from './team_data';
 import { ProfileData, UserData } from './user_data';
-
-const rootOf = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return rootCause(error);
-  }
-  throw new Error('expected the decode to fail');
-};
+import { rootFailureOf } from '../serializers/test_support';
 
 const user = {
   id: 4,
@@ -78,7 +69,7 @@ describe('profile and user', () => {
     ['a user without id', { user: { name: 'x' }, token: 't' }, 'UserData', 'id', MissingFieldError],
     ['a customer without wallet', { user: { id: 1, customer: { id: 2 } }, token: 't' }, 'CustomerData', 'wallet', MissingFieldError],
   ])('fails a profile with %s, naming the record and field', (_, json, recordName, fieldName, kind) => {
-    const cause = rootOf(() => ProfileData.fromDynamic(json));
+    const cause = rootFailureOf(() => ProfileData.fromDynamic(json));
     expect(cause).toBeInstanceOf(kind);
     expect(cause).toMatchObject({ recordName, fieldName });
   });
@@ -140,7 +131,7 @@ describe('notifications', () => {
 
   it('fails a push with a numeric id or without a title', () => {
     expect(() => NotificationData.fromDynamic({ ...push, order_id: 12 })).toThrow(DecodeError);
-    expect(rootOf(() => NotificationData.fromDynamic({ ...push, title: null }))).toMatchObject({
+    expect(rootFailureOf(() => NotificationData.fromDynamic({ ...push, title: null }))).toMatchObject({
       recordName: 'NotificationData',
       fieldName: 'title',
     });
@@ -187,7 +178,7 @@ describe('cities, countries and contacts', () => {
 
   it('fails the whole list when a city lacks its Arabic name or country', () => {
     const withoutArabic = { ...cities[1], 'name:ar': undefined };
-    expect(rootOf(() => CityData.fromDynamics([cities[0], withoutArabic]))).toMatchObject({ fieldName: 'nameAr' });
+    expect(rootFailureOf(() => CityData.fromDynamics([cities[0], withoutArabic]))).toMatchObject({ fieldName: 'nameAr' });
     expect(() => CityData.fromDynamics([{ ...cities[0], country_id: null }])).toThrow(DecodeError);
     expect(() => CountryData.fromDynamics([{ id: 1, name: 'UAE', 'name:en': 'UAE' }])).toThrow(DecodeError);
   });
@@ -225,7 +216,7 @@ describe('images, reviews and teams', () => {
     ['no text', { ...review, text: undefined }, MissingFieldError, 'text'],
     ['no created_at', { ...review, created_at: undefined }, MissingFieldError, 'createdAt'],
   ])('fails a review list for %s', (_, bad, kind, fieldName) => {
-    const cause = rootOf(() => ReviewData.fromDynamics([review, bad]));
+    const cause = rootFailureOf(() => ReviewData.fromDynamics([review, bad]));
     expect(cause).toBeInstanceOf(kind);
     expect(cause).toMatchObject({ fieldName });
   });

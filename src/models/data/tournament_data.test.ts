@@ -1,17 +1,8 @@
 import { TournamentStatus } from '../enums/tournament_status';
 import { TournamentType } from '../enums/tournament_type';
-import { DecodeError, MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentData } from './tournament_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const row = (id: number, name: string, points: number) => ({
   id,

@@ -1,17 +1,8 @@
 import { ModelableType } from '../enums/modelable_type';
-import { DecodeError, MissingFieldError, rootCause, serializers } from '../serializers';
+import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { ProductData } from './product_data';
 import { ToggledWishlistItemData, WishlistItemData } from './wishlist_item_data';
-
-const failureOf = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
-};
+import { failureOf } from '../serializers/test_support';
 
 const product = { id: 12, name: 'Home Shirt', final_price: 150, is_favourite: true };
 

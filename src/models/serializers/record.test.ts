@@ -3,6 +3,7 @@ import { DecodeError, MissingFieldError, NestedFieldError, NoCodecError, rootCau
 import { f } from './fields';
 import { defineRecord, type RecordOf } from './record';
 import { serializers } from './serializers';
+import { failureOf } from './test_support';
 
 // Small kinds that exercise every field kind; names are unique to this file.
 const Colour = defineEnum('TestColour', ['red', ['lightBlue', 'light_blue']]);
@@ -58,16 +59,6 @@ const treeJson = {
   leaf: { id: 1 },
   leaves: [{ id: 2, label: 'b' }, { id: 3 }],
   tags: ['x', 'y'],
-};
-
-const decodeFailure = (read: () => unknown): DecodeError => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return error as DecodeError;
-  }
-  throw new Error('expected the decode to fail');
 };
 
 describe('reading JSON', () => {
@@ -160,7 +151,7 @@ describe('reading JSON', () => {
 
 describe('decode failures', () => {
   it('names the record and the field by member name at the root', () => {
-    const error = decodeFailure(() => Tree.fromDynamic({ ...treeJson, 'name:en': null }));
+    const error = failureOf(() => Tree.fromDynamic({ ...treeJson, 'name:en': null }));
     const cause = rootCause(error);
     expect(cause).toBeInstanceOf(MissingFieldError);
     expect(cause).toMatchObject({ recordName: 'TestTree', fieldName: 'name' });
@@ -168,7 +159,7 @@ describe('decode failures', () => {
   });
 
   it('wraps each level and names the field whose value was wrong', () => {
-    const error = decodeFailure(() => Tree.fromDynamic({ ...treeJson, leaves: [{ id: 2 }, { id: '3' }] }));
+    const error = failureOf(() => Tree.fromDynamic({ ...treeJson, leaves: [{ id: 2 }, { id: '3' }] }));
     expect(error.typeName).toBe('TestTree');
     expect(error.fieldName).toBe('leaves');
     const list = error.cause as DecodeError;
@@ -180,15 +171,15 @@ describe('decode failures', () => {
 
   it('cuts the offending JSON to 77 characters and "..." past 80', () => {
     const long = { ...treeJson, id: 'x'.repeat(100) };
-    const error = decodeFailure(() => Tree.fromDynamic(long));
+    const error = failureOf(() => Tree.fromDynamic(long));
     expect(error.jsonText).toHaveLength(80);
     expect(error.jsonText.endsWith('...')).toBe(true);
-    const short = decodeFailure(() => Leaf.fromDynamic({ id: '5' }));
+    const short = failureOf(() => Leaf.fromDynamic({ id: '5' }));
     expect(short.jsonText).toBe('{"id":"5"}');
   });
 
   it('reports a failing nested record before a missing scalar', () => {
-    const decoded = decodeFailure(() => Tree.fromDynamic({ price: 1, 'name:en': 'a' }));
+    const decoded = failureOf(() => Tree.fromDynamic({ price: 1, 'name:en': 'a' }));
     expect(rootCause(decoded)).toBeInstanceOf(NestedFieldError);
     expect(rootCause(decoded)).toMatchObject({ recordName: 'TestTree', fieldName: 'leaf' });
 
