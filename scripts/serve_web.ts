@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { DEFAULT_WEB_PORT, startStaticServer } from './static_server';
+import { closeOnSignal } from './close_on_signal';
 
 const main = async (): Promise<void> => {
   const text = process.env.WEB_PORT;
@@ -8,14 +9,7 @@ const main = async (): Promise<void> => {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`WEB_PORT is not a port: ${text}`);
   const server = await startStaticServer({ root: resolve(__dirname, '..', 'dist'), port });
   console.log(`Web build at ${server.origin}/`);
-  const stop = (): void => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(server);
 };
 
 main().catch((failure: unknown) => {

@@ -1,17 +1,11 @@
 import { backendPortFromEnv } from './paths';
 import { startDemoBackend } from './server';
+import { closeOnSignal } from '../../scripts/close_on_signal';
 
 const main = async (): Promise<void> => {
   const backend = await startDemoBackend({ port: backendPortFromEnv() });
   console.log(`Demo backend at ${backend.apiBase}`);
-  const stop = (): void => {
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(backend);
 };
 
 main().catch((failure: unknown) => {

@@ -1,0 +1,179 @@
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { ProfileBloc } from '../../blocs/profile_bloc';
+import { getCurrency, getLanguage } from '../../blocs/setting_readers';
+import { appConfig } from '../../config/app_config';
+import { debugLog } from '../debug_log';
+import { persistedStore, type PersistedStore } from '../persisted_store';
+import type { CancelToken } from './cancel_token';
+import { Interceptor } from './interceptors';
+import { RequestFailure } from './request_failure';
+
+const apiBasePath = 'backend/public/api/';
+
+const timeoutMs = 60_000;
+
+/** A request's options as they go out; the option handler may change them. */
+export type RequestOptions = InternalAxiosRequestConfig;
+export type OptionHandler = (options: RequestOptions) => RequestOptions | void;
+
+/** A value of a JSON body; an absent one goes out as null. */
+export type JsonInput = null | undefined | boolean | number | string | readonly JsonInput[] | { readonly [key: string]: JsonInput };
+export type JsonBody = { readonly [key: string]: JsonInput };
+
+// Sign-in and registration have no token to send yet; the social sign-in paths below them do.
+const pathsWithoutToken = new Set(['auth/login', 'auth/register']);
+
+const pathOf = (url: string | undefined): string => (url ?? '').split('?')[0];
+
+const nullForAbsent = (_key: string, value: unknown): unknown => (value === undefined ? null : value);
+
+/**
+ * Adds the headers taken from the stored session and settings. They are read
+ * from the store at each request, so a sign-in or a currency change counts
+ * from the next request on.
+ */
+export const handleOnOption = (options: RequestOptions, store: PersistedStore = persistedStore): RequestOptions => {
+  const path = pathOf(options.url);
+  const headers = options.headers;
+  if (pathsWithoutToken.has(path)) headers.delete('Authorization');
+  // A guest sends "Bearer null": the backend tells a guest by that literal.
+  else headers.set('Authorization', `Bearer ${ProfileBloc.getAuthorization(store) ?? 'null'}`);
+  const session = path.includes('design-orders') ? ProfileBloc.getDesignSession(store) : ProfileBloc.getSession(store);
+  if (session === undefined) headers.delete('session');
+  else headers.set('session', session);
+  headers.set('Accept-Language', getLanguage(store));
+  headers.set('X-Currency', getCurrency({}, store));
+  return options;
+};
+
+/** First step of every request and of every failure. */
+class _CustomInterceptor extends Interceptor {
+  constructor(private readonly optionHandler: OptionHandler) {
+    super();
+  }
+
+  onRequest(options: RequestOptions): RequestOptions {
+    options.headers.set('Accept', 'application/json');
+    return this.optionHandler(options) ?? options;
+  }
+
+  // Method, path and the failure's text only: headers and bodies carry tokens and personal data.
+  onError(failure: RequestFailure): void {
+    debugLog(`PATH: ${failure.method} ${failure.path} || ERROR: ${failure.message}`);
+  }
+}
+
+const toRequestFailure = (error: AxiosError): RequestFailure => {
+  const reply = error.response;
+  return new RequestFailure(
+    (error.config?.method ?? 'get').toUpperCase(),
+    pathOf(error.config?.url),
+    reply === undefined ? undefined : { status: reply.status, data: reply.data },
+    error.message,
+  );
+};
+
+export interface GetInit {
+  /** Already form-encoded, without the "?". */
+  query?: string;
+  cancelToken?: CancelToken;
+}
+
+export interface SendInit {
+  /** A key/value map goes out as JSON; a `FormData` as a multipart form. */
+  body?: JsonBody | FormData;
+  cancelToken?: CancelToken;
+}
+
+/**
+ * The one client of the backend. A call resolves to the decoded reply body
+ * when the status is 2xx; anything else rejects with a `RequestFailure` after
+ * the failure chain has seen it.
+ */
+export class HttpClient {
+  readonly dio: AxiosInstance;
+  private readonly chain: Interceptor[];
+
+  constructor(baseUrl: string, optionHandler: OptionHandler) {
+    const custom = new _CustomInterceptor(optionHandler);
+    this.chain = [custom];
+    this.dio = createAxios({
+      baseURL: baseUrl,
+      // axios has one limit for the whole exchange; it serves as both the connect and the receive time-out.
+      timeout: timeoutMs,
+      headers: { actor: 'customer', device: 'mobile', platform: Platform.OS === 'ios' ? 'ios' : 'android' },
+    });
+    this.dio.interceptors.request.use((options) => custom.onRequest(options));
+    this.dio.interceptors.response.use(undefined, (error: unknown) => Promise.reject(this.fail(error)));
+  }
+
+  /**
+   * Adds a step to the failure chain. The chain holds one step of each class:
+   * a newer one takes the older one's place, so a page built again does not
+   * act twice on one failure. The returned function removes this step, and
+   * does nothing once a newer one has replaced it.
+   */
+  addInterceptor(interceptor: Interceptor): () => void {
+    const index = this.chain.findIndex((held) => held.constructor === interceptor.constructor);
+    if (index === -1) this.chain.push(interceptor);
+    else this.chain[index] = interceptor;
+    return () => {
+      const at = this.chain.indexOf(interceptor);
+      if (at !== -1) this.chain.splice(at, 1);
+    };
+  }
+
+  get(path: string, { query, cancelToken }: GetInit = {}): Promise<unknown> {
+    return this.send({ method: 'GET', url: query ? `${path}?${query}` : path }, cancelToken);
+  }
+
+  post(path: string, { body, cancelToken }: SendInit = {}): Promise<unknown> {
+    return this.send({ method: 'POST', url: path, ...bodyOptions(body) }, cancelToken);
+  }
+
+  put(path: string, { body, cancelToken }: SendInit = {}): Promise<unknown> {
+    return this.send({ method: 'PUT', url: path, ...bodyOptions(body) }, cancelToken);
+  }
+
+  delete(path: string, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<unknown> {
+    return this.send({ method: 'DELETE', url: path }, cancelToken);
+  }
+
+  private async send(config: AxiosRequestConfig, cancelToken: CancelToken | undefined): Promise<unknown> {
+    const reply = await this.dio.request({ ...config, signal: cancelToken?.signal });
+    return reply.data;
+  }
+
+  private fail(error: unknown): unknown {
+    // Not a request failure (the store not open yet, say): it reaches the caller as it is.
+    if (!(error instanceof AxiosError)) return error;
+    const failure = toRequestFailure(error);
+    for (const interceptor of [...this.chain]) {
+      try {
+        interceptor.onError(failure);
+      } catch (stepError) {
+        debugLog('A failure interceptor failed', stepError);
+      }
+    }
+    return failure;
+  }
+}
+
+const bodyOptions = (body: JsonBody | FormData | undefined): AxiosRequestConfig => {
+  if (body === undefined || body instanceof FormData) return { data: body };
+  return {
+    data: JSON.stringify(body, nullForAbsent),
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  };
+};
+
+/** Builds a client on `baseUrl` whose requests pass through `optionHandler`. */
+export const _initDio = (baseUrl: string, optionHandler: OptionHandler): HttpClient =>
+  new HttpClient(baseUrl, optionHandler);
+
+let shared: HttpClient | undefined;
+
+/** The process-wide client, built on first use and never closed. */
+export const getHttpClient = (): HttpClient => (shared ??= _initDio(`${appConfig.apiOrigin}${apiBasePath}`, handleOnOption));
