@@ -123,6 +123,16 @@ describe('reading JSON', () => {
     expect(() => Leaf.fromDynamics({ id: 1 })).toThrow(DecodeError);
   });
 
+  it('reads every element of a list whatever order its keys come in', () => {
+    const leaves = Leaf.fromDynamics([{ id: 1, label: 'a' }, { label: 'b', id: 2 }, { x: 1, id: 3 }, { id: 4, label: 'd' }]);
+    expect(leaves.map((leaf) => [leaf.id, leaf.label])).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+      [3, undefined],
+      [4, 'd'],
+    ]);
+  });
+
   it('does not pick up properties that every object inherits', () => {
     const Odd = defineRecord('TestOdd', { ctor: f.string('constructor').optional() }, { fromDynamic: true });
     expect(Odd.fromDynamic({})!.ctor).toBeUndefined();

@@ -82,8 +82,16 @@ interface CompiledField {
 type Reader = (json: unknown) => unknown;
 type Writer = (value: any) => Json;
 
+const enum Code {
+  Text,
+  Int,
+  Double,
+  Other,
+}
+
 interface WireField {
   readonly index: number;
+  readonly code: Code;
   readonly read: Reader;
 }
 
@@ -98,13 +106,17 @@ interface Kind {
   readonly identityIndexes: readonly number[];
   /** Required scalars, required nested records and lists: what a decode must fill in. */
   readonly completion: readonly CompiledField[];
+  readonly completionIndexes: readonly number[];
   readonly writeOrder: readonly CompiledField[];
   readonly lenient: boolean;
   /** Wraps decoded or built values in a new record, skipping the factory path. */
-  readonly make: (values: unknown[]) => RecordBase<any>;
+  readonly Made: new (values: unknown[]) => RecordBase<any>;
   readonly Builder: new (held: RecordBase<any> | null) => BuilderBase;
   /** By wire key. */
-  readers?: ReadonlyMap<string, WireField>;
+  readers?: Readonly<Record<string, WireField | undefined>>;
+  /** The keys of the last object read, in order, and the fields they matched. */
+  readonly seenKeys: string[];
+  readonly seenFields: (WireField | undefined)[];
   writers?: readonly Writer[];
 }
 
@@ -289,7 +301,7 @@ class BuilderBase {
 
   build(): RecordBase<any> {
     if (this.held !== null) return this.held;
-    const record = this.kind.make(this.collect());
+    const record = new this.kind.Made(this.collect());
     this.held = record;
     this.slots = null;
     return record;
@@ -300,13 +312,12 @@ class BuilderBase {
  * A bare constructor per kind that shares the value class's prototype: decoding
  * makes thousands of records, and this keeps each one a single store.
  */
-const makerFor = (valueClass: abstract new (...args: never[]) => RecordBase<any>): Kind['make'] => {
+const madeFor = (valueClass: abstract new (...args: never[]) => RecordBase<any>): Kind['Made'] => {
   function Made(this: { _v: unknown[] }, values: unknown[]) {
     this._v = values;
   }
   Made.prototype = valueClass.prototype;
-  const Construct = Made as unknown as new (values: unknown[]) => RecordBase<any>;
-  return (values) => new Construct(values);
+  return Made as unknown as Kind['Made'];
 };
 
 const freshSlots = (kind: Kind): unknown[] =>
@@ -368,22 +379,55 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
   const readers = kind.readers ?? compileReaders(kind);
   const values = freshSlots(kind);
   let field: WireField | undefined;
+  // Objects of one reply mostly list their keys in one order: the last order
+  // seen is kept, so a key costs a comparison instead of a lookup.
+  const seenKeys = kind.seenKeys;
+  const seenFields = kind.seenFields;
+  let position = 0;
   try {
     // Keys in the object's order; for-in lets the engine read each value by its slot.
     for (const key in object) {
-      field = readers.get(key);
+      if (seenKeys[position] === key) {
+        field = seenFields[position];
+      } else {
+        field = readers[key];
+        seenKeys[position] = key;
+        seenFields[position] = field;
+      }
+      position++;
       if (field === undefined) continue;
       const raw = object[key];
       // A null value reads exactly as a missing key.
-      if (raw !== null && raw !== undefined) values[field.index] = field.read(raw);
+      if (raw === null || raw === undefined) continue;
+      // Texts and numbers are most of every reply, so they are checked here rather than through a call.
+      switch (field.code) {
+        case Code.Text:
+          if (typeof raw !== 'string') readString(raw);
+          break;
+        case Code.Int:
+          if (typeof raw !== 'number' || !Number.isInteger(raw)) readInt(raw);
+          break;
+        case Code.Double:
+          if (typeof raw !== 'number') {
+            values[field.index] = readDouble(raw);
+            continue;
+          }
+          break;
+        default:
+          values[field.index] = field.read(raw);
+          continue;
+      }
+      values[field.index] = raw;
     }
   } catch (error) {
     throw fail(json, kind.name, error as Error, kind.fields[field!.index].name);
   }
   let missing: CompiledField | null = null;
-  for (const field of kind.completion) {
-    const i = field.index;
+  const completion = kind.completion;
+  for (let c = 0; c < completion.length; c++) {
+    const i = kind.completionIndexes[c];
     if (values[i] !== undefined) continue;
+    const field = completion[c];
     if (field.slot === Slot.List) {
       values[i] = emptyListOf();
     } else if (field.slot === Slot.Nested) {
@@ -397,7 +441,7 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
     }
   }
   if (missing !== null) throw fail(json, kind.name, new MissingFieldError(kind.name, missing.name));
-  return kind.make(values);
+  return new kind.Made(values);
 };
 
 const decodeList = (json: unknown, typeName: string, readElement: Reader, lenient: boolean): readonly unknown[] => {
@@ -456,11 +500,15 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
 };
 
 // Nested kinds may be declared after their holder, so readers are made on first use.
-const compileReaders = (kind: Kind): ReadonlyMap<string, WireField> => {
-  const readers = new Map<string, WireField>();
+const compileReaders = (kind: Kind): Readonly<Record<string, WireField | undefined>> => {
+  // No prototype, so a key such as "constructor" finds nothing.
+  const readers: Record<string, WireField | undefined> = Object.create(null);
   for (const field of kind.fields) {
     if (field.spec.wireKey !== undefined) {
-      readers.set(field.spec.wireKey, { index: field.index, read: readerFor(field.spec, kind) });
+      const { kind: fieldKind } = field.spec;
+      const code =
+        fieldKind === 'string' ? Code.Text : fieldKind === 'int' ? Code.Int : fieldKind === 'double' ? Code.Double : Code.Other;
+      readers[field.spec.wireKey] = { index: field.index, code, read: readerFor(field.spec, kind) };
     }
   }
   kind.readers = readers;
@@ -612,6 +660,9 @@ export const defineRecord = <
     listIndexes: fields.filter((field) => field.slot === Slot.List).map((field) => field.index),
     identityIndexes: fields.filter((field) => field.spec.kind === 'ref').map((field) => field.index),
     completion: fields.filter((field) => field.slot === Slot.List || field.spec.required),
+    completionIndexes: fields
+      .filter((field) => field.slot === Slot.List || field.spec.required)
+      .map((field) => field.index),
     writeOrder: wire
       ? [
           ...fields.filter((field) => field.slot === Slot.List || field.spec.required),
@@ -619,7 +670,9 @@ export const defineRecord = <
         ]
       : [],
     lenient: options.lenientContainers === true,
-    make: makerFor(Value),
+    seenKeys: [],
+    seenFields: [],
+    Made: madeFor(Value),
     Builder: ValueBuilder,
   };
   kinds.set(name, kind);
