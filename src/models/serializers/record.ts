@@ -444,7 +444,13 @@ const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
   return new kind.Made(values);
 };
 
-const decodeList = (json: unknown, typeName: string, readElement: Reader, lenient: boolean): readonly unknown[] => {
+/** Reads a list of texts (no element kind) or of records of `elementKind`. */
+const decodeList = (
+  json: unknown,
+  typeName: string,
+  elementKind: Kind | undefined,
+  lenient: boolean,
+): readonly unknown[] => {
   if (!Array.isArray(json)) {
     if (lenient && isEmptyPlainObject(json)) return emptyListOf();
     throw fail(json, typeName, 'expected a JSON array');
@@ -456,7 +462,7 @@ const decodeList = (json: unknown, typeName: string, readElement: Reader, lenien
     for (let i = 0; i < count; i++) {
       const element = json[i];
       if (element === null || element === undefined) throw new TypeError('a list holds no null elements');
-      items[i] = readElement(element);
+      items[i] = elementKind === undefined ? readString(element) : decodeRecord(elementKind, element);
     }
   } catch (error) {
     throw fail(json, typeName, error as Error);
@@ -489,12 +495,9 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
     }
     case 'list': {
       const element = spec.element!;
-      const readElement: Reader =
-        element.kind === 'string'
-          ? readString
-          : ((nested) => (json: unknown) => decodeRecord(nested, json))(kindNamed(element.recordName));
+      const elementKind = element.kind === 'string' ? undefined : kindNamed(element.recordName);
       const typeName = `BuiltList<${elementTypeName(spec)}>`;
-      return (json) => decodeList(json, typeName, readElement, holder.lenient);
+      return (json) => decodeList(json, typeName, elementKind, holder.lenient);
     }
   }
 };
@@ -700,7 +703,7 @@ export const defineRecord = <
   if (options.fromDynamics) {
     Object.defineProperty(Value, 'fromDynamics', {
       value: (json: unknown) =>
-        decodeList(json, `BuiltList<${name}>`, (element) => serializers.codecFor(name).decode(element), false),
+        decodeList(json, `BuiltList<${name}>`, kind, false),
     });
   }
   if (options.toDynamic) {
