@@ -360,6 +360,13 @@ describe('equality, hash and text form', () => {
     );
     expect(shown.toString()).not.toContain('abc');
   });
+
+  it('hides any field named like a password or token even when not marked', () => {
+    const Form = defineRecord('TestLoginForm', { email: f.string(), newPassword: f.string(), fcmToken: f.string() }, { wire: false });
+    const text = new Form((b) => Object.assign(b, { email: 'a@b.ae', newPassword: 'hunter2', fcmToken: 'device-1' })).toString();
+    expect(text).toContain('email=a@b.ae');
+    expect(text).not.toMatch(/hunter2|device-1/);
+  });
 });
 
 describe('the registry', () => {

@@ -77,7 +77,12 @@ interface CompiledField {
   readonly index: number;
   readonly spec: FieldSpec;
   readonly slot: Slot;
+  /** Kept out of the text form. */
+  readonly secret: boolean;
 }
+
+// Logs must never show credentials, whether or not a field was marked secret.
+const looksSecret = (fieldName: string): boolean => /token|password/i.test(fieldName);
 
 type Reader = (json: unknown) => unknown;
 type Writer = (value: any) => Json;
@@ -183,7 +188,7 @@ const textOf = (value: unknown, level: number, spec?: FieldSpec): string => {
     for (const field of kind.fields) {
       const v = value._v[field.index];
       if (v === undefined) continue;
-      const text = field.spec.secret ? '<redacted>' : textOf(v, level + 1, field.spec);
+      const text = field.secret ? '<redacted>' : textOf(v, level + 1, field.spec);
       out += `${indent(level + 1)}${field.name}=${text},\n`;
     }
     return `${out}${indent(level)}}`;
@@ -603,7 +608,7 @@ export const defineRecord = <
     if (reservedNames.has(fieldName)) throw new Error(`${name}.${fieldName} clashes with a record operation`);
     const spec = field.spec;
     const slot = spec.kind === 'record' ? Slot.Nested : spec.kind === 'list' ? Slot.List : Slot.Scalar;
-    return { name: fieldName, index, spec, slot };
+    return { name: fieldName, index, spec, slot, secret: spec.secret || looksSecret(fieldName) };
   });
   const wire = options.wire !== false;
   if (wire) {
