@@ -1,6 +1,10 @@
 // The demo catalogue. It is rebuilt from scratch on every reset so that each
 // test sees the same ids and values whatever ran before it.
 
+import { createAccountData, type AccountData } from './data_account';
+import { createPlayData, type PlayData } from './data_play';
+import { createShopData, type ShopData } from './data_shop';
+
 export const DEMO_USER_EMAIL = 'demo@kickvale.ae';
 export const DEMO_TOKEN = 'demo-token-0001';
 
@@ -40,7 +44,11 @@ export interface Contact {
   value: string;
 }
 
+
 export interface DataSet {
+  account: AccountData;
+  shop: ShopData;
+  play: PlayData;
   users: DemoUser[];
   /** Bearer token to user id. */
   tokens: Map<string, number>;
@@ -50,6 +58,9 @@ export interface DataSet {
 }
 
 export const createDataSet = (): DataSet => ({
+  account: createAccountData(),
+  shop: createShopData(),
+  play: createPlayData(),
   users: [
     {
       id: 1,

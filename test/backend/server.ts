@@ -56,12 +56,39 @@ const send = (response: ServerResponse, status: number, body: string): void => {
 const sendReply = (response: ServerResponse, reply: Reply): void =>
   send(response, reply.httpStatus, JSON.stringify(reply.body));
 
+/** A file part of a multipart body, as a handler sees it. */
+export interface UploadedFile {
+  kind: 'file';
+  name: string;
+  type: string;
+  size: number;
+}
+
+/** Multipart fields by name, in the order sent; a repeated name keeps every value. */
+export type MultipartBody = [string, string | UploadedFile][];
+
+// Node's own fetch types parse multipart, so the demo needs no parser of its own.
+const readMultipart = async (raw: Buffer, type: string): Promise<MultipartBody> => {
+  const request = new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) });
+  // React Native's FormData type shadows Node's here.
+  const form = (await request.formData()) as unknown as {
+    forEach(visit: (value: string | { name: string; type: string; size: number }, name: string) => void): void;
+  };
+  const fields: MultipartBody = [];
+  form.forEach((value, name) => {
+    fields.push([name, typeof value === 'string' ? value : { kind: 'file', name: value.name, type: value.type, size: value.size }]);
+  });
+  return fields;
+};
+
 const readBody = async (request: IncomingMessage): Promise<unknown> => {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '') return undefined;
+  const raw = Buffer.concat(chunks);
   const type = request.headers['content-type'] ?? '';
+  if (type.includes('multipart/form-data')) return readMultipart(raw, type);
+  const text = raw.toString('utf8');
+  if (text === '') return undefined;
   if (type.includes('application/json')) return JSON.parse(text) as unknown;
   if (type.includes('application/x-www-form-urlencoded')) return new URLSearchParams(text);
   return text;

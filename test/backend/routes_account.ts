@@ -1,0 +1,4 @@
+import type { Router } from './router';
+
+/** The account endpoints. */
+export const addAccountRoutes = (router: Router): Router => router;

@@ -1,0 +1,4 @@
+import type { Router } from './router';
+
+/** The shop endpoints. */
+export const addShopRoutes = (router: Router): Router => router;
