@@ -86,4 +86,11 @@ describe('encoding and lookup', () => {
     ]);
     expect(AddressType.office.name).toBe('office');
   });
+
+  it('gives each enumeration a type of its own constants', () => {
+    const status: OrderStatus = OrderStatus.inProgress;
+    // @ts-expect-error a constant of another enumeration is no order status
+    const wrong: OrderStatus = TeamType.club;
+    expect([status.name, wrong.name]).toEqual(['inProgress', 'club']);
+  });
 });

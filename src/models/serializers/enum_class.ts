@@ -49,7 +49,7 @@ export type EnumClass<Enum extends string, Names extends string> = Constants<Enu
 };
 
 /** The union of an enumeration's constants, for use as a type. */
-export type EnumOf<C> = C extends EnumClass<string, string> ? C['values'][number] : never;
+export type EnumOf<C> = C extends { readonly values: readonly (infer V)[] } ? V : never;
 
 /**
  * Declares an enumeration from its constants in order, each either a name or a
