@@ -2,6 +2,10 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
+// Tests run in the users' time zone, where a calendar day mistaken for a UTC
+// instant shows as the wrong day.
+process.env.TZ = 'Asia/Dubai';
+
 // Git keeps no empty folders, so a fresh clone may lack a root that has no tests yet.
 const roots = ['src', 'project_core', 'test/unit', 'test/backend'].filter((dir) =>
   existsSync(path.join(__dirname, dir)),

@@ -1,0 +1,51 @@
+import type { SettingBloc } from '../blocs/setting_bloc';
+import { appConfig } from '../config/app_config';
+import { createExternalLinks, type ExternalLinks } from '../platform/links';
+import { debugLog } from './debug_log';
+
+const whatsappChatUrl = 'https://api.whatsapp.com/send?phone=';
+
+// Addresses come from the backend (sliders, social links); only web addresses may leave the app.
+const webAddress = /^https?:\/\/[^\s/?#]/i;
+
+let links: ExternalLinks | undefined;
+const platformLinks = (): ExternalLinks => (links ??= createExternalLinks());
+
+/** Leaving the app: external addresses, the store's chat and shared posts. */
+export class UrlLauncherUtil {
+  /**
+   * Opens an http or https address in another application. Anything else, or
+   * an address the platform will not open, opens nothing and gives false:
+   * callers start this without waiting, so it never rejects.
+   */
+  static async launch(address: string | URL): Promise<boolean> {
+    const text = String(address);
+    try {
+      if (webAddress.test(text) && (await platformLinks().openExternal(text))) return true;
+    } catch (error) {
+      debugLog(`Could not launch ${text}`, error);
+      return false;
+    }
+    debugLog(`Could not launch ${text}`);
+    return false;
+  }
+
+  /** Opens a chat with the store's number, when the contacts hold one. */
+  static openWhatsapp(settingBloc: Pick<SettingBloc, 'getContactValueByName'>): void {
+    const number = settingBloc.getContactValueByName('store_number');
+    if (number === undefined) return;
+    // A bare "+" in a query reads as a blank.
+    void UrlLauncherUtil.launch(whatsappChatUrl + encodeURIComponent(number));
+  }
+
+  /** Shares a product's or an offer's page; a failed share is not reported. */
+  static async shareSocialPost(id: number, isProduct: boolean, name: string): Promise<void> {
+    const url = `${appConfig.siteUrl}${isProduct ? '/products/' : '/offers/'}${id}/reviews/1`;
+    const message = `Check out this product ${name} at Kickvale. Link: ${url}`;
+    try {
+      await platformLinks().share({ message, url });
+    } catch (error) {
+      debugLog('Share failed', error);
+    }
+  }
+}
