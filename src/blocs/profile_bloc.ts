@@ -1,22 +1,31 @@
 import { ProfileData, type UserData } from '../models/data/user_data';
 import type { JsonObject } from '../models/serializers';
 import { PersistedBloc } from '../core/bloc';
+import { authService } from '../services/auth_service';
+import { profileService } from '../services/profile_service';
+import { debugLog } from '../utils/debug_log';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
+import { getAuthorization, getDesignSession, getSession, sessionStorageKey, storedText } from './session_readers';
 import { ProfileState } from './states/profile_state';
-
-const storageKey = 'ProfileBloc';
 
 type StoredSession = { profile?: unknown; session?: unknown; designSession?: unknown };
 
-const storedText = (value: unknown, name: string): string | undefined => {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Stored ${name} is not a text`);
-  return value;
+/** The backend calls the session holder makes. */
+export interface SessionServices {
+  logout(): Promise<void>;
+  deleteProfile(): Promise<void>;
+  getCurrentUser(): Promise<UserData | undefined>;
+}
+
+const sessionServices: SessionServices = {
+  logout: () => authService.logout(),
+  deleteProfile: () => authService.deleteProfile(),
+  getCurrentUser: () => profileService.getCurrentUser(),
 };
 
-const storedEntry = (store: PersistedStore): StoredSession | undefined =>
-  (store.read(storageKey) ?? undefined) as StoredSession | undefined;
+/** The question a sign-out or an account deletion asks first; resolves true on "yes". */
+export type Confirm = (question: { title: string; message: string; no: string; yes: string }) => Promise<boolean>;
 
 /**
  * The session: the signed-in profile and the sessions the backend hands out,
@@ -25,24 +34,17 @@ const storedEntry = (store: PersistedStore): StoredSession | undefined =>
  */
 export class ProfileBloc extends PersistedBloc<ProfileState> {
   // The vault is process-wide: restoring runs inside the base constructor.
-  constructor(store: PersistedStore = persistedStore) {
-    super(storageKey, new ProfileState(), store);
+  constructor(
+    store: PersistedStore = persistedStore,
+    private readonly services: SessionServices = sessionServices,
+  ) {
+    super(sessionStorageKey, new ProfileState(), store);
+    if (this.state.profile !== undefined) void this.getCurrentUser();
   }
 
-  /** The bearer token as last stored. */
-  static getAuthorization(store: PersistedStore = persistedStore): string | undefined {
-    const profile = storedEntry(store)?.profile as { token?: unknown } | null | undefined;
-    if (profile === undefined || profile === null) return undefined;
-    return tokenVault.isSecure ? tokenVault.get() : storedText(profile.token, 'token');
-  }
-
-  static getSession(store: PersistedStore = persistedStore): string | undefined {
-    return storedText(storedEntry(store)?.session, 'session');
-  }
-
-  static getDesignSession(store: PersistedStore = persistedStore): string | undefined {
-    return storedText(storedEntry(store)?.designSession, 'design session');
-  }
+  static readonly getAuthorization = getAuthorization;
+  static readonly getSession = getSession;
+  static readonly getDesignSession = getDesignSession;
 
   /** Every sign-in and sign-out starts a new cart; the design-order session stays. */
   updateProfile(profile: ProfileData | undefined): void {
@@ -62,6 +64,41 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
   updateNeedVerifyAccount(phone: string | undefined): void {
     this.emit(this.state.rebuild((b) => (b.phoneToVerify = undefined)));
     if (phone !== undefined) this.emit(this.state.rebuild((b) => (b.phoneToVerify = phone)));
+  }
+
+  /**
+   * Signs out, asking first when `confirm` is given. The local sign-out happens
+   * whether or not the backend heard of it.
+   */
+  async logout(confirm?: Confirm): Promise<void> {
+    if (confirm && !(await confirm({ title: 'logout', message: 'areYouSure', no: 'no', yes: 'yes' }))) return;
+    try {
+      await this.services.logout();
+    } catch (error) {
+      debugLog('Sign-out request failed', error);
+    }
+    this.updateProfile(undefined);
+  }
+
+  async deleteAccount(confirm: Confirm): Promise<void> {
+    if (!(await confirm({ title: 'deleteProfile', message: 'areYouSure', no: 'no', yes: 'yes' }))) return;
+    try {
+      await this.services.deleteProfile();
+    } catch (error) {
+      debugLog('Account deletion request failed', error);
+    }
+    this.updateProfile(undefined);
+  }
+
+  /** Refreshes the signed-in user from the backend; a failure changes nothing. */
+  async getCurrentUser(): Promise<void> {
+    try {
+      const user = await this.services.getCurrentUser();
+      if (user === undefined) throw new Error('The reply holds no user');
+      this.updateUser(user);
+    } catch (error) {
+      debugLog('Could not refresh the user', error);
+    }
   }
 
   /** Replaces the signed-in user and keeps the token; fails while signed out. */

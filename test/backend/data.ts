@@ -21,9 +21,10 @@ export interface DemoUser {
     wallet: number;
     points: number;
     country_id: number;
-    position: string;
-    birth_date: string;
-    gender: number;
+    // A new registrant has given none of these yet.
+    position: string | null;
+    birth_date: string | null;
+    gender: number | null;
   };
 }
 
