@@ -1,7 +1,7 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { ProfileBloc } from '../../blocs/profile_bloc';
+import { getAuthorization, getDesignSession, getSession } from '../../blocs/session_readers';
 import { getCurrency, getLanguage } from '../../blocs/setting_readers';
 import { appConfig } from '../../config/app_config';
 import { debugLog } from '../debug_log';
@@ -39,8 +39,8 @@ export const handleOnOption = (options: RequestOptions, store: PersistedStore = 
   const headers = options.headers;
   if (pathsWithoutToken.has(path)) headers.delete('Authorization');
   // A guest sends "Bearer null": the backend tells a guest by that literal.
-  else headers.set('Authorization', `Bearer ${ProfileBloc.getAuthorization(store) ?? 'null'}`);
-  const session = path.includes('design-orders') ? ProfileBloc.getDesignSession(store) : ProfileBloc.getSession(store);
+  else headers.set('Authorization', `Bearer ${getAuthorization(store) ?? 'null'}`);
+  const session = path.includes('design-orders') ? getDesignSession(store) : getSession(store);
   if (session === undefined) headers.delete('session');
   else headers.set('session', session);
   headers.set('Accept-Language', getLanguage(store));
