@@ -6,6 +6,7 @@ import { error, ok, type Reply } from './envelope';
 import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
 import type { MultipartBody, UploadedFile } from './server';
+import { cityHasGrounds } from './data_play';
 
 // ---------------------------------------------------------------------------
 // Bodies and validation
@@ -638,7 +639,11 @@ const addPlaceAndArticleRoutes = (router: Router): void => {
 
   router.get('cities', ({ db, headers, query }) => {
     const countryId = query.get('country_id');
-    const cities = countryId === null ? db.cities : db.cities.filter((city) => String(city.country_id) === countryId);
+    const forGrounds = query.get('for_grounds') === '1';
+    const cities = db.cities.filter(
+      (city) =>
+        (countryId === null || String(city.country_id) === countryId) && (!forGrounds || cityHasGrounds(db.play, city.id)),
+    );
     const { items, paginate } = pageOf(cities, query);
     return ok(
       items.map((city) => ({ ...city, name: placeName(headers, city) })),
