@@ -3,6 +3,7 @@ import { ApiResponse } from '../models/response/api_response';
 import { createPushMessaging, type PushMessaging } from '../platform/push';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';
 import { pathSegment } from './encoding';
+import { dataOf } from './replies';
 
 /** The provider names the social sign-in path accepts. */
 export type SignInProvider = 'google' | 'apple';
@@ -23,7 +24,6 @@ export interface ContactMessage {
   message: string;
 }
 
-const dataOf = (body: unknown): unknown => new ApiResponse(body).data;
 
 const messageOf = (body: unknown): string | undefined => new ApiResponse(body).message;
 

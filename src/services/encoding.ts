@@ -1,5 +1,5 @@
 import { formatDouble } from '../models/serializers';
-import { appendFilePart, type FilePart } from '../platform/files';
+import { appendFilePart, filePart, type FilePart } from '../platform/files';
 
 /** A decimal whose text keeps its point ("25.0"); plain numbers are written as integers. */
 export class Decimal {
@@ -84,6 +84,12 @@ export const formFields = (fields: { readonly [key: string]: FormValue }): [stri
   for (const [key, value] of Object.entries(fields)) visit(key, value);
   return out;
 };
+
+const baseName = (path: string): string => path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+
+/** The backend takes uploads whatever their kind: each goes as a plain file under its base name. */
+export const plainFilePart = (file: FilePart): FilePart =>
+  filePart(file.uri, baseName(file.name || file.uri), 'application/octet-stream', file.blob);
 
 export const toFormData = async (fields: { readonly [key: string]: FormValue }): Promise<FormData> => {
   const form = new FormData();

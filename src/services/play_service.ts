@@ -13,11 +13,12 @@ import {
   TournamentData,
   TournamentOrderData,
 } from '../models/data';
-import { ApiResponse } from '../models/response/api_response';
-import { filePart, type FilePart } from '../platform/files';
+import type { FilePart } from '../platform/files';
 import type { CancelToken } from '../utils/http/cancel_token';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';
 import { decimal, encodeQuery, pathSegment, toFormData, type FormValue, type QueryValue } from './encoding';
+import { dataOf, isJsonMap, textOf } from './replies';
+import { plainFilePart } from './encoding';
 
 export type BuildOptionType = 'grass type' | 'land type' | 'outer track';
 export type RequestAction = 'accept' | 'reject';
@@ -97,28 +98,12 @@ const given = (key: string, value: QueryValue): Query => (value === undefined ? 
 
 const decimalOrNone = (value: number | undefined) => (value === undefined ? undefined : decimal(value));
 
-const isJsonMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const dataOf = (body: unknown): unknown => new ApiResponse(body).data;
-
-const textOf = (body: unknown): string => {
-  const data = dataOf(body);
-  if (typeof data !== 'string') throw new TypeError('Reply data is not a text');
-  return data;
-};
-
-const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
-
-// The logo goes as a plain file under its base name, whatever kind of image was picked.
-const logoPart = (logo: FilePart): FilePart =>
-  filePart(logo.uri, baseName(logo.name || logo.uri), 'application/octet-stream', logo.blob);
 
 const teamFields = (team: TeamForm, logo: FilePart | undefined): Record<string, FormValue> => ({
   city_id: team.cityId,
   name: team.name,
   limit_of_player: team.members,
-  logo: logo === undefined ? undefined : logoPart(logo),
+  logo: logo === undefined ? undefined : plainFilePart(logo),
   captin: team.captin,
 });
 
@@ -170,7 +155,7 @@ export class PlayService {
 
   /** The card processor's client secret for paying one slot. */
   async getGroundClientSecret(reservationId: number): Promise<string> {
-    return textOf(await this.http.post('grounds/create-payment-intent', { body: { reservation_id: reservationId } }));
+    return textOf(this.http.post('grounds/create-payment-intent', { body: { reservation_id: reservationId } }));
   }
 
   async createBookGroundOrder(paymentMethodId: number, reservationId: number): Promise<void> {
@@ -367,7 +352,7 @@ export class PlayService {
   }
 
   async getTournamentClientSecret(tournamentId: number): Promise<string> {
-    return textOf(await this.http.post(`tournaments/create-payment-intent/${pathSegment(tournamentId)}`));
+    return textOf(this.http.post(`tournaments/create-payment-intent/${pathSegment(tournamentId)}`));
   }
 
   async createTournamentOrder(paymentMethodId: number, tournamentId: number): Promise<void> {

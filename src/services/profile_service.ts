@@ -9,10 +9,11 @@ import {
 import type { AddressType } from '../models/enums/address_type';
 import { ApiResponse } from '../models/response/api_response';
 import { formatDouble } from '../models/serializers';
-import { filePart, type FilePart } from '../platform/files';
+import type { FilePart } from '../platform/files';
 import { debugLog } from '../utils/debug_log';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';
-import { encodeQuery, pathSegment, toFormData } from './encoding';
+import { encodeQuery, pathSegment, toFormData , plainFilePart } from './encoding';
+import { dataOf } from './replies';
 
 /** The edit-profile form; an absent value is left out of the request. */
 export interface ProfileForm {
@@ -48,13 +49,6 @@ export interface AddressForm {
 // The whole country and city lists come in one page.
 const allInOnePage = 100000;
 
-const dataOf = (body: unknown): unknown => new ApiResponse(body).data;
-
-const baseName = (path: string): string => path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-
-// The backend takes the picture whatever its type; it is told only that it is a file.
-const imagePart = (image: FilePart): FilePart =>
-  filePart(image.uri, baseName(image.name || image.uri), 'application/octet-stream', image.blob);
 
 const addressBody = (form: AddressForm) => ({
   city_id: form.cityId,
@@ -97,7 +91,7 @@ export class ProfileService {
       phone: form.phone,
       gender: form.gender,
       birth_date: form.birthDate,
-      image: image === undefined ? undefined : imagePart(image),
+      image: image === undefined ? undefined : plainFilePart(image),
     });
     return UserData.fromDynamic(dataOf(await this.http.post('update-profile', { body })));
   }

@@ -1,5 +1,6 @@
-import { filePart, type FilePart } from '../platform/files';
+import type { FilePart } from '../platform/files';
 import { decimal, type FormValue } from './encoding';
+import { plainFilePart } from './encoding';
 
 /** One row map of the upload ("size_quantity", "text_number" or "images"), as the designer builds it. */
 export type DesignFormRow = { readonly [key: string]: FormValue };
@@ -35,10 +36,9 @@ const isFilePart = (value: FormValue): value is FilePart =>
   typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'file';
 
 // The backend takes every design file as plain bytes, whatever the picker or the capture called it.
-const asUpload = (file: FilePart): FilePart => filePart(file.uri, file.name, 'application/octet-stream', file.blob);
 
 const withUploads = (entry: DesignFormRow): DesignFormRow =>
-  isFilePart(entry.src ?? null) ? { ...entry, src: asUpload(entry.src as FilePart) } : entry;
+  isFilePart(entry.src ?? null) ? { ...entry, src: plainFilePart(entry.src as FilePart) } : entry;
 
 const decimalOrAbsent = (value: number | null | undefined) =>
   value === null || value === undefined ? undefined : decimal(value);
@@ -62,7 +62,7 @@ export const customDesignOrderFields = (order: CustomDesignOrder): { [key: strin
     }),
     attribute_value_ids: order.attributeValueIds,
     images: order.images.map(withUploads),
-    front_image_screenshot: asUpload(order.frontImageScreenshot),
-    back_image_screenshot: asUpload(order.backImageScreenshot),
+    front_image_screenshot: plainFilePart(order.frontImageScreenshot),
+    back_image_screenshot: plainFilePart(order.backImageScreenshot),
   };
 };

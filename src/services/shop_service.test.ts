@@ -37,7 +37,7 @@ import { _initDio } from '../utils/http/http_client';
 import { RequestFailure } from '../utils/http/request_failure';
 import { customDesignOrderFields } from './shop_design_upload';
 import { ShopService, type CustomDesignOrder } from './shop_service';
-import { ReplyDataError } from './shop_replies';
+import { ReplyDataError } from './replies';
 
 // The browser's file parts carry their bytes, which Node's FormData can send; the phone's carry only a uri.
 jest.mock('../platform/files/append_file_part', () => jest.requireActual('../platform/files/append_file_part.web'));

@@ -45,7 +45,7 @@ import {
   textOf,
   textUnderOf,
   type ListDecoder,
-} from './shop_replies';
+} from './replies';
 import {
   addToCartBody,
   orderListQuery,

@@ -18,8 +18,13 @@ export class ReplyDataError extends TypeError {
   }
 }
 
-const isJsonMap = (value: unknown): value is Record<string, unknown> =>
+// How every service reads a reply body into the kind of result its operation returns.
+
+export const isJsonMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The envelope's data; a body that is no envelope fails. */
+export const dataOf = (body: unknown): unknown => new ApiResponse(body).data;
 
 export const envelopeOf = async (reply: Promise<unknown>): Promise<ApiResponse> => new ApiResponse(await reply);
 
