@@ -7,6 +7,7 @@ import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
 import type { MultipartBody, UploadedFile } from './server';
 import { cityHasGrounds } from './data_play';
+import { signedIn, userOf } from './signed_in';
 
 // ---------------------------------------------------------------------------
 // Bodies and validation
@@ -69,20 +70,6 @@ const bearerToken = (headers: IncomingHttpHeaders): string | undefined => {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 };
 
-const signedInUser = ({ headers, db }: ApiRequest): DemoUser | undefined => {
-  const token = bearerToken(headers);
-  const id = token === undefined ? undefined : db.tokens.get(token);
-  return id === undefined ? undefined : db.users.find((user) => user.id === id);
-};
-
-const unauthenticated = (): Reply => error(402, 'Unauthenticated.');
-
-const signedIn =
-  (handler: (request: ApiRequest, user: DemoUser) => Reply): Handler =>
-  (request) => {
-    const user = signedInUser(request);
-    return user === undefined ? unauthenticated() : handler(request, user);
-  };
 
 const originOf = (headers: IncomingHttpHeaders): string => `http://${headers.host ?? '127.0.0.1'}/`;
 
@@ -127,7 +114,7 @@ const placeName = (headers: IncomingHttpHeaders, place: { 'name:en': string; 'na
   isArabic(headers) ? place['name:ar'] : place['name:en'];
 
 const ownerOf = (request: ApiRequest): string | undefined => {
-  const user = signedInUser(request);
+  const user = userOf(request);
   if (user !== undefined) return `user:${user.id}`;
   const session = request.headers.session;
   return typeof session === 'string' && session !== '' ? `session:${session}` : undefined;
@@ -216,7 +203,7 @@ const withAddress =
   (handler: (request: ApiRequest, address: StoredAddress, owner: string) => Reply): Handler =>
   (request) => {
     const owner = ownerOf(request);
-    if (owner === undefined) return unauthenticated();
+    if (owner === undefined) return error(402, 'Unauthenticated.');
     const address = ownAddress(request, owner);
     return 'httpStatus' in address ? address : handler(request, address, owner);
   };
@@ -242,7 +229,7 @@ const notificationJson = (notification: StoredNotification) => ({
 const READ_ON_LISTING_AT = '2025-03-20 09:00:00';
 
 const articleJson = (request: ApiRequest, article: Article) => {
-  const user = signedInUser(request);
+  const user = userOf(request);
   const reaction = user === undefined ? undefined : article.reactions.get(user.id);
   return {
     id: article.id,
@@ -517,7 +504,7 @@ const addNotificationRoutes = (router: Router): void => {
 const addAddressRoutes = (router: Router): void => {
   router.get('addresses', (request) => {
     const owner = ownerOf(request);
-    if (owner === undefined) return unauthenticated();
+    if (owner === undefined) return error(402, 'Unauthenticated.');
     const mine = request.db.account.addresses.filter((address) => address.owner === owner);
     const { items, paginate } = pageOf(mine, request.query);
     return ok(
@@ -530,7 +517,7 @@ const addAddressRoutes = (router: Router): void => {
   router.post('addresses', (request) => {
     const { account } = request.db;
     const owner = ownerOf(request);
-    if (owner === undefined) return unauthenticated();
+    if (owner === undefined) return error(402, 'Unauthenticated.');
     const fields = fieldsOf(request.body);
     const errors = addressErrors(request, fields);
     if (hasErrors(errors)) return invalid(errors);

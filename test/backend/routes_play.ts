@@ -22,6 +22,7 @@ import { error, ok, type Reply } from './envelope';
 import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
 import type { MultipartBody, UploadedFile } from './server';
+import { signedIn, userOf, type UserHandler } from './signed_in';
 
 // ---------------------------------------------------------------------------
 // Requests and replies
@@ -92,22 +93,6 @@ const idOf = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : undefined;
   return typeof value === 'string' && /^[1-9][0-9]{0,8}$/.test(value) ? Number(value) : undefined;
 };
-
-const userOf = (request: ApiRequest): DemoUser | undefined => {
-  const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  const userId = match ? request.db.tokens.get(match[1]) : undefined;
-  return request.db.users.find((user) => user.id === userId);
-};
-
-type UserHandler = (request: ApiRequest, user: DemoUser) => Reply | Promise<Reply>;
-
-/** A route of the signed-in user: without a token the backend still accepts, 402. */
-const signedIn =
-  (handler: UserHandler): Handler =>
-  (request) => {
-    const user = userOf(request);
-    return user === undefined ? error(402, 'Unauthenticated.') : handler(request, user);
-  };
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 

@@ -25,6 +25,7 @@ import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
 import { groundOrderJson, tournamentOrderJson } from './routes_play';
 import type { MultipartBody, UploadedFile } from './server';
+import { signedIn, type UserHandler } from './signed_in';
 
 // ---------------------------------------------------------------------------
 // Requests and replies
@@ -90,22 +91,6 @@ const sessionOf = (request: ApiRequest): string | undefined => {
   const value = request.headers.session;
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
-
-const userOf = (request: ApiRequest): DemoUser | undefined => {
-  const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  const userId = match ? request.db.tokens.get(match[1]) : undefined;
-  return request.db.users.find((user) => user.id === userId);
-};
-
-type UserHandler = (request: ApiRequest, user: DemoUser) => Reply;
-
-/** The demo keeps one shop history, served to whoever is signed in. */
-const signedIn =
-  (handler: UserHandler): Handler =>
-  (request) => {
-    const user = userOf(request);
-    return user === undefined ? error(402, 'Unauthenticated.') : handler(request, user);
-  };
 
 const nextId = (shop: ShopData, counter: keyof ShopData['next']): number => {
   const id = shop.next[counter];
