@@ -39,10 +39,10 @@ const setUp = async (stored: Record<string, unknown> = {}, overrides: Partial<Se
   const backend = new MemoryStoreBackend(stored);
   const store = new PersistedStore();
   await store.open(backend);
-  const profileBloc = new ProfileBloc(store);
+  const profileBloc = new ProfileBloc(store, { logout: async () => {}, deleteProfile: async () => {}, getCurrentUser: async () => undefined });
   const { services, calls } = fakeServices(overrides);
   const location = new FakeLocationService();
-  const bloc = new SettingBloc(profileBloc, services, location, store);
+  const bloc = new SettingBloc(profileBloc, store, services, location);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { backend, store, profileBloc, bloc, calls, location };
 };

@@ -3,7 +3,10 @@ import type { RouteSettings } from '../core/route_settings';
 import type { ContactData } from '../models/data/city_data';
 import type { PlayTeamData } from '../models/data/play_team_data';
 import type { JsonObject } from '../models/serializers';
-import type { LocationService, MapPoint } from '../platform/location';
+import { createLocationService, type LocationService, type MapPoint } from '../platform/location';
+import { authService } from '../services/auth_service';
+import { playService } from '../services/play_service';
+import { shopService } from '../services/shop_service';
 import { debugLog } from '../utils/debug_log';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { signInChanged } from './listen_conditions';
@@ -18,6 +21,13 @@ export interface SettingServices {
   getMyTeam(): Promise<PlayTeamData | undefined>;
   contactUsInfo(): Promise<readonly ContactData[]>;
 }
+
+const settingServices: SettingServices = {
+  getDaysOff: () => shopService.getDaysOff(),
+  getVat: () => shopService.getVat(),
+  getMyTeam: () => playService.getMyTeam(),
+  contactUsInfo: () => authService.contactUsInfo(),
+};
 
 const storedOf = (json: unknown, key: string, type: 'string' | 'boolean'): unknown => {
   const value = (json as Record<string, unknown>)[key];
@@ -37,9 +47,9 @@ export class SettingBloc extends PersistedBloc<SettingState> {
 
   constructor(
     profileBloc: ProfileBloc,
-    private readonly services: SettingServices,
-    private readonly location: LocationService,
     store: PersistedStore = persistedStore,
+    private readonly services: SettingServices = settingServices,
+    private readonly location: LocationService = createLocationService(),
   ) {
     super(settingStorageKey, new SettingState(), store);
     this.own(
