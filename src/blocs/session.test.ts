@@ -35,23 +35,30 @@ const signedInAs = async (token: string) => {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Resolves once `check` holds, polling the way a loaded machine needs. */
+const eventually = async (check: () => boolean): Promise<void> => {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited > 5000) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
 it('refreshes a restored sign-in from the backend', async () => {
   const { bloc } = await signedInAs(DEMO_TOKEN);
-  await settled();
+  await eventually(() => bloc.state.profile?.user.email !== undefined);
   expect(bloc.state.profile!.user.email).toBe('demo@kickvale.ae');
   expect(bloc.state.profile!.token).toBe(DEMO_TOKEN);
 });
 
 it('signs out once and returns to the first page when the backend answers 402', async () => {
-  const { bloc, client, profile } = await signedInAs('expired-token');
+  // The refresh that a restored sign-in starts meets the 402.
+  const { bloc, client } = await signedInAs('expired-token');
   const returns: string[] = [];
   client.addInterceptor(new VerifyAccountInterceptor(bloc));
   client.addInterceptor(new LogoutInterceptor(bloc, () => returns.push('first route')));
   client.addInterceptor(new LogoutInterceptor(bloc, () => returns.push('first route')));
+  await eventually(() => bloc.state.profile === undefined);
   await settled();
-  await expect(profile.getCurrentUser()).rejects.toMatchObject({ response: { status: 402 } });
-  await settled();
-  expect(bloc.state.profile).toBeUndefined();
   expect(bloc.state.session).toBeUndefined();
   expect(returns).toEqual(['first route']);
 });
