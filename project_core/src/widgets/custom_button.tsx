@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, useAppTheme } from '../../../src/core/theme';
+import { NCircularProgressIndicator } from './circular_progress_indicator';
+import { NInkWell } from './ink_well';
+
+export interface CustomButtonProps {
+  loading: boolean;
+  text: string;
+  /** Still called while loading: a caller that must not act twice passes none then. */
+  onTap?: () => void;
+  height: number;
+  borderRadius: number;
+  testID?: string;
+}
+
+/** The dark filled button of the in-house package. */
+export const CustomButton = ({ loading, text, onTap, height, borderRadius, testID }: CustomButtonProps) => {
+  const label = [useAppTheme().textTheme.labelLarge, styles.label];
+  return (
+    <NInkWell onTap={onTap} borderRadius={borderRadius} testID={testID} style={[styles.box, { height }]}>
+      <View style={styles.content}>
+        {loading ? (
+          <>
+            <Text style={label}>Please wait...</Text>
+            <View style={styles.gap} />
+            <NCircularProgressIndicator />
+          </>
+        ) : (
+          <Text style={label}>{text}</Text>
+        )}
+      </View>
+    </NInkWell>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.primary, paddingHorizontal: 13, paddingVertical: 5 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: AppColors.white },
+  gap: { width: 15 },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface NInkWellProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  /** Feedback for dark surfaces: a light splash. */
+  dark?: boolean;
+  borderRadius?: number;
+  padding?: number;
+  /** The size and look of the surface the ink covers. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const inkColours = {
+  light: { splash: 'rgba(0, 0, 0, 0.1)', highlight: 'rgba(0, 0, 0, 0.05)' },
+  dark: { splash: 'rgba(255, 255, 255, 0.2)', highlight: 'rgba(0, 0, 0, 0.2)' },
+};
+
+/**
+ * A tap surface whose feedback is drawn over its child and clipped to its
+ * corners; without a tap callback it takes no taps.
+ */
+export const NInkWell = ({
+  children,
+  onTap,
+  dark = false,
+  borderRadius,
+  padding,
+  style,
+  testID,
+  accessibilityLabel,
+}: NInkWellProps) => {
+  const ink = dark ? inkColours.dark : inkColours.light;
+  // The feedback is clipped to the corners; unset inputs leave the given style alone.
+  const surface: ViewStyle = { overflow: 'hidden' };
+  if (borderRadius !== undefined) surface.borderRadius = borderRadius;
+  if (padding !== undefined) surface.padding = padding;
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      android_ripple={onTap ? { color: ink.splash, foreground: true } : undefined}
+      style={[style, surface]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: ink.highlight }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+};
+
+/** An ink surface for dark backgrounds. */
+NInkWell.dark = (props: Omit<NInkWellProps, 'dark'>) => <NInkWell {...props} dark />;

@@ -1,0 +1,197 @@
+import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { i18n } from '../localization';
+import { AppColors, primarySwatch } from './colors';
+import { fontFace, fontFamilyFor, type AppFontFamily } from './fonts';
+import { currentLayoutScale, useLayoutScale, type LayoutScale } from './layout_scale';
+
+export type TextStyleName =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelSmall';
+
+export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
+
+export interface AppTheme {
+  readonly locale: string;
+  readonly fontFamily: AppFontFamily;
+  readonly colors: typeof AppColors;
+  readonly primarySwatch: typeof primarySwatch;
+  readonly textTheme: TextTheme;
+  readonly inputDecoration: {
+    readonly contentPadding: ViewStyle;
+    readonly border: ViewStyle;
+    readonly focusedBorder: ViewStyle;
+    readonly hintStyle: TextStyle;
+    readonly labelStyle: TextStyle;
+  };
+  readonly appBar: {
+    readonly elevation: number;
+    readonly centerTitle: boolean;
+    readonly actionIconSize: number;
+    readonly toolbarTextStyle: TextStyle;
+    readonly titleTextStyle: TextStyle;
+  };
+  readonly tabBar: {
+    readonly indicatorColor: string;
+    readonly indicatorWidth: number;
+    readonly labelColor: string;
+    readonly labelPadding: ViewStyle;
+    readonly labelStyle: TextStyle;
+    readonly unselectedLabelStyle: TextStyle;
+  };
+  readonly divider: { readonly thickness: number; readonly space: number };
+  readonly iconSize: number;
+  readonly textSelection: {
+    readonly cursorColor: string;
+    readonly selectionColor: string;
+    readonly selectionHandleColor: string;
+  };
+  /** The same look for the navigation container. */
+  readonly navigation: NavigationTheme;
+}
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+const iconSize = 18.35;
+
+const navigationFonts = (fontFamily: string): NavigationTheme['fonts'] => ({
+  regular: { fontFamily, fontWeight: '400' },
+  medium: { fontFamily, fontWeight: '500' },
+  bold: { fontFamily, fontWeight: '600' },
+  heavy: { fontFamily, fontWeight: '700' },
+});
+
+const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
+  const fontFamily = fontFamilyFor(locale);
+  const face = fontFace(fontFamily);
+  // Left out when the platform's own font serves, so it overrides nothing.
+  const family: TextStyle = face === undefined ? {} : { fontFamily: face };
+  const style = (size: number, fontWeight: Weight, extra: { letterSpacing?: number; height?: number } = {}) => {
+    const fontSize = scale.sp(size);
+    const text: TextStyle = { ...family, fontSize, fontWeight, color: AppColors.primary };
+    if (extra.letterSpacing !== undefined) text.letterSpacing = extra.letterSpacing;
+    // Line heights are given as multiples of the text size.
+    if (extra.height !== undefined) text.lineHeight = fontSize * extra.height;
+    return text;
+  };
+
+  const labelLarge = style(17, '500');
+  delete labelLarge.color;
+  const bodyMedium = style(14, '400', { letterSpacing: -0.2, height: 1.42 });
+  const titleLarge = style(14, '200', { letterSpacing: 0.15 });
+  const textTheme: TextTheme = {
+    displayLarge: style(32, '700'),
+    displayMedium: style(24, '600'),
+    displaySmall: style(20, '500'),
+    headlineMedium: style(18, '400'),
+    headlineSmall: style(16, '300'),
+    titleLarge,
+    titleMedium: style(16, '400', { letterSpacing: -0.2, height: 1.5 }),
+    bodyLarge: style(14, '400', { height: 1.42 }),
+    bodyMedium,
+    bodySmall: style(12, '400', { letterSpacing: -0.2 }),
+    labelLarge,
+    labelSmall: style(15, '400', { letterSpacing: 0.6 }),
+  };
+
+  const outline: ViewStyle = {
+    borderRadius: scale.r(4),
+    borderColor: AppColors.inputBorder,
+    borderWidth: 1,
+    borderStyle: 'solid',
+  };
+  const tabLabel = style(15, '500', { letterSpacing: -0.2, height: 1.42 });
+
+  return {
+    locale,
+    fontFamily,
+    colors: AppColors,
+    primarySwatch,
+    textTheme,
+    inputDecoration: {
+      contentPadding: {
+        paddingHorizontal: scale.w(12),
+        paddingVertical: scale.h(16),
+      },
+      border: outline,
+      focusedBorder: { ...outline, borderWidth: 2 },
+      // A text field's placeholder keeps the field's own line height.
+      hintStyle: { ...family, fontSize: scale.sp(16), fontWeight: '400', color: AppColors.accent },
+      labelStyle: {
+        ...family,
+        fontSize: scale.sp(16),
+        fontWeight: '400',
+        color: AppColors.accent,
+        letterSpacing: -0.2,
+      },
+    },
+    appBar: {
+      elevation: 1.5,
+      centerTitle: true,
+      actionIconSize: iconSize,
+      toolbarTextStyle: bodyMedium,
+      titleTextStyle: titleLarge,
+    },
+    tabBar: {
+      indicatorColor: AppColors.accent,
+      indicatorWidth: 3,
+      labelColor: AppColors.accent,
+      labelPadding: { paddingVertical: 8, paddingHorizontal: 0 },
+      labelStyle: tabLabel,
+      unselectedLabelStyle: tabLabel,
+    },
+    divider: { thickness: 1, space: 0 },
+    iconSize,
+    textSelection: {
+      cursorColor: AppColors.primary,
+      selectionColor: AppColors.accent,
+      selectionHandleColor: AppColors.accent,
+    },
+    navigation: {
+      dark: false,
+      colors: {
+        primary: AppColors.primary,
+        background: AppColors.background,
+        card: AppColors.background,
+        text: AppColors.primary,
+        border: AppColors.inputBorder,
+        notification: AppColors.primary,
+      },
+      fonts: face === undefined ? DefaultTheme.fonts : navigationFonts(face),
+    },
+  };
+};
+
+let last: { key: string; theme: AppTheme } | undefined;
+
+/**
+ * The app's one theme for a locale (by default the current one) on a screen
+ * of the given scale (by default the window's). The same inputs give the same
+ * object, so memoised views do not redraw for nothing.
+ */
+export const getAppTheme = (locale: string = i18n.language, scale: LayoutScale = currentLayoutScale()): AppTheme => {
+  const key = `${locale}|${scale.widthFactor}|${scale.heightFactor}`;
+  if (last?.key !== key) last = { key, theme: buildTheme(locale, scale) };
+  return last.theme;
+};
+
+/** The theme for the current locale and window, rebuilt when either changes. */
+export const useAppTheme = (): AppTheme => {
+  const { i18n: current } = useTranslation();
+  const scale = useLayoutScale();
+  const locale = current.language;
+  return useMemo(() => getAppTheme(locale, scale), [locale, scale]);
+};

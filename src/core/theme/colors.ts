@@ -1,0 +1,26 @@
+/** The app's fixed colours, as React Native colour texts. */
+export const AppColors = {
+  /** Main colour: buttons, text and the cursor. */
+  primary: '#101820',
+  /** Black at 60 %: secondary text, hints, labels, tab indicator and selection. */
+  accent: '#00000099',
+  inputBorder: '#D9D9D9',
+  /** Pages, canvas and dialogs. */
+  background: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** Shades of the main colour, lightest first. */
+export const primarySwatch = {
+  50: '#101820',
+  100: '#0E161D',
+  200: '#0D131A',
+  300: '#0B1116',
+  400: '#0A0E13',
+  500: '#080C10',
+  600: '#060A0D',
+  700: '#05070A',
+  800: '#030506',
+  900: '#020203',
+} as const;

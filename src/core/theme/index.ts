@@ -1,0 +1,16 @@
+export { AppColors, primarySwatch } from './colors';
+export { AppFonts, fontFace, fontFamilyFor, type AppFontFamily } from './fonts';
+export { HexColor, Localization, StringExtension } from './extensions';
+export {
+  currentLayoutScale,
+  designSize,
+  h,
+  layoutScaleOf,
+  r,
+  sp,
+  useLayoutScale,
+  w,
+  type LayoutScale,
+  type ScreenSize,
+} from './layout_scale';
+export { getAppTheme, useAppTheme, type AppTheme, type TextStyleName, type TextTheme } from './app_theme';
