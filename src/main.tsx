@@ -1,39 +1,206 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initLocalization } from './core/localization';
+import { AppBlocsProvider, profileBlocs, provide, settingBlocs, useProfileBloc, useSettingBloc } from './blocs/app_blocs';
+import { ProfileBloc, type SessionServices } from './blocs/profile_bloc';
+import { SettingBloc, type SettingServices } from './blocs/setting_bloc';
+import type { ProfileState } from './blocs/states/profile_state';
+import type { SettingState } from './blocs/states/setting_state';
+import { appConfig } from './config/app_config';
+import { onGenerateRoute } from './core/app_router';
+import { useBlocListener, useBlocState } from './core/bloc';
+import { initLocalization, isRtl } from './core/localization';
+import { AppNavigator } from './core/router_navigator';
+import { pushNamed } from './core/router_navigation';
+import { AppColors, useAppTheme } from './core/theme';
+import { VerifyActionType } from './models/enums/verify_action_type';
+import { hashOf } from './models/serializers/hash';
+import { PhoneFormPlaceholder, ShopHomePlaceholder as ShopPage } from './pages/placeholders/placeholder_pages';
+import { createCardPayments, type CardPayments } from './platform/card_payments';
+import { createInstalmentPayments, type InstalmentPayments } from './platform/instalments';
+import { createLocalNotifications, type LocalNotifications } from './platform/local_notifications';
+import type { LocationService } from './platform/location';
+import { createPushStartup, type PushMessage, type PushStartup } from './platform/push_startup';
+import { createSecretStore } from './platform/secure_storage';
+import { createStoreBackend } from './platform/storage';
+import { getHttpClient } from './utils/http/http_client';
+import { VerifyAccountInterceptor } from './utils/http/interceptors';
+import { NotificationUtils } from './utils/notification_utils';
+import { persistedStore } from './utils/persisted_store';
+import { tokenVault } from './utils/token_vault';
+import { NotificationOverlay } from './widgets/notification_popup';
+import { DialogHost } from '../project_core/src';
 
-// The home slot stays a plain frame until the shell's pages arrive.
-const RootFrame = () => {
-  const { t } = useTranslation();
+/** The platform services that start-up prepares, in the order it prepares them. */
+export interface StartupPlatform {
+  readonly cardPayments: CardPayments;
+  readonly push: PushStartup;
+  readonly initLocalization: () => Promise<void>;
+  readonly instalments: InstalmentPayments;
+  readonly localNotifications: LocalNotifications;
+  /** Opens the persisted-state store (and the token kept beside it). */
+  readonly openStore: () => Promise<void>;
+}
+
+export const startupPlatform = (): StartupPlatform => ({
+  cardPayments: createCardPayments(),
+  push: createPushStartup(),
+  initLocalization: () => initLocalization(),
+  instalments: createInstalmentPayments(),
+  localNotifications: createLocalNotifications(),
+  openStore: async () => {
+    // The session entry needs the vault's token when the session holder restores itself.
+    await tokenVault.open(createSecretStore());
+    await persistedStore.open(createStoreBackend());
+  },
+});
+
+const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+
+/** Shows a push message that arrived while the app was not in the foreground. */
+export const _firebaseMessagingBackgroundHandler = async (message: PushMessage, platform: StartupPlatform): Promise<void> => {
+  await platform.push.initialize();
+  await platform.initLocalization();
+  platform.localNotifications.show({
+    id: hashOf(message.messageId ?? JSON.stringify(message.data)),
+    title: textOf(message.data.title),
+    body: textOf(message.data.message),
+    payload: JSON.stringify(message.data),
+  });
+};
+
+/**
+ * Prepares the platform services one after the other; a step that fails ends
+ * start-up there. The root is shown once this resolves.
+ */
+export const main = async (platform: StartupPlatform = startupPlatform()): Promise<void> => {
+  await platform.cardPayments.configure({
+    publishableKey: appConfig.stripePublishableKey,
+    merchantIdentifier: appConfig.applePayMerchantId,
+  });
+  await platform.push.initialize();
+  await platform.initLocalization();
+  platform.instalments.setup({ publicKey: appConfig.tabbyPublicKey, environment: appConfig.tabbyEnvironment });
+  platform.push.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(message, platform));
+  await platform.openStore();
+};
+
+/** The holders that live as long as the root. */
+export interface AppHolders {
+  readonly profileBloc: ProfileBloc;
+  readonly settingBloc: SettingBloc;
+}
+
+/** Where the root's holders reach the backend and the device; tests give their own. */
+export interface HolderServices {
+  readonly session?: SessionServices;
+  readonly settings?: SettingServices;
+  readonly location?: LocationService;
+}
+
+export const createAppHolders = ({ session, settings, location }: HolderServices = {}): AppHolders => {
+  const profileBloc = new ProfileBloc(persistedStore, session);
+  const settingBloc = new SettingBloc(profileBloc, persistedStore, settings, location);
+  // The client keeps one interceptor of each kind, so a second root cannot double it.
+  getHttpClient().addInterceptor(new VerifyAccountInterceptor(profileBloc));
+  return { profileBloc, settingBloc };
+};
+
+/** The app-wide holders, outermost first. */
+const appBlocs = (holders: AppHolders) => [
+  provide(profileBlocs, () => holders.profileBloc),
+  provide(settingBlocs, () => holders.settingBloc),
+];
+
+const alertArrived = (previous: SettingState, next: SettingState): boolean =>
+  previous.alertMessage === undefined && next.alertMessage !== undefined;
+
+const verificationAsked = (previous: ProfileState, next: ProfileState): boolean =>
+  previous.phoneToVerify === undefined && next.phoneToVerify !== undefined;
+
+/** The first route: the shop home, or the phone form while the signed-in user has no phone. */
+const Home = () => {
+  const settingBloc = useSettingBloc();
+  const profileBloc = useProfileBloc();
+  useBlocListener(settingBloc, alertArrived, (state) => void NotificationUtils.showNotification(state.alertMessage));
+  useBlocListener(profileBloc, verificationAsked, (state) =>
+    // The verification page's config: the phone, what the code confirms, and no address.
+    pushNamed('/verification_code', { phone: state.phoneToVerify, verifyActionType: VerifyActionType.account, addressId: undefined }),
+  );
+  // A change of locale, currency or any other setting rebuilds the home.
+  useBlocState(settingBloc);
+  const { profile } = useBlocState(profileBloc);
+  const needsPhone = profile !== undefined && profile.user.phone === undefined;
+  // The keys make a fresh shop page when the phone form gives way to it.
+  return needsPhone ? <PhoneFormPlaceholder key="phone-form" /> : <ShopPage key="shop" />;
+};
+
+export interface MyAppProps {
+  createHolders?: () => AppHolders;
+}
+
+/** The app root: the app-wide holders, the navigator of every route, and the banner above all pages. */
+export const MyApp = ({ createHolders = createAppHolders }: MyAppProps) => {
+  const [holders] = useState(() => createHolders());
+  const { t, i18n } = useTranslation();
+  const theme = useAppTheme();
+  const routeFactory = useMemo(() => onGenerateRoute(holders.settingBloc), [holders]);
+  const blocs = useMemo(() => appBlocs(holders), [holders]);
   return (
-    <View style={styles.frame} testID="root-frame">
-      <Text style={styles.title} accessibilityRole="header">
-        {t('appTitle')}
-      </Text>
-      <Text style={styles.tagline}>{t('welcomeTagline')}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppBlocsProvider blocs={blocs}>
+        <AppNavigator
+          home={<Home />}
+          routeFactory={routeFactory}
+          direction={isRtl(i18n.language) ? 'rtl' : 'ltr'}
+          title={t('appTitle')}
+          theme={theme.navigation}
+        />
+        <NotificationOverlay />
+        <DialogHost />
+      </AppBlocsProvider>
+    </SafeAreaProvider>
   );
 };
 
-export const App = () => {
-  const [ready, setReady] = useState(false);
-  const [failure, setFailure] = useState<Error | null>(null);
+// In English only: the translations may be what failed to load.
+const StartupFailure = ({ error }: { error: Error }) => (
+  <ScrollView contentContainerStyle={styles.failure} testID="startup-failure">
+    <Text style={styles.failureTitle} accessibilityRole="header">
+      The app could not start
+    </Text>
+    <Text style={styles.failureText}>{error.message}</Text>
+  </ScrollView>
+);
 
+type Startup = { readonly phase: 'starting' } | { readonly phase: 'ready' } | { readonly phase: 'failed'; readonly error: Error };
+
+export interface AppProps {
+  platform?: StartupPlatform;
+  createHolders?: () => AppHolders;
+}
+
+/** What index.ts registers: runs start-up, then shows the root, or why start-up failed. */
+export const App = ({ platform, createHolders }: AppProps) => {
+  const [startup, setStartup] = useState<Startup>({ phase: 'starting' });
   useEffect(() => {
-    initLocalization().then(
-      () => setReady(true),
-      (error: unknown) => setFailure(error instanceof Error ? error : new Error(String(error))),
+    main(platform).then(
+      () => setStartup({ phase: 'ready' }),
+      (failure: unknown) => {
+        const error = failure instanceof Error ? failure : new Error(String(failure));
+        console.error('Start-up failed', error);
+        setStartup({ phase: 'failed', error });
+      },
     );
-  }, []);
-
-  if (failure) throw failure;
-  return ready ? <RootFrame /> : null;
+  }, [platform]);
+  if (startup.phase === 'failed') return <StartupFailure error={startup.error} />;
+  return startup.phase === 'ready' ? <MyApp createHolders={createHolders} /> : null;
 };
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#0b3d2e' },
-  tagline: { marginTop: 8, fontSize: 16, color: '#333333' },
+  failure: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.background },
+  failureTitle: { fontSize: 20, fontWeight: '700', color: AppColors.primary },
+  failureText: { marginTop: 12, fontSize: 14, color: AppColors.primary },
 });

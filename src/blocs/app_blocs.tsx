@@ -1,0 +1,63 @@
+import { createContext, useContext, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+
+import type { ProfileBloc } from './profile_bloc';
+import type { SettingBloc } from './setting_bloc';
+
+/** An app-wide holder: provided once above every page and looked up by its type. */
+export interface AppBloc<B> {
+  readonly Provider: ComponentType<{ create: () => B; lazy?: boolean; children: ReactNode }>;
+  use(): B;
+}
+
+const appBloc = <B,>(name: string): AppBloc<B> => {
+  const Context = createContext<(() => B) | null>(null);
+  const Provider = ({ create, lazy = false, children }: { create: () => B; lazy?: boolean; children: ReactNode }) => {
+    const [get] = useState(() => {
+      let made: B | undefined;
+      const get = (): B => (made ??= create());
+      if (!lazy) get();
+      return get;
+    });
+    return <Context.Provider value={get}>{children}</Context.Provider>;
+  };
+  Provider.displayName = `${name}Provider`;
+  return {
+    Provider,
+    use: () => {
+      const get = useContext(Context);
+      if (get === null) throw new Error(`No ${name} is provided above this view`);
+      return get();
+    },
+  };
+};
+
+export const profileBlocs = appBloc<ProfileBloc>('ProfileBloc');
+export const settingBlocs = appBloc<SettingBloc>('SettingBloc');
+
+export const useProfileBloc = (): ProfileBloc => profileBlocs.use();
+export const useSettingBloc = (): SettingBloc => settingBlocs.use();
+
+/** One holder of the app-wide set and how it is made. */
+export interface ProvidedBloc {
+  readonly bloc: AppBloc<unknown>;
+  readonly create: () => unknown;
+  readonly lazy: boolean;
+}
+
+/** Provides `bloc`, made by `create` at once, or on the first lookup when `lazy`. */
+export const provide = <B,>(bloc: AppBloc<B>, create: () => B, { lazy = false }: { lazy?: boolean } = {}): ProvidedBloc => ({
+  bloc: bloc as AppBloc<unknown>,
+  create,
+  lazy,
+});
+
+/** Nests the providers, the first outermost. */
+export const AppBlocsProvider = ({ blocs, children }: { blocs: readonly ProvidedBloc[]; children: ReactNode }) =>
+  blocs.reduceRight<ReactNode>(
+    (inner, { bloc, create, lazy }) => (
+      <bloc.Provider create={create} lazy={lazy}>
+        {inner}
+      </bloc.Provider>
+    ),
+    children,
+  ) as ReactElement;

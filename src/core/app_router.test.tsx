@@ -1,0 +1,109 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { PlayTeamData } from '../models/data/play_team_data';
+import { WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
+import { onGenerateRoute, protectedRoutes, routeEntry, routeNames, RouteNotHandledError } from './app_router';
+import { initLocalization } from './localization';
+import type { RouteSettings } from './route_settings';
+import { KeyboardDismissArea } from './router_keyboard_dismiss';
+
+const team = PlayTeamData.fromDynamic({
+  id: 3,
+  logo: 'logo.png',
+  name: 'Desert Hawks',
+  number_of_player: 7,
+  limit_of_player: 11,
+  customer: 'Omar',
+  is_joined: 1,
+  city: 'Dubai',
+})!;
+
+const factoryFor = (token: string | undefined) => {
+  const remembered: (RouteSettings | undefined)[] = [];
+  const factory = onGenerateRoute({ updateLastRoute: (route) => void remembered.push(route) }, () => token);
+  return { factory, remembered };
+};
+
+/** The page component inside the route's keyboard wrapper. */
+const pageTypeOf = (page: React.ReactElement) => {
+  expect(page.type).toBe(KeyboardDismissArea);
+  return (page.props as { children: React.ReactElement }).children.type;
+};
+
+beforeAll(() => initLocalization('en'));
+
+describe('the route table', () => {
+  it('names every route once, the tab roots without animation', () => {
+    expect(routeNames()).toHaveLength(71);
+    const instant = routeNames().filter((name) => routeEntry(name).transition === 'instant');
+    expect(instant.sort()).toEqual(['/cart', '/play', '/profile_menu', '/shop']);
+    expect(protectedRoutes).toEqual(['/wishlist', '/profile', '/grounds']);
+  });
+
+  it.each(['/select_map_location', '/Shop', 'shop', '/shop/', ''])('knows no route %j', (name) => {
+    const { factory } = factoryFor('token');
+    expect(() => factory({ name })).toThrow(new RouteNotHandledError(name));
+    expect(() => factory({ name })).toThrow(`Route ${name} not handled yet`);
+  });
+
+  it('knows the map picker only by its name without a slash', () => {
+    expect(() => routeEntry('select_map_location')).not.toThrow();
+    expect(() => routeEntry('/select_map_location')).toThrow('Route /select_map_location not handled yet');
+  });
+});
+
+describe('the guard', () => {
+  it.each(protectedRoutes)('signed out, %s shows the welcome page under its own name and is remembered', (name) => {
+    const { factory, remembered } = factoryFor(undefined);
+    const request = { name, arguments: { any: 'argument' } };
+    const route = factory(request);
+    expect(route.settings).toBe(request);
+    expect(route.transition).toBe('standard');
+    expect(pageTypeOf(route.page)).toBe(WelcomePlaceholder);
+    expect(remembered).toEqual([request]);
+  });
+
+  it.each(['/cart', '/profile_menu', '/shop', '/notifications'])('signed out, %s opens unguarded', (name) => {
+    const { factory, remembered } = factoryFor(undefined);
+    const route = factory({ name });
+    expect(route.settings.name).toBe(name);
+    expect(pageTypeOf(route.page)).not.toBe(WelcomePlaceholder);
+    expect(remembered).toEqual([]);
+  });
+
+  it('lets a signed-in user through to the protected page', () => {
+    const { factory, remembered } = factoryFor('token');
+    render(factory({ name: '/grounds' }).page);
+    expect(screen.getByText('Route /grounds not handled yet')).toBeOnTheScreen();
+    expect(remembered).toEqual([]);
+  });
+});
+
+describe('route arguments', () => {
+  const { factory } = factoryFor('token');
+
+  it.each([
+    ['a required argument that is missing', { name: '/product_detail' }, 'Route /product_detail needs a ProductDetailPageConfig'],
+    ['a required argument that is null', { name: '/verification_code', arguments: null }, 'needs a VerificationCodePageConfig'],
+    ['an optional argument of another type', { name: '/create_team', arguments: { name: 'Hawks' } }, 'Route /create_team takes only a PlayTeamData'],
+  ])('fails the request for %s', (_case, request, message) => {
+    expect(() => factory(request)).toThrow(TypeError);
+    expect(() => factory(request)).toThrow(message);
+  });
+
+  it.each([
+    ['no argument for an optional one', { name: '/create_team' }],
+    ['the named type for an optional one', { name: '/create_team', arguments: team }],
+    ['no argument for the welcome page', { name: '/welcome' }],
+    ['an argument for a route that takes none, which is ignored', { name: '/cart', arguments: 42 }],
+  ])('opens with %s', (_case, request) => {
+    expect(factory(request).settings).toBe(request);
+  });
+
+  it('hands the page its argument unchanged, and none to a page that takes none', () => {
+    const welcome = factory({ name: '/welcome', arguments: team }).page.props as { children: React.ReactElement };
+    expect((welcome.children.props as { argument?: unknown }).argument).toBe(team);
+    const shop = factory({ name: '/shop', arguments: team }).page.props as { children: React.ReactElement };
+    expect(shop.children.props).toEqual({});
+  });
+});

@@ -1,0 +1,220 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import { ProfileBloc } from '../blocs/profile_bloc';
+import type { SettingBloc } from '../blocs/setting_bloc';
+import { PlayTeamData } from '../models/data/play_team_data';
+import { ShopHomePlaceholder, WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
+import type { RouteSettings } from './route_settings';
+import { KeyboardDismissArea } from './router_keyboard_dismiss';
+import { RouteNotHandledPage } from './router_not_handled_page';
+
+/**
+ * A page of the table: built with the route's one argument, or with none. Each
+ * page declares its own argument type, which the table checks at run time.
+ */
+export type RoutePage = ComponentType<{ argument?: any }>;
+
+/** A class whose instances a route takes as its argument. */
+type ArgumentType = abstract new (...args: never[]) => unknown;
+
+export type ArgumentKind =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'required' | 'optional'; readonly typeName: string; readonly type?: ArgumentType };
+
+/** standard: the platform's page transition; instant: none, both ways (the tab roots). */
+export type TransitionKind = 'standard' | 'instant';
+
+export interface RouteEntry {
+  /** The page, or its name while the page is not part of the app yet. */
+  readonly page: RoutePage | string;
+  readonly argument: ArgumentKind;
+  readonly transition: TransitionKind;
+}
+
+const none: ArgumentKind = { kind: 'none' };
+
+// Minified builds rename classes; records keep their declared name.
+const nameOf = (type: ArgumentType): string => (type as { recordName?: string }).recordName ?? type.name;
+
+// A type given by name only is checked for presence until its class exists.
+const required = (type: ArgumentType | string): ArgumentKind =>
+  typeof type === 'string' ? { kind: 'required', typeName: type } : { kind: 'required', typeName: nameOf(type), type };
+
+const optional = (type: ArgumentType | string): ArgumentKind =>
+  typeof type === 'string' ? { kind: 'optional', typeName: type } : { kind: 'optional', typeName: nameOf(type), type };
+
+const row = (page: RoutePage | string, argument: ArgumentKind, transition: TransitionKind = 'standard'): RouteEntry => ({
+  page,
+  argument,
+  transition,
+});
+
+// Built on first use: pages import the navigation helpers, which import this
+// table, so the pages may not be loaded yet when this module is.
+const buildRouteTable = () => ({
+  // Accounts and profile
+  '/onboarding': row('OnboardingPage', none),
+  '/register': row('RegisterPage', required('RegisterPageConfig')),
+  '/welcome': row(WelcomePlaceholder, optional('WelcomePageConfig')),
+  '/verification_code': row('VerificationCodePage', required('VerificationCodePageConfig')),
+  '/register_success': row('RegisterSuccessPage', none),
+  '/login': row('LoginPage', required('LoginPageConfig')),
+  '/reset_password': row('ResetPasswordPage', none),
+  '/new_password': row('NewPasswordPage', required('NewPasswordPageConfig')),
+  '/reset_password_success': row('ResetPasswordSuccessPage', none),
+  '/edit_profile': row('EditProfilePage', none),
+  '/profile': row('ProfileInfoPage', none),
+  '/notifications': row('NotificationsPage', none),
+  '/profile_menu': row('ProfileMenuPage', none, 'instant'),
+  '/contact_us': row('ContactUsPage', none),
+  '/privacy': row('PrivacyPolicyPage', required('PrivacyPolicyPageConfig')),
+  // Shop catalogue
+  '/shop': row(ShopHomePlaceholder, none, 'instant'),
+  '/offers': row('OffersPage', none),
+  '/categories': row('CategoriesPage', none),
+  '/teams': row('TeamsPage', required('TeamsPageConfig')),
+  '/rail_products': row('RailProductsPage', required('RailProductsPageConfig')),
+  '/brands': row('BrandsPage', none),
+  '/discounts': row('DiscountsPage', none),
+  '/product_detail': row('ProductDetailPage', required('ProductDetailPageConfig')),
+  '/offer_detail': row('OfferDetailPage', required('OfferDetailPageConfig')),
+  '/wishlist': row('WishlistPage', none),
+  '/search': row('SearchPage', required('SearchPageConfig')),
+  '/articles': row('ArticlesPage', none),
+  '/article_detail': row('ArticleDetailPage', required('ArticleDetailPageConfig')),
+  // Cart, checkout and payment
+  '/cart': row('CartPage', none, 'instant'),
+  '/addresses': row('AddressesPage', none),
+  '/create_address': row('CreateAddressPage', optional('CreateAddressPageConfig')),
+  // The one name without a leading slash, as the address form opens it.
+  select_map_location: row('SelectMapLocationPage', required('SelectMapLocationPageConfig')),
+  '/shipping_address': row('ShippingAddress', none),
+  '/payment_method': row('PaymentMethodPage', required('PaymentMethodPageConfig')),
+  '/order_success': row('OrderSuccessPage', none),
+  '/order_success_summary': row('OrderSuccessSummaryPage', required('OrderSuccessSummaryPageConfig')),
+  // Ground booking
+  '/grounds': row('GroundsPage', none),
+  '/ground_detail': row('GroundDetailPage', required('GroundDetailPageConfig')),
+  '/book_ground': row('BookGroundPage', required('BookGroundPageConfig')),
+  '/ground_orders': row('GroundOrdersPage', none),
+  '/ground_order_detail': row('GroundOrderDetailPage', required('GroundOrderDetailPageConfig')),
+  '/create_ground': row('CreateGroundPage', none),
+  '/create_ground_orders': row('CreateGroundOrdersPage', none),
+  '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),
+  // Teams, players and tournaments
+  '/play': row('PlayPage', none, 'instant'),
+  '/players_teams': row('PlayersTeamsPage', none),
+  '/player_detail': row('PlayerDetailPage', required('PlayerDetailPageConfig')),
+  '/team_detail': row('TeamDetailPage', required('TeamDetailPageConfig')),
+  '/create_team': row('CreateTeamPage', optional(PlayTeamData)),
+  '/my_team': row('MyTeamPage', required('MyTeamPageConfig')),
+  '/joined_teams': row('JoinedTeamsPage', none),
+  '/join_me': row('JoinMePage', none),
+  '/tournaments': row('TournamentsPage', none),
+  '/tournament_detail': row('TournamentDetailPage', required('TournamentDetailPageConfig')),
+  '/tournaments_orders': row('TournamentsOrdersPage', none),
+  '/tournament_order_detail': row('TournamentOrderDetailPage', required('TournamentOrderDetailPageConfig')),
+  // Custom products and design orders
+  '/cp_categories': row('CustomProductCategoriesPage', none),
+  '/sub_categories': row('SubCategoriesPage', required('SubCategoriesPageConfig')),
+  '/custom_products': row('CustomProductsPage', required('CustomProductsPageConfig')),
+  '/custom_product_detail': row('CustomProductDetailPage', required('CustomProductDetailPageConfig')),
+  '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
+  '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),
+  '/custom_design_orders': row('CustomDesignOrdersPage', none),
+  '/design_order_detail': row('DesignOrderDetailPage', required('DesignOrderDetailPageConfig')),
+  // Orders, rewards and wallet
+  '/rewards': row('RewardsPage', none),
+  '/transaction_history': row('TransactionHistoryPage', required('TransactionHistoryPageConfig')),
+  '/wallet_history': row('WalletHistoryPage', none),
+  '/my_orders': row('MyOrdersPage', none),
+  '/order_detail': row('OrderDetailPage', required('OrderDetailPageConfig')),
+  '/exchange_order': row('ExchangePage', required('ExchangePageConfig')),
+  '/return_order': row('ReturnPage', required('ReturnPageConfig')),
+}) satisfies Record<string, RouteEntry>;
+
+export type RouteName = keyof ReturnType<typeof buildRouteTable>;
+
+let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
+
+/** Every route of the app by name; names compare exactly. */
+export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => (table ??= buildRouteTable());
+
+export const routeNames = (): RouteName[] => Object.keys(routeTable()) as RouteName[];
+
+/** The routes that need a stored token. */
+export const protectedRoutes: readonly string[] = ['/wishlist', '/profile', '/grounds'];
+
+/** A name that the table does not know. */
+export class RouteNotHandledError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Route ${routeName} not handled yet`);
+    this.name = 'RouteNotHandledError';
+  }
+}
+
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable(), name);
+
+/** The table's entry for `name`; an unknown name fails. */
+export const routeEntry = (name: string): RouteEntry => {
+  if (!isRouteName(name)) throw new RouteNotHandledError(name);
+  return routeTable()[name];
+};
+
+const fitsArgument = (kind: Exclude<ArgumentKind, { kind: 'none' }>, argument: unknown): boolean => {
+  if (argument === undefined || argument === null) return kind.kind === 'optional';
+  return kind.type === undefined || argument instanceof kind.type;
+};
+
+/**
+ * Checks a request against the table without opening anything: an unknown
+ * name or an argument of the wrong type fails here, so the navigation does
+ * not happen.
+ */
+export const checkRoute = (settings: RouteSettings): RouteEntry => {
+  const entry = routeEntry(settings.name);
+  const { argument } = entry;
+  if (argument.kind !== 'none' && !fitsArgument(argument, settings.arguments)) {
+    const needs = argument.kind === 'required' ? 'needs' : 'takes only';
+    throw new TypeError(`Route ${settings.name} ${needs} a ${argument.typeName}`);
+  }
+  return entry;
+};
+
+/** What the factory gives for one request. */
+export interface AppRoute {
+  /** The request's name and argument, unchanged, also when the guard shows another page. */
+  readonly settings: RouteSettings;
+  readonly transition: TransitionKind;
+  /** The page, wrapped so that a tap outside any field closes the keyboard. */
+  readonly page: ReactElement;
+}
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute;
+
+const pageOf = (name: string, entry: RouteEntry, argument: unknown): ReactElement => {
+  const page =
+    typeof entry.page === 'string'
+      ? createElement(RouteNotHandledPage, { message: new RouteNotHandledError(name).message })
+      : createElement(entry.page, entry.argument.kind === 'none' ? {} : { argument });
+  return createElement(KeyboardDismissArea, null, page);
+};
+
+/**
+ * The route factory. Without a stored token a protected route shows the
+ * welcome page, and the request is remembered in `settingBloc` for after the
+ * sign-in.
+ */
+export const onGenerateRoute =
+  (
+    settingBloc: Pick<SettingBloc, 'updateLastRoute'>,
+    readToken: () => string | undefined = () => ProfileBloc.getAuthorization(),
+  ): RouteFactory =>
+  (settings) => {
+    if (readToken() === undefined && protectedRoutes.includes(settings.name)) {
+      settingBloc.updateLastRoute(settings);
+      return { settings, transition: 'standard', page: pageOf('/welcome', routeTable()['/welcome'], undefined) };
+    }
+    const entry = checkRoute(settings);
+    return { settings, transition: entry.transition, page: pageOf(settings.name, entry, settings.arguments) };
+  };

@@ -1,0 +1,126 @@
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { LogBox, Platform } from 'react-native';
+
+import { routeEntry, routeNames, RouteNotHandledError, type RouteFactory } from './app_router';
+import { KeyboardDismissArea } from './router_keyboard_dismiss';
+import { appNavigationRef, homeRouteName, type AppParamList } from './router_navigation';
+import { RouteNotHandledPage } from './router_not_handled_page';
+
+// Route arguments are records and holders, never stored or put in a URL.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** Where an address that names no route lands (the web only). */
+const notHandledRouteName = 'RouteNotHandled';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+const RouteFactoryContext = createContext<RouteFactory | null>(null);
+const HomeContext = createContext<ReactElement | null>(null);
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One route of the table. The factory builds it once, after the screen is
+ * committed and before it is painted: the guard may write to the settings
+ * holder, which must not happen while React renders.
+ */
+const RouteScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
+  const factory = useContext(RouteFactoryContext);
+  const [page, setPage] = useState<ReactElement | null>(null);
+  const built = useRef(false);
+  useLayoutEffect(() => {
+    // A route keeps the page it was opened with, whatever its params become.
+    if (built.current) return;
+    built.current = true;
+    if (factory === null) throw new Error('A route was opened outside the app navigator');
+    try {
+      // Set once, before the first paint: the factory cannot run during the render.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPage(factory({ name: route.name, arguments: route.params?.argument }).page);
+    } catch (error) {
+      // Only an address typed on the web gets here: pushNamed checks every other request first.
+      console.error(error);
+      setPage(<RouteNotHandledPage message={messageOf(error)} />);
+    }
+  }, [factory, route]);
+  return page;
+};
+
+const HomeScreen = () => <KeyboardDismissArea>{useContext(HomeContext)}</KeyboardDismissArea>;
+
+const NotHandledScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
+  const path = (route.path ?? route.name).split(/[?#]/)[0];
+  return <RouteNotHandledPage message={new RouteNotHandledError(path).message} />;
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Arguments are objects; the address shows the route's name alone.
+const withoutArguments = (state: AnyState): AnyState =>
+  ({ ...state, routes: state.routes.map(({ params: _params, ...route }) => route) }) as AnyState;
+
+/** On the web the route names are the URL paths; the home page sits under a route opened by its address. */
+export const appLinking = (): LinkingOptions<AppParamList> => ({
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    initialRouteName: homeRouteName,
+    screens: {
+      [homeRouteName]: '',
+      // "select_map_location" has no leading slash, so no address names it.
+      ...Object.fromEntries(routeNames().filter((name) => name.startsWith('/')).map((name) => [name, name.slice(1)])),
+      [notHandledRouteName]: '*',
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(withoutArguments(state) as typeof state, options),
+});
+
+export interface AppNavigatorProps {
+  /** The first route's page. */
+  home: ReactElement;
+  routeFactory: RouteFactory;
+  direction: 'ltr' | 'rtl';
+  /** The document title on the web. */
+  title: string;
+  theme: Theme;
+}
+
+/** The navigator of every route of the table, above the home page. */
+export const AppNavigator = ({ home, routeFactory, direction, title, theme }: AppNavigatorProps) => {
+  const [linking] = useState(appLinking);
+  return (
+    <RouteFactoryContext.Provider value={routeFactory}>
+      <HomeContext.Provider value={home}>
+        <NavigationContainer
+          ref={appNavigationRef}
+          linking={linking}
+          theme={theme}
+          direction={direction}
+          documentTitle={{ formatter: () => title }}
+        >
+          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={homeRouteName} component={HomeScreen} options={{ animation: 'none' }} />
+            {routeNames().map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RouteScreen}
+                options={{ animation: routeEntry(name).transition === 'instant' ? 'none' : 'default' }}
+              />
+            ))}
+            <Stack.Screen name={notHandledRouteName} component={NotHandledScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeContext.Provider>
+    </RouteFactoryContext.Provider>
+  );
+};

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSettingBloc } from '../blocs/app_blocs';
+import { useBlocState } from '../core/bloc';
+import { popUntilFirst, pushNamed } from '../core/router_navigation';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+
+interface NavbarTab {
+  readonly label: string;
+  readonly icon: { readonly selected: ImageSourcePropType; readonly plain: ImageSourcePropType };
+  /** The tab's root route; the shop tab's root is the home page itself. */
+  readonly root?: string;
+  /** The icon keeps its own colours only while its tab is selected. */
+  readonly tintedWhenPlain?: boolean;
+}
+
+const cartIcon = require('../../assets/images/shopping_bag_icon.svg');
+
+const navbarTabs: readonly NavbarTab[] = [
+  {
+    label: 'shop',
+    icon: { selected: require('../../assets/images/shop_selected_icon.svg'), plain: require('../../assets/images/shop_icon.svg') },
+  },
+  {
+    label: 'play',
+    icon: { selected: require('../../assets/images/play_selected_icon.svg'), plain: require('../../assets/images/play_icon.svg') },
+    root: '/play',
+  },
+  { label: 'cart', icon: { selected: cartIcon, plain: cartIcon }, root: '/cart', tintedWhenPlain: true },
+  {
+    label: 'profile',
+    icon: {
+      selected: require('../../assets/images/account_selected_icon.svg'),
+      plain: require('../../assets/images/account_icon.svg'),
+    },
+    root: '/profile_menu',
+  },
+];
+
+/**
+ * The number of items in the cart, or nothing while there is no cart. The
+ * cart holder is not part of the app yet, so there is never a cart.
+ */
+export const useCartItemCount = (): number | undefined => undefined;
+
+/** Every tab goes back to the home page first, also the one already selected. */
+const openTab = (index: number): void => {
+  popUntilFirst();
+  const root = navbarTabs[index]?.root;
+  if (root !== undefined) pushNamed(root);
+};
+
+const CartBadge = ({ count, start }: { count: number; start: number }) => {
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <Animated.View
+      style={[styles.badge, { insetInlineStart: start, opacity: slide, transform: [{ translateY }] }]}
+      testID="cart-badge"
+    >
+      <Text style={styles.badgeText}>{count}</Text>
+    </Animated.View>
+  );
+};
+
+export interface CustomNavbarProps {
+  /** 0 shop, 1 play, 2 cart, 3 profile. */
+  selectedIndex: number;
+  /** The cart's item count; taken from the cart holder when not given. */
+  cartItemCount?: number;
+}
+
+/** The bar of the four tabs at the bottom of most pages. */
+export const CustomNavbar = ({ selectedIndex, cartItemCount }: CustomNavbarProps) => {
+  const { t } = useTranslation();
+  // The labels follow a change of language at once.
+  useBlocState(useSettingBloc());
+  const heldCount = useCartItemCount();
+  const count = cartItemCount ?? heldCount;
+  const scale = useLayoutScale();
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const iconSize = { width: scale.r(24), height: scale.r(24) };
+  const labelStyle = { ...theme.textTheme.bodySmall, fontSize: scale.sp(12) };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist" testID="custom-navbar">
+      {navbarTabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const tinted = !selected && tab.tintedWhenPlain === true;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={t(tab.label)}
+            testID={`navbar-tab-${tab.label}`}
+            onPress={() => openTab(index)}
+          >
+            <View style={styles.iconRow}>
+              <Image
+                source={selected ? tab.icon.selected : tab.icon.plain}
+                style={[iconSize, tinted && styles.tinted]}
+                accessibilityIgnoresInvertColors
+              />
+              {tab.root === '/cart' && count !== undefined && count !== 0 ? (
+                <CartBadge count={count} start={scale.w(50)} />
+              ) : null}
+            </View>
+            <Text style={[labelStyle, styles.label, selected ? styles.selectedLabel : styles.plainLabel]} numberOfLines={1}>
+              {t(tab.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+};
+
+const grey = '#9E9E9E';
+const badgeRed = '#E53935';
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.inputBorder,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  iconRow: { alignSelf: 'stretch', alignItems: 'center' },
+  tinted: { tintColor: grey },
+  label: { marginTop: 4 },
+  selectedLabel: { color: AppColors.primary, fontWeight: '600' },
+  plainLabel: { color: AppColors.black, fontWeight: '400' },
+  badge: {
+    position: 'absolute',
+    top: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
+});
