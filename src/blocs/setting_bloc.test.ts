@@ -1,22 +1,12 @@
 import { ContactData } from '../models/data/city_data';
-import { PlayTeamData } from '../models/data/play_team_data';
 import { ProfileData } from '../models/data/user_data';
 import { FakeLocationService } from '../platform/location/fake_location_service';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
 import { PersistedStore } from '../utils/persisted_store';
 import { ProfileBloc } from './profile_bloc';
 import { SettingBloc, type SettingServices } from './setting_bloc';
+import { demoTeam as team } from '../models/data/test_fixtures';
 
-const team = PlayTeamData.fromDynamic({
-  id: 3,
-  logo: 'logo.png',
-  name: 'Desert Hawks',
-  number_of_player: 7,
-  limit_of_player: 11,
-  customer: 'Omar',
-  is_joined: 1,
-  city: 'Dubai',
-})!;
 const contacts = ContactData.fromDynamics([
   { id: 1, name: 'store_number', value: '+97140000001' },
   { id: 2, name: 'ground_number', value: '+97140000002' },

@@ -1,22 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PlayTeamData } from '../models/data/play_team_data';
 import { WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
 import { onGenerateRoute, protectedRoutes, routeEntry, routeNames, RouteNotHandledError } from './app_router';
 import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
+import { demoTeam as team } from '../models/data/test_fixtures';
 
-const team = PlayTeamData.fromDynamic({
-  id: 3,
-  logo: 'logo.png',
-  name: 'Desert Hawks',
-  number_of_player: 7,
-  limit_of_player: 11,
-  customer: 'Omar',
-  is_joined: 1,
-  city: 'Dubai',
-})!;
 
 const factoryFor = (token: string | undefined) => {
   const remembered: (RouteSettings | undefined)[] = [];
