@@ -15,4 +15,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: roots.map((dir) => `<rootDir>/${dir}`),
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/'],
+  // A clean machine transforms React Native on the first render of each worker,
+  // which alone can take longer than the default five seconds.
+  testTimeout: 30000,
 };
