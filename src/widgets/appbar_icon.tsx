@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageUtils } from '../../project_core/src/utils/image_utils';
+import { AppColors, useLayoutScale } from '../core/theme';
+
+export interface AppbarIconProps {
+  /** The picture is "<stem>_icon.svg". */
+  icon: string;
+  onTap: () => void;
+  count?: number;
+}
+
+const Badge = ({ count }: { count: number }) => {
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID="appbar-icon-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </Animated.View>
+  );
+};
+
+/** An app-bar picture with an optional count badge over its top end. */
+export const AppbarIcon = ({ icon, onTap, count }: AppbarIconProps) => {
+  const scale = useLayoutScale();
+  const size = scale.w(24);
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={icon} testID={`appbar-icon-${icon}`}>
+      <View style={styles.centre}>
+        <Image
+          source={{ uri: ImageUtils.getAssetImage(`${icon}_icon.svg`) }}
+          style={{ width: size, height: size }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="appbar-icon-picture"
+        />
+        {count !== undefined && count !== 0 ? <Badge count={count} /> : null}
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    minWidth: 20,
+    padding: 5,
+    borderRadius: 999,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AttributeData } from '../models/data/attribute_data';
+import { AttributeItem } from './attribute_item';
+
+const colour = AttributeData.fromDynamic({
+  id: 7,
+  'name:en': 'Colour',
+  attribute_values: [
+    { id: 70, 'name:en': 'Red', 'name:hex_code': '#FF0000' },
+    { id: 71, 'name:en': 'Blue', 'name:hex_code': '0000FF' },
+  ],
+})!;
+const size = AttributeData.fromDynamic({
+  id: 8,
+  'name:en': 'Size',
+  attribute_values: [
+    { id: 80, 'name:en': 'S' },
+    { id: 81, 'name:en': 'M' },
+    { id: 82, 'name:en': 'L' },
+  ],
+})!;
+
+const chip = (id: number) => screen.getByTestId(`attribute-value-${id}`);
+
+describe('AttributeItem', () => {
+  it('shows the name and one chip per value in order, marking the value of the map', () => {
+    render(<AttributeItem attribute={size} onSelect={jest.fn()} selections={new Map([[8, 81]])} />);
+    expect(screen.getByText('Size')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children)).toEqual(['S', 'M', 'L']);
+    expect(chip(80)).not.toBeSelected();
+    expect(chip(81)).toBeSelected();
+    expect(chip(81)).toHaveStyle({ borderColor: '#101820' });
+    expect(chip(80)).toHaveStyle({ borderColor: '#D9D9D9' });
+  });
+
+  it('calls back with the attribute and value ids, also for the chip already selected', () => {
+    const onSelect = jest.fn();
+    render(<AttributeItem attribute={colour} onSelect={onSelect} selections={new Map([[7, 70]])} />);
+    fireEvent.press(chip(70));
+    fireEvent.press(chip(71));
+    expect(onSelect.mock.calls).toEqual([
+      [7, 70],
+      [7, 71],
+    ]);
+  });
+
+  it.each([
+    ['a colour attribute shows a dot in each colour', colour, ['#ff0000ff', '#0000ffff']],
+    ['a size attribute shows names only', size, []],
+  ])('%s', (_, attribute, dots) => {
+    render(<AttributeItem attribute={attribute} onSelect={jest.fn()} selections={new Map()} />);
+    const swatches = screen.queryAllByTestId(/^attribute-swatch-/);
+    expect(swatches).toHaveLength(dots.length);
+    swatches.forEach((swatch, index) => expect(swatch).toHaveStyle({ backgroundColor: dots[index] }));
+  });
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NInkWell } from '../../project_core/src/widgets/ink_well';
+import { Localization, useLayoutScale } from '../core/theme';
+
+export interface ClearFieldProps {
+  /** The text field to decorate. */
+  field: ReactNode;
+  onTap: () => void;
+  /** The show-password eye instead of the clear cross. */
+  passwordMode?: boolean;
+  /** Replaces the default button. */
+  button?: ReactNode;
+  visible: boolean;
+  topOffset?: number;
+  /** The button moves to the left in every language other than English. */
+  languageAware?: boolean;
+}
+
+const ClearButton = ({ passwordMode, button }: { passwordMode: boolean; button?: ReactNode }) => {
+  if (button !== undefined) return <>{button}</>;
+  return passwordMode ? (
+    <View style={[styles.circle, styles.margin]} testID="clear-field-eye">
+      <Text style={styles.eye}>👁</Text>
+    </View>
+  ) : (
+    <View style={[styles.circle, styles.margin, styles.grey]} testID="clear-field-cross">
+      <Text style={styles.cross}>✕</Text>
+    </View>
+  );
+};
+
+/** A text field with a small round button over its end. */
+export const ClearField = ({
+  field,
+  onTap,
+  passwordMode = false,
+  button,
+  visible,
+  topOffset = 20,
+  languageAware = false,
+}: ClearFieldProps) => {
+  const { t, i18n } = useTranslation();
+  const scale = useLayoutScale();
+  const atLeft = languageAware && !Localization.isEn(i18n.language);
+  const side = atLeft ? { left: scale.w(6) } : { right: scale.w(6) };
+  return (
+    <View>
+      {field}
+      {visible ? (
+        <View style={[styles.slot, side, { top: scale.h(topOffset) }]} pointerEvents="box-none" testID="clear-field-button">
+          <NInkWell.dark
+            borderRadius={999}
+            onTap={onTap}
+            accessibilityLabel={t(passwordMode ? 'showPassword' : 'clear')}
+          >
+            <ClearButton passwordMode={passwordMode} button={button} />
+          </NInkWell.dark>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', bottom: 0, justifyContent: 'center' },
+  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  margin: { margin: 8 },
+  grey: { backgroundColor: '#D9D9D9' },
+  cross: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
+  eye: { color: '#5F646A', fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initLocalization } from '../core/localization';
+import { PlayerHeader } from './player_header';
+
+beforeEach(() => initLocalization('en'));
+
+describe('PlayerHeader', () => {
+  it('shows the name, the extra in brackets and the picture', () => {
+    render(<PlayerHeader id={3} name="Omar" extra="Midfielder" picture="https://example.test/omar.png" />);
+    expect(screen.getByText('Omar')).toBeOnTheScreen();
+    expect(screen.getByText('( Midfielder )')).toBeOnTheScreen();
+    expect(screen.getByTestId('player-image')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['3.5', '3.5/5', '(3.5)'],
+    ['4.26', '4.5/5', '(4.26)'],
+    ['5', '5/5', '(5)'],
+  ])('rates %s with the stars %s and the text %s', (rating, stars, text) => {
+    render(<PlayerHeader id={3} name="Omar" rating={rating} />);
+    expect(screen.getByTestId('player-stars')).toHaveProp('accessibilityLabel', stars);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each(['', 'n/a', '4abc', undefined])('shows no rating for %j', (rating) => {
+    render(<PlayerHeader id={3} name="Omar" rating={rating} />);
+    expect(screen.queryByTestId('player-stars')).toBeNull();
+    expect(screen.queryByText(/^\(/)).toBeNull();
+  });
+
+  it('calls on delete with its id and on tap on a tap anywhere', () => {
+    const onDelete = jest.fn();
+    const onTap = jest.fn();
+    render(<PlayerHeader id={3} name="Omar" onDelete={onDelete} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledWith(3);
+    fireEvent.press(screen.getByText('Omar'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no delete button without a callback and takes no taps without one', () => {
+    render(<PlayerHeader id={3} name="Omar" />);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.getByTestId('player-header-3')).toBeDisabled();
+  });
+});

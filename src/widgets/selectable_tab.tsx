@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, useLayoutScale } from '../core/theme';
+
+export interface SelectableTabProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One segment of a row of equal tabs. */
+export const SelectableTab = ({ label, selected, onTap }: SelectableTabProps) => {
+  const scale = useLayoutScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, { paddingVertical: scale.h(12) }, selected && styles.selected]}
+    >
+      <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: AppColors.primary, borderRadius: 8 },
+  label: { color: AppColors.black },
+  selectedLabel: { color: AppColors.white },
+});

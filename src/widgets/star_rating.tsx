@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface StarRatingProps {
+  /** From 0 to 5. */
+  rating: number;
+  /** Half stars count; otherwise the rating goes to the nearest whole star. */
+  allowHalf?: boolean;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+const emptyStar = '#D9D9D9';
+
+/** Five read-only stars. */
+export const StarRating = ({ rating, allowHalf = false, size, color, testID }: StarRatingProps) => {
+  const step = allowHalf ? 2 : 1;
+  const shown = Math.min(5, Math.max(0, Math.round(rating * step) / step));
+  const glyph = { fontSize: size, lineHeight: size * 1.2 };
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${shown}/5`} testID={testID}>
+      {[0, 1, 2, 3, 4].map((index) => {
+        const fill = Math.min(1, Math.max(0, shown - index));
+        return (
+          <View key={index}>
+            <Text style={[glyph, { color: emptyStar }]}>★</Text>
+            {fill > 0 ? (
+              <View style={[styles.fill, { width: `${fill * 100}%` }]}>
+                <Text style={[glyph, { color }]}>★</Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface WarningBoxProps {
+  title: string;
+  text: string;
+}
+
+const amber = '#F7BB41';
+
+/** An amber note above an order or a cancellation. */
+export const WarningBox = ({ title, text }: WarningBoxProps) => (
+  <View style={styles.box}>
+    <Text style={styles.symbol}>⚠</Text>
+    <View style={styles.texts}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', backgroundColor: '#FEF8EC', borderRadius: 4, padding: 8 },
+  symbol: { color: amber, fontSize: 20, marginRight: 10 },
+  texts: { flex: 1, gap: 8 },
+  title: { color: amber, fontSize: 16 },
+  text: { color: amber, fontSize: 14 },
+});
