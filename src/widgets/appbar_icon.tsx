@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUtils } from '../../project_core/src/utils/image_utils';
 import { AppColors, useLayoutScale } from '../core/theme';
+import { useSlideIn } from './slide_in';
 
 export interface AppbarIconProps {
   /** The picture is "<stem>_icon.svg". */
@@ -12,13 +12,9 @@ export interface AppbarIconProps {
 }
 
 const Badge = ({ count }: { count: number }) => {
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [slide]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  const slideIn = useSlideIn();
   return (
-    <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID="appbar-icon-badge">
+    <Animated.View style={[styles.badge, slideIn]} testID="appbar-icon-badge">
       <Text style={styles.badgeText}>{count}</Text>
     </Animated.View>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { useSlideIn } from './slide_in';
 
 interface NavbarTab {
   readonly label: string;
@@ -54,14 +54,10 @@ const openTab = (index: number): void => {
 };
 
 const CartBadge = ({ count, start }: { count: number; start: number }) => {
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [slide]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  const slideIn = useSlideIn();
   return (
     <Animated.View
-      style={[styles.badge, { insetInlineStart: start, opacity: slide, transform: [{ translateY }] }]}
+      style={[styles.badge, { insetInlineStart: start }, slideIn]}
       testID="cart-badge"
     >
       <Text style={styles.badgeText}>{count}</Text>
