@@ -2,22 +2,9 @@ import { AddressType } from '../enums/address_type';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { AddressData } from './address_data';
 import { failureOf } from '../serializers/test_support';
+import { addressJson } from './test_fixtures';
 
-const address = {
-  id: 21,
-  area: 'Al Barsha',
-  building_no: '14B',
-  phone: '+971501234567',
-  address_line: 'Street 3, villa 9',
-  first_name: 'Omar',
-  last_name: 'Haddad',
-  email: 'omar@example.com',
-  city_id: 1,
-  city_name: 'Dubai',
-  country_id: 971,
-  country_name: 'UAE',
-  is_default: 1,
-};
+const address = addressJson;
 
 describe('AddressData', () => {
   it('reads an address with only the required keys and writes those thirteen back in order', () => {

@@ -2,22 +2,9 @@ import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { DesignOrderData } from './design_order_data';
 import { failureOf } from '../serializers/test_support';
+import { addressJson } from './test_fixtures';
 
-const address = {
-  id: 21,
-  area: 'Al Barsha',
-  building_no: '14B',
-  phone: '+971501234567',
-  address_line: 'Street 3, villa 9',
-  first_name: 'Omar',
-  last_name: 'Haddad',
-  email: 'omar@example.com',
-  city_id: 1,
-  city_name: 'Dubai',
-  country_id: 971,
-  country_name: 'UAE',
-  is_default: 0,
-};
+const address = { ...addressJson, is_default: 0 };
 
 const order = {
   id: 5,

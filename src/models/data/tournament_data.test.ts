@@ -3,6 +3,7 @@ import { TournamentType } from '../enums/tournament_type';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentData } from './tournament_data';
 import { failureOf } from '../serializers/test_support';
+import { tournamentJson } from './test_fixtures';
 
 const row = (id: number, name: string, points: number) => ({
   id,
@@ -18,23 +19,7 @@ const row = (id: number, name: string, points: number) => ({
   points,
 });
 
-const tournament = {
-  id: 9,
-  supplier: 'Dubai Sports',
-  status: 'uncompleted',
-  type: 'league',
-  count_of_teams: 8,
-  count_of_current_teams: 3,
-  started_at: '2025-04-01',
-  finished_at: '2025-04-30',
-  register_fee: 150,
-  ground_id: 2,
-  ground: 'Marina Arena',
-  image: 'https://img/t.png',
-  trophy_image: 'https://img/cup.png',
-  name: 'Spring Cup',
-  is_joined: 0,
-};
+const tournament = tournamentJson;
 
 describe('TournamentData', () => {
   it('reads a tournament without lists or optional keys', () => {

@@ -2,24 +2,9 @@ import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentOrderData } from './tournament_order_data';
 import { failureOf } from '../serializers/test_support';
+import { tournamentJson } from './test_fixtures';
 
-const tournament = {
-  id: 9,
-  supplier: 'Dubai Sports',
-  status: 'uncompleted',
-  type: 'knockout',
-  count_of_teams: 8,
-  count_of_current_teams: 3,
-  started_at: '2025-04-01',
-  finished_at: '2025-04-30',
-  register_fee: 150,
-  ground_id: 2,
-  ground: 'Marina Arena',
-  image: 'https://img/t.png',
-  trophy_image: 'https://img/cup.png',
-  name: 'Spring Cup',
-  is_joined: 1,
-};
+const tournament = { ...tournamentJson, type: 'knockout', is_joined: 1 };
 
 const order = {
   id: 3,

@@ -6,7 +6,6 @@ export { f, Field, type Fields, type Json, type JsonObject } from './fields';
 export { emptyListOf, ListBuilder } from './list_builder';
 export {
   defineRecord,
-  isRecord,
   RecordBase,
   type Builder,
   type BuilderOf,

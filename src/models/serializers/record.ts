@@ -721,5 +721,3 @@ export const defineRecord = <
   return Value as unknown as RecordKind<F, M, O>;
 };
 
-/** True when `value` is a record of any kind. */
-export const isRecord = (value: unknown): value is RecordBase<Fields> => value instanceof RecordBase;
