@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
-import { onGenerateRoute, protectedRoutes, routeEntry, routeNames, RouteNotHandledError } from './app_router';
+import { Text } from 'react-native';
+
+import { lazyPage, loadedPage, onGenerateRoute, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
 import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
@@ -15,10 +17,16 @@ const factoryFor = (token: string | undefined) => {
 };
 
 /** The page component inside the route's keyboard wrapper. */
-const pageTypeOf = (page: React.ReactElement) => {
+// The page inside the keyboard wrapper and the loading and failure frames.
+const pageElementOf = (page: React.ReactElement) => {
   expect(page.type).toBe(KeyboardDismissArea);
-  return (page.props as { children: React.ReactElement }).children.type;
+  let inner = page;
+  while (typeof inner.type !== 'function' || inner.type === KeyboardDismissArea || 'getDerivedStateFromError' in inner.type) {
+    inner = (inner.props as { children: React.ReactElement }).children;
+  }
+  return inner;
 };
+const pageTypeOf = (page: React.ReactElement) => pageElementOf(page).type;
 
 beforeAll(() => initLocalization('en'));
 
@@ -91,9 +99,25 @@ describe('route arguments', () => {
   });
 
   it('hands the page its argument unchanged, and none to a page that takes none', () => {
-    const welcome = factory({ name: '/welcome', arguments: team }).page.props as { children: React.ReactElement };
-    expect((welcome.children.props as { argument?: unknown }).argument).toBe(team);
-    const shop = factory({ name: '/shop', arguments: team }).page.props as { children: React.ReactElement };
-    expect(shop.children.props).toEqual({});
+    const welcome = pageElementOf(factory({ name: '/welcome', arguments: team }).page);
+    expect((welcome.props as { argument?: unknown }).argument).toBe(team);
+    expect(pageElementOf(factory({ name: '/shop', arguments: team }).page).props).toEqual({});
+  });
+});
+
+describe('pages loaded on demand', () => {
+  it('shows a spinner until the code arrives, then the page with its argument', async () => {
+    let arrive!: (page: RoutePage) => void;
+    const page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    render(loadedPage(page, { argument: 'team 7' }));
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    arrive(({ argument }) => <Text>{`page for ${String(argument)}`}</Text>);
+    expect(await screen.findByText('page for team 7')).toBeOnTheScreen();
+  });
+
+  it('shows why in the page’s place when its code cannot load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(loadedPage(lazyPage(() => Promise.reject(new Error('Loading chunk 7 failed'))), {}));
+    expect(await screen.findByText('Loading chunk 7 failed')).toBeOnTheScreen();
   });
 });

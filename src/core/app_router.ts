@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { Component, createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
@@ -6,7 +6,7 @@ import { PlayTeamData } from '../models/data/play_team_data';
 import { ShopHomePlaceholder, WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
-import { RouteNotHandledPage } from './router_not_handled_page';
+import { PageLoading, RouteNotHandledPage } from './router_not_handled_page';
 
 /**
  * A page of the table: built with the route's one argument, or with none. Each
@@ -30,6 +30,12 @@ export interface RouteEntry {
   readonly argument: ArgumentKind;
   readonly transition: TransitionKind;
 }
+
+/**
+ * A page loaded when its route is first opened, so the start path carries only
+ * the pages the home needs: `lazyPage(() => import('../pages/x/x_page').then((m) => m.XPage))`.
+ */
+export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => lazy(() => load().then((page) => ({ default: page })));
 
 const none: ArgumentKind = { kind: 'none' };
 
@@ -192,11 +198,30 @@ export interface AppRoute {
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute;
 
+// A page that cannot load its code (the web build lost its connection) or fails
+// to render shows why in its own place instead of taking the whole app down.
+class PageLoadBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    return error === undefined ? this.props.children : createElement(RouteNotHandledPage, { message: error.message });
+  }
+}
+
+/** `page` with a spinner while its code loads and its failure shown in its place. */
+export const loadedPage = (page: RoutePage, props: { argument?: unknown }): ReactElement =>
+  createElement(PageLoadBoundary, null, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(page, props)));
+
 const pageOf = (name: string, entry: RouteEntry, argument: unknown): ReactElement => {
   const page =
     typeof entry.page === 'string'
       ? createElement(RouteNotHandledPage, { message: new RouteNotHandledError(name).message })
-      : createElement(entry.page, entry.argument.kind === 'none' ? {} : { argument });
+      : loadedPage(entry.page, entry.argument.kind === 'none' ? {} : { argument });
   return createElement(KeyboardDismissArea, null, page);
 };
 

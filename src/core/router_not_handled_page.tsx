@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NCircularProgressIndicator } from '../../project_core/src';
+
 import { AppColors } from './theme';
 
 /** Stands where a route's page would be when the app cannot show it; the text is the failure. */
@@ -8,6 +10,13 @@ export const RouteNotHandledPage = ({ message }: { message: string }) => (
     <Text style={styles.message} accessibilityRole="alert">
       {message}
     </Text>
+  </View>
+);
+
+/** Stands where a page is while its code loads. */
+export const PageLoading = () => (
+  <View style={styles.page} testID="page-loading">
+    <NCircularProgressIndicator />
   </View>
 );
 
