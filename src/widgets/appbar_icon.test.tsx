@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppbarIcon } from './appbar_icon';
+import { AssetImage } from './asset_image';
 
 // The badge slides in; its animation runs on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -22,8 +23,8 @@ describe('AppbarIcon', () => {
 
   it('shows the stem picture, and a tap on the picture or the badge calls back', () => {
     const onTap = jest.fn();
-    render(<AppbarIcon icon="wh" onTap={onTap} count={2} />);
-    expect(screen.getByTestId('appbar-icon-picture')).toHaveProp('source', { uri: 'assets/images/wh_icon.svg' });
+    render(<AppbarIcon icon="shop" onTap={onTap} count={2} />);
+    expect(screen.UNSAFE_getByType(AssetImage).props.name).toBe('shop_icon.svg');
     fireEvent.press(screen.getByTestId('appbar-icon-picture'));
     fireEvent.press(screen.getByText('2'));
     expect(onTap).toHaveBeenCalledTimes(2);

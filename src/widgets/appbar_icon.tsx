@@ -1,7 +1,7 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageUtils } from '../../project_core/src/utils/image_utils';
 import { AppColors, useLayoutScale } from '../core/theme';
+import { AssetImage } from './asset_image';
 import { useSlideIn } from './slide_in';
 
 export interface AppbarIconProps {
@@ -27,13 +27,7 @@ export const AppbarIcon = ({ icon, onTap, count }: AppbarIconProps) => {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={icon} testID={`appbar-icon-${icon}`}>
       <View style={styles.centre}>
-        <Image
-          source={{ uri: ImageUtils.getAssetImage(`${icon}_icon.svg`) }}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID="appbar-icon-picture"
-        />
+        <AssetImage name={`${icon}_icon.svg`} style={{ width: size, height: size }} testID="appbar-icon-picture" />
         {count !== undefined && count !== 0 ? <Badge count={count} /> : null}
       </View>
     </Pressable>

@@ -1,40 +1,42 @@
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { AssetImage } from './asset_image';
 import { useSlideIn } from './slide_in';
 
 interface NavbarTab {
   readonly label: string;
-  readonly icon: { readonly selected: ImageSourcePropType; readonly plain: ImageSourcePropType };
+  /** Picture names under assets/images. */
+  readonly icon: { readonly selected: string; readonly plain: string };
   /** The tab's root route; the shop tab's root is the home page itself. */
   readonly root?: string;
   /** The icon keeps its own colours only while its tab is selected. */
   readonly tintedWhenPlain?: boolean;
 }
 
-const cartIcon = require('../../assets/images/shopping_bag_icon.svg');
+const cartIcon = 'shopping_bag_icon.svg';
 
 const navbarTabs: readonly NavbarTab[] = [
   {
     label: 'shop',
-    icon: { selected: require('../../assets/images/shop_selected_icon.svg'), plain: require('../../assets/images/shop_icon.svg') },
+    icon: { selected: 'shop_selected_icon.svg', plain: 'shop_icon.svg' },
   },
   {
     label: 'play',
-    icon: { selected: require('../../assets/images/play_selected_icon.svg'), plain: require('../../assets/images/play_icon.svg') },
+    icon: { selected: 'play_selected_icon.svg', plain: 'play_icon.svg' },
     root: '/play',
   },
   { label: 'cart', icon: { selected: cartIcon, plain: cartIcon }, root: '/cart', tintedWhenPlain: true },
   {
     label: 'profile',
     icon: {
-      selected: require('../../assets/images/account_selected_icon.svg'),
-      plain: require('../../assets/images/account_icon.svg'),
+      selected: 'account_selected_icon.svg',
+      plain: 'account_icon.svg',
     },
     root: '/profile_menu',
   },
@@ -101,10 +103,10 @@ export const CustomNavbar = ({ selectedIndex, cartItemCount }: CustomNavbarProps
             onPress={() => openTab(index)}
           >
             <View style={styles.iconRow}>
-              <Image
-                source={selected ? tab.icon.selected : tab.icon.plain}
-                style={[iconSize, tinted && styles.tinted]}
-                accessibilityIgnoresInvertColors
+              <AssetImage
+                name={selected ? tab.icon.selected : tab.icon.plain}
+                style={iconSize}
+                tintColor={tinted ? grey : undefined}
               />
               {tab.root === '/cart' && count !== undefined && count !== 0 ? (
                 <CartBadge count={count} start={scale.w(50)} />
@@ -132,7 +134,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   iconRow: { alignSelf: 'stretch', alignItems: 'center' },
-  tinted: { tintColor: grey },
   label: { marginTop: 4 },
   selectedLabel: { color: AppColors.primary, fontWeight: '600' },
   plainLabel: { color: AppColors.black, fontWeight: '400' },

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ImageUtils } from '../../project_core/src/utils/image_utils';
+import { AssetImage } from './asset_image';
 
 export interface NoResultsWidgetProps {
   subtitle?: string;
@@ -13,13 +13,7 @@ export const NoResultsWidget = ({ subtitle }: NoResultsWidgetProps) => {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.area, { width }]} testID="no-results">
-      <Image
-        source={{ uri: ImageUtils.getAssetImage('empty_search.svg') }}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        testID="no-results-picture"
-      />
+      <AssetImage name="empty_search.svg" style={styles.picture} testID="no-results-picture" />
       <Text style={styles.title}>{t('noResultsFound')}</Text>
       {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
