@@ -14,7 +14,7 @@ import { useBlocListener, useBlocState } from './core/bloc';
 import { initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
 import { pushNamed } from './core/router_navigation';
-import { AppColors, useAppTheme } from './core/theme';
+import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { hashOf } from './models/serializers/hash';
 import { PhoneFormPlaceholder, ShopHomePlaceholder as ShopPage } from './pages/placeholders/placeholder_pages';
@@ -186,7 +186,8 @@ export interface AppProps {
 export const App = ({ platform, createHolders }: AppProps) => {
   const [startup, setStartup] = useState<Startup>({ phase: 'starting' });
   useEffect(() => {
-    main(platform).then(
+    // Text waits for the fonts on the phone; the browser swaps them in when they arrive.
+    Promise.all([main(platform), loadAppFonts()]).then(
       () => setStartup({ phase: 'ready' }),
       (failure: unknown) => {
         const error = failure instanceof Error ? failure : new Error(String(failure));

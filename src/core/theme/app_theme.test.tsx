@@ -17,7 +17,9 @@ describe('getAppTheme', () => {
 
   it('gives text styles in design units, scaled by the smaller screen factor', () => {
     const onDesign = getAppTheme('en', designScreen).textTheme;
-    expect(onDesign.displayLarge).toMatchObject({ fontSize: 32, fontWeight: '700', color: '#101820' });
+    // Each weight is a family of its own on the phone.
+    expect(onDesign.displayLarge).toMatchObject({ fontSize: 32, fontFamily: 'Jost-700', color: '#101820' });
+    expect(getAppTheme('ar', designScreen).textTheme.titleLarge.fontFamily).toBe('Kufi-200');
     expect(onDesign.titleMedium).toMatchObject({ fontSize: 16, letterSpacing: -0.2, lineHeight: 24 });
     expect(onDesign.labelLarge.color).toBeUndefined();
 

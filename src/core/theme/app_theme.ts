@@ -1,11 +1,12 @@
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { i18n } from '../localization';
 import { AppColors, primarySwatch } from './colors';
-import { fontFace, fontFamilyFor, type AppFontFamily } from './fonts';
+import { fontFace } from './font_face';
+import { fontFamilyFor, type AppFontFamily } from './fonts';
 import { currentLayoutScale, useLayoutScale, type LayoutScale } from './layout_scale';
 
 export type TextStyleName =
@@ -67,21 +68,23 @@ type Weight = NonNullable<TextStyle['fontWeight']>;
 
 const iconSize = 18.35;
 
-const navigationFonts = (fontFamily: string): NavigationTheme['fonts'] => ({
-  regular: { fontFamily, fontWeight: '400' },
-  medium: { fontFamily, fontWeight: '500' },
-  bold: { fontFamily, fontWeight: '600' },
-  heavy: { fontFamily, fontWeight: '700' },
+const navigationFont = (family: AppFontFamily, fontWeight: '400' | '500' | '600' | '700') => ({
+  fontFamily: fontFace(family, fontWeight).fontFamily ?? family,
+  fontWeight,
+});
+
+const navigationFonts = (family: AppFontFamily): NavigationTheme['fonts'] => ({
+  regular: navigationFont(family, '400'),
+  medium: navigationFont(family, '500'),
+  bold: navigationFont(family, '600'),
+  heavy: navigationFont(family, '700'),
 });
 
 const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
   const fontFamily = fontFamilyFor(locale);
-  const face = fontFace(fontFamily);
-  // Left out when the platform's own font serves, so it overrides nothing.
-  const family: TextStyle = face === undefined ? {} : { fontFamily: face };
   const style = (size: number, fontWeight: Weight, extra: { letterSpacing?: number; height?: number } = {}) => {
     const fontSize = scale.sp(size);
-    const text: TextStyle = { ...family, fontSize, fontWeight, color: AppColors.primary };
+    const text: TextStyle = { ...fontFace(fontFamily, fontWeight), fontSize, color: AppColors.primary };
     if (extra.letterSpacing !== undefined) text.letterSpacing = extra.letterSpacing;
     // Line heights are given as multiples of the text size.
     if (extra.height !== undefined) text.lineHeight = fontSize * extra.height;
@@ -129,11 +132,10 @@ const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
       border: outline,
       focusedBorder: { ...outline, borderWidth: 2 },
       // A text field's placeholder keeps the field's own line height.
-      hintStyle: { ...family, fontSize: scale.sp(16), fontWeight: '400', color: AppColors.accent },
+      hintStyle: { ...fontFace(fontFamily, '400'), fontSize: scale.sp(16), color: AppColors.accent },
       labelStyle: {
-        ...family,
+        ...fontFace(fontFamily, '400'),
         fontSize: scale.sp(16),
-        fontWeight: '400',
         color: AppColors.accent,
         letterSpacing: -0.2,
       },
@@ -170,7 +172,7 @@ const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
         border: AppColors.inputBorder,
         notification: AppColors.primary,
       },
-      fonts: face === undefined ? DefaultTheme.fonts : navigationFonts(face),
+      fonts: navigationFonts(fontFamily),
     },
   };
 };

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 /** The font families: Latin for English, Arabic for Arabic. */
 export const AppFonts = {
@@ -11,12 +11,35 @@ export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 export const fontFamilyFor = (locale: string): AppFontFamily =>
   locale === 'en' ? AppFonts.latin : AppFonts.arabic;
 
-const webFallback = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+/** The weights that ship with the app, as font files of each family. */
+export const fontWeights = ['200', '300', '400', '500', '600', '700'] as const;
+export type FontWeight = (typeof fontWeights)[number];
 
-/**
- * The `fontFamily` style value for a family. No font files ship with the app
- * yet, so phones use their system font (an unknown family there only logs) and
- * browsers try the family by name before their own sans-serif.
- */
-export const fontFace = (family: AppFontFamily): string | undefined =>
-  Platform.select({ web: `${family}, ${webFallback}`, default: undefined });
+export const fontFiles: Readonly<Record<AppFontFamily, Readonly<Record<FontWeight, number>>>> = {
+  Jost: {
+    '200': require('@expo-google-fonts/jost/200ExtraLight/Jost_200ExtraLight.ttf'),
+    '300': require('@expo-google-fonts/jost/300Light/Jost_300Light.ttf'),
+    '400': require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
+    '500': require('@expo-google-fonts/jost/500Medium/Jost_500Medium.ttf'),
+    '600': require('@expo-google-fonts/jost/600SemiBold/Jost_600SemiBold.ttf'),
+    '700': require('@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'),
+  },
+  Kufi: {
+    '200': require('@expo-google-fonts/noto-kufi-arabic/200ExtraLight/NotoKufiArabic_200ExtraLight.ttf'),
+    '300': require('@expo-google-fonts/noto-kufi-arabic/300Light/NotoKufiArabic_300Light.ttf'),
+    '400': require('@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf'),
+    '500': require('@expo-google-fonts/noto-kufi-arabic/500Medium/NotoKufiArabic_500Medium.ttf'),
+    '600': require('@expo-google-fonts/noto-kufi-arabic/600SemiBold/NotoKufiArabic_600SemiBold.ttf'),
+    '700': require('@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf'),
+  },
+};
+
+/** The shipped weight closest to `weight`: "bold" is 700, "normal" and anything unknown 400. */
+export const shippedWeight = (weight: TextStyle['fontWeight']): FontWeight => {
+  const wanted = weight === 'bold' ? 700 : Number(weight);
+  if (!Number.isFinite(wanted)) return '400';
+  return fontWeights.reduce((best, next) => (Math.abs(Number(next) - wanted) < Math.abs(Number(best) - wanted) ? next : best));
+};
+
+/** The name under which the phone registers one weight of a family ("Jost-500"). */
+export const weightedFamilyName = (family: AppFontFamily, weight: FontWeight): string => `${family}-${weight}`;
