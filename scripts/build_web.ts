@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 const projectRoot = resolve(__dirname, '..');
 const dist = join(projectRoot, 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/build_web.ts'];
 
 const publicSettings = (): Record<string, string> =>
   Object.fromEntries(
@@ -43,9 +43,12 @@ const main = (): void => {
     }
     console.log(`Building the web export: ${reason}.`);
   }
+  // Unused exports are dropped from the bundle, which keeps the start download small.
+  const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web'], {
     cwd: projectRoot,
     stdio: 'inherit',
+    env,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(stampFile, `${JSON.stringify({ settings: publicSettings() }, null, 2)}\n`);
