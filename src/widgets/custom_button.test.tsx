@@ -36,7 +36,7 @@ describe('NCustomButton', () => {
 
   it('merges the given text style over the label style, at the default size', () => {
     renderButton({ textStyle: { color: '#FFFFFF', fontSize: 12 }, fillColor: '#101820' });
-    expect(screen.getByText('Send')).toHaveStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '500' });
+    expect(screen.getByText('Send')).toHaveStyle({ color: '#FFFFFF', fontSize: 12, fontFamily: 'Jost-500' });
     expect(screen.getByTestId('button')).toHaveStyle({ height: 50, width: '100%', backgroundColor: '#101820' });
   });
 
