@@ -11,8 +11,17 @@ const roots = ['src', 'project_core', 'test/unit', 'test/backend'].filter((dir) 
   existsSync(path.join(__dirname, dir)),
 );
 
+const preset = require('jest-expo/jest-preset');
+
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[scriptPattern];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [scriptPattern]: [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'scripts/jest_dynamic_import.js')] }],
+  },
   roots: roots.map((dir) => `<rootDir>/${dir}`),
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/'],
   // A clean machine transforms React Native on the first render of each worker,
