@@ -9,7 +9,9 @@ describe('shipped font weights', () => {
     ['100', '200'],
     ['800', '700'],
     ['900', '700'],
-    ['550', '500'],
+    ['medium', '500'],
+    ['heavy', '700'],
+    [300, '300'],
   ] as const)('%s is drawn with the %s file', (asked, drawn) => {
     expect(shippedWeight(asked)).toBe(drawn);
   });

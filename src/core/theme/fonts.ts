@@ -34,10 +34,23 @@ export const fontFiles: Readonly<Record<AppFontFamily, Readonly<Record<FontWeigh
   },
 };
 
-/** The shipped weight closest to `weight`: "bold" is 700, "normal" and anything unknown 400. */
+const namedWeights: Readonly<Record<string, number>> = {
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+/** The shipped weight closest to `weight`; "normal" and anything unknown are 400. */
 export const shippedWeight = (weight: TextStyle['fontWeight']): FontWeight => {
-  const wanted = weight === 'bold' ? 700 : Number(weight);
-  if (!Number.isFinite(wanted)) return '400';
+  const wanted = typeof weight === 'string' && weight in namedWeights ? namedWeights[weight] : Number(weight);
+  if (wanted === undefined || !Number.isFinite(wanted)) return '400';
   return fontWeights.reduce((best, next) => (Math.abs(Number(next) - wanted) < Math.abs(Number(best) - wanted) ? next : best));
 };
 
