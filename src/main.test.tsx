@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { SessionServices } from './blocs/profile_bloc';
 import type { SettingServices } from './blocs/setting_bloc';
-import { initLocalization } from './core/localization';
+import { i18n, initLocalization } from './core/localization';
 import { appNavigationRef, pushNamed } from './core/router_navigation';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { FakeLocationService } from './platform/location/fake_location_service';
@@ -16,6 +16,13 @@ import type { LocalNotice } from './platform/local_notifications';
 import type { PushMessage } from './platform/push_startup';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The shop home wires push messaging; the phone's packages cannot run here.
+jest.mock('./platform/push', () => ({
+  createPushMessaging: () => new (jest.requireActual('./platform/push/fake_push_messaging').FakePushMessaging)(),
+}));
+jest.mock('./platform/local_notifications', () => ({
+  createLocalNotifications: () => new (jest.requireActual('./platform/local_notifications/fake_local_notifications').FakeLocalNotifications)(),
+}));
 
 const sessionServices: SessionServices = {
   logout: async () => {},
@@ -61,7 +68,7 @@ describe('the root', () => {
   it('starts an empty store signed out on the shop home, in English and in dirhams', async () => {
     const { settingBloc, profileBloc } = await startApp();
     expect(screen.getByTestId('shop-page')).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('Kickvale');
+    expect(screen.getByTestId('custom-appbar')).toHaveTextContent('Shop');
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Shop', 'Play', 'Cart', 'Profile']);
     expect(profileBloc.state.profile).toBeUndefined();
     expect([settingBloc.state.currentLocale, settingBloc.state.currentCurrency]).toEqual(['en', 'aed']);
@@ -114,7 +121,7 @@ describe('routes opened from the root', () => {
     const { settingBloc } = await startApp();
     act(() => pushNamed('/wishlist', 'from the home page'));
     expect(currentRoute()?.name).toBe('/wishlist');
-    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('welcome-page')).toBeOnTheScreen();
     expect(settingBloc.state.lastRoute).toEqual({ name: '/wishlist', arguments: 'from the home page' });
   });
 
@@ -123,7 +130,6 @@ describe('routes opened from the root', () => {
     act(() => pushNamed(name));
     expect(currentRoute()?.name).toBe(name);
     expect(screen.queryByTestId('welcome-page')).toBeNull();
-    expect(screen.getByText(`Route ${name} not handled yet`)).toBeOnTheScreen();
     expect(settingBloc.state.lastRoute).toBeUndefined();
   });
 
@@ -182,6 +188,27 @@ describe('start-up', () => {
       'background handler',
       'store',
     ]);
+  });
+
+  it('switches to the language chosen in the app once the store that keeps it is open', async () => {
+    const { platform } = recordingPlatform();
+    // The device speaks English; the app was switched to Arabic.
+    const savedArabic: StartupPlatform = {
+      ...platform,
+      openStore: async () => {
+        persistedStore.close();
+        await persistedStore.open(new MemoryStoreBackend({ SettingBloc: { currentLocale: 'ar' } }));
+      },
+    };
+    try {
+      await main(savedArabic);
+      expect(i18n.language).toBe('ar');
+      // With nothing saved the device's language stays, Arabic here.
+      await main({ ...platform, initLocalization: () => initLocalization('ar') });
+      expect(i18n.language).toBe('ar');
+    } finally {
+      await initLocalization('en');
+    }
   });
 
   it('stops at the step that fails and shows why, without the root', async () => {

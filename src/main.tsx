@@ -3,21 +3,34 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBlocsProvider, profileBlocs, provide, settingBlocs, useProfileBloc, useSettingBloc } from './blocs/app_blocs';
+import {
+  AppBlocsProvider,
+  notificationsBlocs,
+  profileBlocs,
+  provide,
+  settingBlocs,
+  useProfileBloc,
+  useSettingBloc,
+  wishlistBlocs,
+} from './blocs/app_blocs';
+import { NotificationsBloc, type NotificationServices } from './blocs/notifications_bloc';
 import { ProfileBloc, type SessionServices } from './blocs/profile_bloc';
 import { SettingBloc, type SettingServices } from './blocs/setting_bloc';
+import { getSavedLocale } from './blocs/setting_readers';
 import type { ProfileState } from './blocs/states/profile_state';
 import type { SettingState } from './blocs/states/setting_state';
+import { WishlistBloc } from './blocs/wishlist_bloc';
 import { appConfig } from './config/app_config';
-import { onGenerateRoute } from './core/app_router';
+import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
-import { initLocalization, isRtl } from './core/localization';
+import { changeLocale, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
 import { pushNamed } from './core/router_navigation';
 import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
+import { allKinds } from './models/all_kinds';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { hashOf } from './models/serializers/hash';
-import { PhoneFormPlaceholder, ShopHomePlaceholder as ShopPage } from './pages/placeholders/placeholder_pages';
+import { ShopPage } from './pages/shop/shop_page';
 import { createCardPayments, type CardPayments } from './platform/card_payments';
 import { createInstalmentPayments, type InstalmentPayments } from './platform/instalments';
 import { createLocalNotifications, type LocalNotifications } from './platform/local_notifications';
@@ -30,8 +43,12 @@ import { VerifyAccountInterceptor } from './utils/http/interceptors';
 import { NotificationUtils } from './utils/notification_utils';
 import { persistedStore } from './utils/persisted_store';
 import { tokenVault } from './utils/token_vault';
+import { DirectionScope } from './widgets/direction_scope';
 import { NotificationOverlay } from './widgets/notification_popup';
 import { DialogHost } from '../project_core/src';
+
+// Named here so that the web bundle keeps every record kind (see all_kinds).
+void allKinds;
 
 /** The platform services that start-up prepares, in the order it prepares them. */
 export interface StartupPlatform {
@@ -39,7 +56,7 @@ export interface StartupPlatform {
   readonly push: PushStartup;
   readonly initLocalization: () => Promise<void>;
   readonly instalments: InstalmentPayments;
-  readonly localNotifications: LocalNotifications;
+  readonly localNotifications: Pick<LocalNotifications, 'show'>;
   /** Opens the persisted-state store (and the token kept beside it). */
   readonly openStore: () => Promise<void>;
 }
@@ -85,12 +102,16 @@ export const main = async (platform: StartupPlatform = startupPlatform()): Promi
   platform.instalments.setup({ publicKey: appConfig.tabbyPublicKey, environment: appConfig.tabbyEnvironment });
   platform.push.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(message, platform));
   await platform.openStore();
+  // Localisation starts before the store can tell which language the user chose in the app.
+  const savedLocale = getSavedLocale();
+  if (savedLocale !== undefined) await changeLocale(savedLocale);
 };
 
 /** The holders that live as long as the root. */
 export interface AppHolders {
   readonly profileBloc: ProfileBloc;
   readonly settingBloc: SettingBloc;
+  readonly notificationsBloc: NotificationsBloc;
 }
 
 /** Where the root's holders reach the backend and the device; tests give their own. */
@@ -98,20 +119,24 @@ export interface HolderServices {
   readonly session?: SessionServices;
   readonly settings?: SettingServices;
   readonly location?: LocationService;
+  readonly notifications?: NotificationServices;
 }
 
-export const createAppHolders = ({ session, settings, location }: HolderServices = {}): AppHolders => {
+export const createAppHolders = ({ session, settings, location, notifications }: HolderServices = {}): AppHolders => {
   const profileBloc = new ProfileBloc(persistedStore, session);
   const settingBloc = new SettingBloc(profileBloc, persistedStore, settings, location);
   // The client keeps one interceptor of each kind, so a second root cannot double it.
   getHttpClient().addInterceptor(new VerifyAccountInterceptor(profileBloc));
-  return { profileBloc, settingBloc };
+  const notificationsBloc = new NotificationsBloc(profileBloc, notifications);
+  return { profileBloc, settingBloc, notificationsBloc };
 };
 
 /** The app-wide holders, outermost first. */
 const appBlocs = (holders: AppHolders) => [
   provide(profileBlocs, () => holders.profileBloc),
   provide(settingBlocs, () => holders.settingBloc),
+  provide(wishlistBlocs, () => new WishlistBloc(holders.profileBloc), { lazy: true }),
+  provide(notificationsBlocs, () => holders.notificationsBloc),
 ];
 
 const alertArrived = (previous: SettingState, next: SettingState): boolean =>
@@ -119,6 +144,10 @@ const alertArrived = (previous: SettingState, next: SettingState): boolean =>
 
 const verificationAsked = (previous: ProfileState, next: ProfileState): boolean =>
   previous.phoneToVerify === undefined && next.phoneToVerify !== undefined;
+
+// Few users ever see the phone form, so its code stays off the start path.
+const PhoneFormPage = lazyPage(() => import('./pages/phone_form/phone_form_page').then((m) => m.PhoneFormPage));
+const PhoneFormHome = () => loadedPage(PhoneFormPage, {});
 
 /** The first route: the shop home, or the phone form while the signed-in user has no phone. */
 const Home = () => {
@@ -134,7 +163,7 @@ const Home = () => {
   const { profile } = useBlocState(profileBloc);
   const needsPhone = profile !== undefined && profile.user.phone === undefined;
   // The keys make a fresh shop page when the phone form gives way to it.
-  return needsPhone ? <PhoneFormPlaceholder key="phone-form" /> : <ShopPage key="shop" />;
+  return needsPhone ? <PhoneFormHome key="phone-form" /> : <ShopPage key="shop" />;
 };
 
 export interface MyAppProps {
@@ -151,15 +180,17 @@ export const MyApp = ({ createHolders = createAppHolders }: MyAppProps) => {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppBlocsProvider blocs={blocs}>
-        <AppNavigator
-          home={<Home />}
-          routeFactory={routeFactory}
-          direction={isRtl(i18n.language) ? 'rtl' : 'ltr'}
-          title={t('appTitle')}
-          theme={theme.navigation}
-        />
-        <NotificationOverlay />
-        <DialogHost />
+        <DirectionScope rtl={isRtl(i18n.language)}>
+          <AppNavigator
+            home={<Home />}
+            routeFactory={routeFactory}
+            direction={isRtl(i18n.language) ? 'rtl' : 'ltr'}
+            title={t('appTitle')}
+            theme={theme.navigation}
+          />
+          <NotificationOverlay />
+          <DialogHost />
+        </DirectionScope>
       </AppBlocsProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,9 @@
 import { createContext, useContext, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import type { NotificationsBloc } from './notifications_bloc';
 import type { ProfileBloc } from './profile_bloc';
 import type { SettingBloc } from './setting_bloc';
+import type { WishlistBloc } from './wishlist_bloc';
 
 /** An app-wide holder: provided once above every page and looked up by its type. */
 export interface AppBloc<B> {
@@ -33,9 +35,13 @@ const appBloc = <B,>(name: string): AppBloc<B> => {
 
 export const profileBlocs = appBloc<ProfileBloc>('ProfileBloc');
 export const settingBlocs = appBloc<SettingBloc>('SettingBloc');
+export const wishlistBlocs = appBloc<WishlistBloc>('WishlistBloc');
+export const notificationsBlocs = appBloc<NotificationsBloc>('NotificationsBloc');
 
 export const useProfileBloc = (): ProfileBloc => profileBlocs.use();
 export const useSettingBloc = (): SettingBloc => settingBlocs.use();
+export const useNotificationsBloc = (): NotificationsBloc => notificationsBlocs.use();
+export const useWishlistBloc = (): WishlistBloc => wishlistBlocs.use();
 
 /** One holder of the app-wide set and how it is made. */
 export interface ProvidedBloc {

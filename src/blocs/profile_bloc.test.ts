@@ -73,14 +73,12 @@ describe('ProfileBloc account operations', () => {
     expect(bloc.state.profile !== undefined).toBe(stillSignedIn);
   });
 
-  it('signs out and deletes locally even when the backend is unreachable', async () => {
+  // A failed deletion keeps the user signed in: see profile_bloc_deletion.test.ts.
+  it('signs out locally even when the backend is unreachable', async () => {
     const { store } = await open();
-    const bloc = new ProfileBloc(store, fakeServices({ logout: unreachable, deleteProfile: unreachable }).services);
+    const bloc = new ProfileBloc(store, fakeServices({ logout: unreachable }).services);
     bloc.updateProfile(profile);
     await bloc.logout();
-    expect(bloc.state.profile).toBeUndefined();
-    bloc.updateProfile(profile);
-    await bloc.deleteAccount(async () => true);
     expect(bloc.state.profile).toBeUndefined();
   });
 });

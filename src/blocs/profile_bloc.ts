@@ -4,6 +4,7 @@ import { PersistedBloc } from '../core/bloc';
 import { authService } from '../services/auth_service';
 import { profileService } from '../services/profile_service';
 import { debugLog } from '../utils/debug_log';
+import { getErrorMessage } from '../utils/http/error_message';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
 import { getAuthorization, getDesignSession, getSession, sessionStorageKey, storedText } from './session_readers';
@@ -23,6 +24,11 @@ const sessionServices: SessionServices = {
   deleteProfile: () => authService.deleteProfile(),
   getCurrentUser: () => profileService.getCurrentUser(),
 };
+
+/** How an account deletion ended; a failure may carry the backend's text. */
+export type AccountDeletion =
+  | { readonly outcome: 'cancelled' | 'deleted' }
+  | { readonly outcome: 'failed'; readonly message: string | undefined };
 
 /** The question a sign-out or an account deletion asks first; resolves true on "yes". */
 export type Confirm = (question: { title: string; message: string; no: string; yes: string }) => Promise<boolean>;
@@ -80,14 +86,22 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
     this.updateProfile(undefined);
   }
 
-  async deleteAccount(confirm: Confirm): Promise<void> {
-    if (!(await confirm({ title: 'deleteProfile', message: 'areYouSure', no: 'no', yes: 'yes' }))) return;
+  /**
+   * Deletes the account after asking, and signs out once the backend has
+   * deleted it. A refused or failed deletion keeps the user signed in, since
+   * the account still exists, and gives the failure's text when it has one.
+   */
+  async deleteAccount(confirm: Confirm): Promise<AccountDeletion> {
+    if (!(await confirm({ title: 'deleteProfile', message: 'areYouSure', no: 'no', yes: 'yes' }))) return { outcome: 'cancelled' };
     try {
       await this.services.deleteProfile();
     } catch (error) {
       debugLog('Account deletion request failed', error);
+      const { apiError, meta } = getErrorMessage(error);
+      return { outcome: 'failed', message: apiError ?? meta?.text };
     }
     this.updateProfile(undefined);
+    return { outcome: 'deleted' };
   }
 
   /** Refreshes the signed-in user from the backend; a failure changes nothing. */

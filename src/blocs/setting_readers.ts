@@ -9,6 +9,9 @@ const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCur
   return typeof value === 'string' ? value : undefined;
 };
 
+/** The locale the user chose in the app, when one was saved. */
+export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => storedSetting(store, 'currentLocale');
+
 /** The saved locale, as the "Accept-Language" header sends it. */
 export const getLanguage = (store: PersistedStore = persistedStore): string =>
   storedSetting(store, 'currentLocale') ?? 'en';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
+import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import { Text } from 'react-native';
 
-import { lazyPage, loadedPage, onGenerateRoute, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
+import { lazyPage, loadedPage, onGenerateRoute, routeTable, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
 import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
@@ -21,7 +21,9 @@ const factoryFor = (token: string | undefined) => {
 const pageElementOf = (page: React.ReactElement) => {
   expect(page.type).toBe(KeyboardDismissArea);
   let inner = page;
-  while (typeof inner.type !== 'function' || inner.type === KeyboardDismissArea || 'getDerivedStateFromError' in inner.type) {
+  // A page loaded on demand is a lazy component: an object, not a function.
+  const isPage = (type: unknown) => typeof type === 'function' || (typeof type === 'object' && type !== null && '$$typeof' in type);
+  while (!isPage(inner.type) || inner.type === KeyboardDismissArea || 'getDerivedStateFromError' in (inner.type as object)) {
     inner = (inner.props as { children: React.ReactElement }).children;
   }
   return inner;
@@ -57,7 +59,7 @@ describe('the guard', () => {
     const route = factory(request);
     expect(route.settings).toBe(request);
     expect(route.transition).toBe('standard');
-    expect(pageTypeOf(route.page)).toBe(WelcomePlaceholder);
+    expect(pageTypeOf(route.page)).toBe(routeTable()['/welcome'].page);
     expect(remembered).toEqual([request]);
   });
 
@@ -65,7 +67,7 @@ describe('the guard', () => {
     const { factory, remembered } = factoryFor(undefined);
     const route = factory({ name });
     expect(route.settings.name).toBe(name);
-    expect(pageTypeOf(route.page)).not.toBe(WelcomePlaceholder);
+    expect(pageTypeOf(route.page)).not.toBe(routeTable()['/welcome'].page);
     expect(remembered).toEqual([]);
   });
 
@@ -99,8 +101,9 @@ describe('route arguments', () => {
   });
 
   it('hands the page its argument unchanged, and none to a page that takes none', () => {
-    const welcome = pageElementOf(factory({ name: '/welcome', arguments: team }).page);
-    expect((welcome.props as { argument?: unknown }).argument).toBe(team);
+    const config = new WelcomePageConfig((b) => (b.fromCheckout = true));
+    const welcome = pageElementOf(factory({ name: '/welcome', arguments: config }).page);
+    expect((welcome.props as { argument?: unknown }).argument).toBe(config);
     expect(pageElementOf(factory({ name: '/shop', arguments: team }).page).props).toEqual({});
   });
 });

@@ -3,7 +3,18 @@ import { Component, createElement, lazy, Suspense, type ComponentType, type Reac
 import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
-import { ShopHomePlaceholder, WelcomePlaceholder } from '../pages/placeholders/placeholder_pages';
+import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
+import { LoginPageConfig } from '../pages/login/login_page_config';
+import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
+import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_page_config';
+import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
+import { RailProductsPageConfig } from '../pages/rail_products/rail_products_page_config';
+import { RegisterPageConfig } from '../pages/register/register_page_config';
+import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page_config';
+import { SearchPageConfig } from '../pages/search/search_page_config';
+import { ShopPage } from '../pages/shop/shop_page';
+import { TeamsPageConfig } from '../pages/teams/teams_page_config';
+import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
 import { PageLoading, RouteNotHandledPage } from './router_not_handled_page';
@@ -59,35 +70,35 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
 // table, so the pages may not be loaded yet when this module is.
 const buildRouteTable = () => ({
   // Accounts and profile
-  '/onboarding': row('OnboardingPage', none),
-  '/register': row('RegisterPage', required('RegisterPageConfig')),
-  '/welcome': row(WelcomePlaceholder, optional('WelcomePageConfig')),
-  '/verification_code': row('VerificationCodePage', required('VerificationCodePageConfig')),
-  '/register_success': row('RegisterSuccessPage', none),
-  '/login': row('LoginPage', required('LoginPageConfig')),
-  '/reset_password': row('ResetPasswordPage', none),
-  '/new_password': row('NewPasswordPage', required('NewPasswordPageConfig')),
-  '/reset_password_success': row('ResetPasswordSuccessPage', none),
-  '/edit_profile': row('EditProfilePage', none),
-  '/profile': row('ProfileInfoPage', none),
-  '/notifications': row('NotificationsPage', none),
-  '/profile_menu': row('ProfileMenuPage', none, 'instant'),
-  '/contact_us': row('ContactUsPage', none),
-  '/privacy': row('PrivacyPolicyPage', required('PrivacyPolicyPageConfig')),
+  '/onboarding': row(lazyPage(() => import('../pages/welcome/onboarding_page').then((m) => m.OnboardingPage)), none),
+  '/register': row(lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
+  '/welcome': row(lazyPage(() => import('../pages/welcome/welcome_page').then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
+  '/verification_code': row(lazyPage(() => import('../pages/verification_code/verification_code_page').then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
+  '/register_success': row(lazyPage(() => import('../pages/welcome/register_success_page').then((m) => m.RegisterSuccessPage)), none),
+  '/login': row(lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage)), required(LoginPageConfig)),
+  '/reset_password': row(lazyPage(() => import('../pages/reset_password/reset_password_page').then((m) => m.ResetPasswordPage)), none),
+  '/new_password': row(lazyPage(() => import('../pages/reset_password/new_password_page').then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
+  '/reset_password_success': row(lazyPage(() => import('../pages/welcome/reset_password_success_page').then((m) => m.ResetPasswordSuccessPage)), none),
+  '/edit_profile': row(lazyPage(() => import('../pages/edit_profile/edit_profile_page').then((m) => m.EditProfilePage)), none),
+  '/profile': row(lazyPage(() => import('../pages/profile_info/profile_info_page').then((m) => m.ProfileInfoPage)), none),
+  '/notifications': row(lazyPage(() => import('../pages/notifications/notifications_page').then((m) => m.NotificationsPage)), none),
+  '/profile_menu': row(lazyPage(() => import('../pages/profile_menu/profile_menu_page').then((m) => m.ProfileMenuPage)), none, 'instant'),
+  '/contact_us': row(lazyPage(() => import('../pages/contact_us/contact_us_page').then((m) => m.ContactUsPage)), none),
+  '/privacy': row(lazyPage(() => import('../pages/privacy_policy/privacy_policy_page').then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
   // Shop catalogue
-  '/shop': row(ShopHomePlaceholder, none, 'instant'),
+  '/shop': row(ShopPage, none, 'instant'),
   '/offers': row('OffersPage', none),
   '/categories': row('CategoriesPage', none),
-  '/teams': row('TeamsPage', required('TeamsPageConfig')),
-  '/rail_products': row('RailProductsPage', required('RailProductsPageConfig')),
+  '/teams': row('TeamsPage', required(TeamsPageConfig)),
+  '/rail_products': row('RailProductsPage', required(RailProductsPageConfig)),
   '/brands': row('BrandsPage', none),
   '/discounts': row('DiscountsPage', none),
-  '/product_detail': row('ProductDetailPage', required('ProductDetailPageConfig')),
-  '/offer_detail': row('OfferDetailPage', required('OfferDetailPageConfig')),
-  '/wishlist': row('WishlistPage', none),
-  '/search': row('SearchPage', required('SearchPageConfig')),
+  '/product_detail': row('ProductDetailPage', required(ProductDetailPageConfig)),
+  '/offer_detail': row('OfferDetailPage', required(OfferDetailPageConfig)),
+  '/wishlist': row(lazyPage(() => import('../pages/wishlist/wishlist_page').then((m) => m.WishlistPage)), none),
+  '/search': row('SearchPage', required(SearchPageConfig)),
   '/articles': row('ArticlesPage', none),
-  '/article_detail': row('ArticleDetailPage', required('ArticleDetailPageConfig')),
+  '/article_detail': row('ArticleDetailPage', required(ArticleDetailPageConfig)),
   // Cart, checkout and payment
   '/cart': row('CartPage', none, 'instant'),
   '/addresses': row('AddressesPage', none),

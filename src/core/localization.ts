@@ -48,3 +48,13 @@ export const initLocalization = async (locale: AppLocale = deviceLocale()): Prom
   });
   applyDirection(locale);
 };
+
+/**
+ * Switches the whole app to `locale` at once: its texts and its reading
+ * direction. A locale the app does not speak changes nothing.
+ */
+export const changeLocale = async (locale: string): Promise<void> => {
+  if (!isSupported(locale)) return;
+  await i18n.changeLanguage(locale);
+  applyDirection(locale);
+};

@@ -2,11 +2,11 @@ import type { SettingBloc } from '../blocs/setting_bloc';
 import { appConfig } from '../config/app_config';
 import { createExternalLinks, type ExternalLinks } from '../platform/links';
 import { debugLog } from './debug_log';
+import { isWebAddress } from './web_address';
 
 const whatsappChatUrl = 'https://api.whatsapp.com/send?phone=';
 
 // Addresses come from the backend (sliders, social links); only web addresses may leave the app.
-const webAddress = /^https?:\/\/[^\s/?#]/i;
 
 let links: ExternalLinks | undefined;
 const platformLinks = (): ExternalLinks => (links ??= createExternalLinks());
@@ -21,7 +21,7 @@ export class UrlLauncherUtil {
   static async launch(address: string | URL): Promise<boolean> {
     const text = String(address);
     try {
-      if (webAddress.test(text) && (await platformLinks().openExternal(text))) return true;
+      if (isWebAddress(text) && (await platformLinks().openExternal(text))) return true;
     } catch (error) {
       debugLog(`Could not launch ${text}`, error);
       return false;

@@ -70,7 +70,7 @@ describe('CustomNavbar', () => {
     expect(stackNames()).toEqual(['/', '/play']);
 
     act(() => pushNamed('/offers'));
-    act(() => pushNamed('/product_detail', { id: 7 }));
+    act(() => pushNamed('/brands'));
     tap('Shop');
     expect(stackNames()).toEqual(['/']);
     expect(screen.getByText('page /')).toBeOnTheScreen();

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initLocalization } from '../core/localization';
+import { pushNamed } from '../core/router_navigation';
+import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';
 import { PlayerHeader } from './player_header';
+
+jest.mock('../core/router_navigation', () => ({ pushNamed: jest.fn() }));
 
 beforeEach(() => initLocalization('en'));
 
@@ -43,5 +47,20 @@ describe('PlayerHeader', () => {
     render(<PlayerHeader id={3} name="Omar" />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByTestId('player-header-3')).toBeDisabled();
+  });
+
+  it('opens the own team on the chat with the card’s player from the send button, shown only when asked', () => {
+    const { rerender } = render(<PlayerHeader id={3} name="Omar" />);
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    rerender(<PlayerHeader id={3} name="Omar" send />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const [route, config] = jest.mocked(pushNamed).mock.calls[0]!;
+    expect(route).toBe('/my_team');
+    expect(config).toEqual(
+      new MyTeamPageConfig((b) => {
+        b.isMine = true;
+        b.chatPartnerId = 3;
+      }),
+    );
   });
 });

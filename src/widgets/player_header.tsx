@@ -1,7 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pushNamed } from '../core/router_navigation';
 import { AppColors, useLayoutScale } from '../core/theme';
+import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';
+import { AssetImage } from './asset_image';
 import { StarRating } from './star_rating';
 
 export interface PlayerImageProps {
@@ -35,7 +38,18 @@ export interface PlayerHeaderProps {
   picture?: string;
   onDelete?: (id: number) => void;
   onTap?: () => void;
+  /** Shows the button that opens the user's own team on the chat with this player or team. */
+  send?: boolean;
 }
+
+const openChatWith = (id: number): void =>
+  pushNamed(
+    '/my_team',
+    new MyTeamPageConfig((b) => {
+      b.isMine = true;
+      b.chatPartnerId = id;
+    }),
+  );
 
 const strictDecimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -44,7 +58,7 @@ const ratingValue = (text: string | undefined): number | undefined =>
   text !== undefined && strictDecimal.test(text.trim()) ? Number(text) : undefined;
 
 /** A player's or team's card with the round picture over its leading edge. */
-export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap }: PlayerHeaderProps) => {
+export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap, send = false }: PlayerHeaderProps) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const height = scale.h(80);
@@ -62,6 +76,11 @@ export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap
             </View>
           ) : null}
         </View>
+        {send ? (
+          <Pressable onPress={() => openChatWith(id)} accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8}>
+            <AssetImage name="send_icon.svg" style={{ width: scale.w(20), height: scale.w(20) }} />
+          </Pressable>
+        ) : null}
         {onDelete !== undefined ? (
           <Pressable onPress={() => onDelete(id)} accessibilityRole="button" accessibilityLabel={t('delete')} hitSlop={8}>
             <Text style={styles.delete}>🗑</Text>

@@ -1,5 +1,7 @@
 /** The seeded account data; rebuilt on every reset. */
 
+import { seededNotifications } from './data_notifications';
+
 /** The seeded user's password (the user is `DEMO_USER_EMAIL` in data.ts). */
 export const DEMO_USER_PASSWORD = 'Password1!';
 
@@ -137,29 +139,6 @@ const seededAddresses = (): StoredAddress[] => [
     is_default: 0,
   }),
 ];
-
-const notificationKinds: [string, (n: number) => NotificationItem][] = [
-  ['SendCreateOrderNotification', (n) => ({ title: 'Order placed', message: `Your order KV-${1000 + n} was placed.`, master_order_id: 100 + n, order_id: 200 + n, order_number: `KV-${1000 + n}` })],
-  ['SendNewProductNotification', (n) => ({ title: 'New in the shop', message: 'New match balls have arrived.', product_id: n })],
-  ['AdminTakeActionGroundOrderNotification', (n) => ({ title: 'Booking confirmed', message: 'Your pitch booking is confirmed.', order_id: 300 + n })],
-  ['TeamSendJoinRequestNotification', (n) => ({ title: 'Team invitation', message: 'Desert Hawks invited you to join.', team_id: 1 + (n % 3) })],
-];
-
-/** Seventeen, so that the list has a second page; the newest five unread. */
-const seededNotifications = (): StoredNotification[] =>
-  Array.from({ length: 17 }, (_, index) => {
-    const n = 17 - index;
-    const [type, item] = notificationKinds[n % notificationKinds.length];
-    const day = String(1 + Math.floor(n / 2)).padStart(2, '0');
-    return {
-      id: `9b1c0f3e-0000-4000-8000-${String(n).padStart(12, '0')}`,
-      userId: 1,
-      type,
-      data: [item(n)],
-      created_at: `2025-03-${day} ${n % 2 === 0 ? '09:30:00' : '18:45:00'}`,
-      read_at: index < 5 ? null : `2025-03-${day} 20:00:00`,
-    };
-  });
 
 const articleTopics: [string, string][] = [
   ['Choosing football boots for artificial grass', 'Firm-ground studs grip too hard on artificial pitches. Look for short, many-studded soles made for artificial grass, and replace them when the studs wear flat.'],

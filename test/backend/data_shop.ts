@@ -2,6 +2,8 @@
 // reviews. Rows are kept in the shape the replies need; image paths start with
 // ASSET_PREFIX and the routes put the backend's own origin in front of them.
 
+import { legalTexts } from './data_legal_texts';
+
 export const ASSET_PREFIX = 'assets/';
 
 /** Every record the demo creates is stamped with this one instant, so replies stay the same from run to run. */
@@ -655,9 +657,6 @@ export const createShopData = (): ShopData => ({
   ],
   vat: String(VAT_PERCENT),
   daysOff: ['2026-12-25', '2027-01-01', '2027-03-20', '2027-03-21'],
-  legalTexts: {
-    'privacy-police': '<h1>Privacy policy</h1><p>We keep your orders, bookings and profile to run the service, and never sell them.</p>',
-    'terms-and-conditions': '<h1>Terms and conditions</h1><p>Orders can be cancelled until they are shipped. Returns are accepted within 14 days of delivery.</p>',
-  },
+  legalTexts: { ...legalTexts },
   next: { cart: 1, cartLine: 1, order: 5, orderLine: 100, designOrder: 3, comment: 5, review: 8, wishlist: 3, log: 20 },
 });

@@ -1,5 +1,7 @@
 export const API_BASE_PATH = '/backend/public/api/';
 export const CONTROL_PATH = '/__control/';
+/** Where the seeded records' pictures are served. */
+export const ASSETS_PATH = '/assets/';
 export const DEFAULT_PORT = 4010;
 
 /** DEMO_BACKEND_PORT, else the port the app's default origin points at. */

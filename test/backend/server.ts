@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { assetImage } from './asset_images';
 import { createDataSet, type DataSet } from './data';
 import { error, ok, type Reply } from './envelope';
 import { FailureRules, parseFailureRule, type FailureRule } from './failures';
-import { API_BASE_PATH, CONTROL_PATH, DEFAULT_PORT } from './paths';
+import { API_BASE_PATH, ASSETS_PATH, CONTROL_PATH, DEFAULT_PORT } from './paths';
 import { createApiRouter } from './routes';
 
 export interface DemoBackend {
@@ -51,6 +52,14 @@ const MALFORMED_BODY = '{"data": [{"id": 1, "name": ';
 const send = (response: ServerResponse, status: number, body: string): void => {
   response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(body);
+};
+
+// The pictures of the seeded records; browsers and the app keep them a day.
+const sendAsset = (response: ServerResponse, path: string): void => {
+  const picture = assetImage(decodeURIComponent(path));
+  if (picture === undefined) return send(response, 404, JSON.stringify(error(404, 'Not found').body));
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  response.end(picture);
 };
 
 const sendReply = (response: ServerResponse, reply: Reply): void =>
@@ -163,6 +172,7 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
       }
       return;
     }
+    if (url.pathname.startsWith(ASSETS_PATH) && request.method === 'GET') return sendAsset(response, url.pathname.slice(ASSETS_PATH.length));
     if (!url.pathname.startsWith(API_BASE_PATH)) {
       sendReply(response, error(404, 'Not found'));
       return;

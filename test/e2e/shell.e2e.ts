@@ -48,7 +48,7 @@ describe('app shell', () => {
   it('opens a tab root from the bar under its own address, and back leads to the home page', async () => {
     const { page, pageErrors } = await e2e.open('/');
     await page.getByRole('tab', { name: en.profile }).click();
-    await page.getByText('Route /profile_menu not handled yet', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('profile-menu-page').waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/profile_menu');
 
     await page.goBack();

@@ -17,7 +17,8 @@ describe('app start-up', () => {
     it(`starts in ${language} for a ${locale} browser`, async () => {
       const { page, pageErrors } = await e2e.open('/', { locale });
 
-      await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      assert.equal(await page.title(), title);
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       assert.deepEqual(pageErrors, []);

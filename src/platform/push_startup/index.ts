@@ -1,8 +1,6 @@
-/** A push message as the platform hands it over: its data maps text keys to values. */
-export interface PushMessage {
-  readonly messageId?: string;
-  readonly data: Readonly<Record<string, unknown>>;
-}
+import type { PushMessage } from '../push';
+
+export type { PushMessage } from '../push';
 
 /** The push platform, as far as start-up and the background handler need it. */
 export interface PushStartup {

@@ -1,0 +1,103 @@
+// How fast the shop home shows its first section of cards in the web build, on
+// a CPU slowed down four times, and how much JavaScript it loads before that.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, VIEWPORT } from '../test/e2e/support/browser';
+import { DIST_DIR, startServers } from '../test/e2e/support/servers';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
+const targets = { firstSectionMs: 2000, startGzipKb: 250 };
+
+const median = (samples: number[]): number => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+interface Sizes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+const sizeOf = (files: readonly string[]): Sizes =>
+  files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+
+const jsFilesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFilesUnder(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+
+// Set in the page before the app starts: the moment a section first holds a
+// card. A text, so that no helper of the TypeScript runner leaks into the page.
+const watchFirstSection = `
+  const cards = '[data-testid^="product-item-"], [data-testid^="offer-item-"], [data-testid^="category-item-"], [data-testid^="brand-item-"], [data-testid^="team-item-"]';
+  const observer = new MutationObserver(() => {
+    const sections = document.querySelector('[data-testid="shop-sections"]');
+    if (sections === null || sections.querySelector(cards) === null) return;
+    window.__firstSectionAt = performance.now();
+    observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+`;
+
+interface Run {
+  readonly firstSectionMs: number;
+  /** The scripts fetched before the first section showed, as paths under the build. */
+  readonly scripts: readonly string[];
+}
+
+const main = async (): Promise<void> => {
+  const allJs = sizeOf(jsFilesUnder(DIST_DIR));
+  const servers = await startServers();
+  const browser = await launchBrowser();
+  const samples: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      // A fresh context each time: nothing cached, nothing stored.
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.addInitScript({ content: watchFirstSection });
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.resourceType() === 'script' && url.origin === servers.web.origin) scripts.push(url.pathname);
+      });
+      await page.goto(`${servers.web.origin}/`);
+      const handle = await page.waitForFunction('window.__firstSectionAt', undefined, { timeout: 60_000, polling: 50 });
+      const firstSectionMs = (await handle.jsonValue()) as number;
+      samples.push({ firstSectionMs, scripts: [...scripts] });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+
+  const firstSectionMs = median(samples.map((run) => run.firstSectionMs));
+  const startScripts = [...new Set(samples.flatMap((run) => run.scripts))].map((path) => join(DIST_DIR, path));
+  const start = sizeOf(startScripts);
+  console.log(`shop home, web build, ${cpuSlowdown}x CPU slowdown, median of ${runs} cold loads`);
+  console.log(`first section of cards:     ${firstSectionMs.toFixed(0)} ms (target at most ${targets.firstSectionMs} ms)`);
+  console.log(`JavaScript before it:       ${kb(start.raw)} raw, ${kb(start.gzip)} gzipped in ${startScripts.length} files (target at most ${targets.startGzipKb} KB gzipped)`);
+  console.log(`JavaScript of the whole build: ${kb(allJs.raw)} raw, ${kb(allJs.gzip)} gzipped`);
+  console.log(`samples (ms): ${samples.map((run) => run.firstSectionMs.toFixed(0)).join(', ')}`);
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../test/backend';
+import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
+import { ModelableType } from '../models/enums/modelable_type';
+import { demoProfile, eventually, holderSession, settled } from './holder_test_support';
+import { WishlistBloc } from './wishlist_bloc';
+
+let backend: DemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  // The client prints each failing request.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const started = async ({ guest = false, apiBase = backend.apiBase } = {}) => {
+  const session = await holderSession(apiBase, { token: guest ? undefined : DEMO_TOKEN });
+  const bloc = new WishlistBloc(session.profileBloc, session.service);
+  await eventually(() => !bloc.state.isApiInProgress);
+  await settled();
+  return { ...session, bloc };
+};
+
+const wishlistRequests = (requests: string[]) => requests.filter((request) => request.includes('favourite-lists'));
+
+const kindsAndIds = (bloc: WishlistBloc) =>
+  bloc.state.wishlist.map((entry) => `${entry.modelableType.name} ${(entry.modelable as { id: number }).id}`);
+
+describe('WishlistBloc', () => {
+  it('loads the first page and the count of a signed-in user at once', async () => {
+    const { bloc, requests } = await started();
+    expect(wishlistRequests(requests)).toEqual(['GET favourite-lists?page=1', 'GET favourite-lists/count']);
+    expect(kindsAndIds(bloc)).toEqual(['product 1', 'offer 1']);
+    expect([bloc.state.count, bloc.state.isPaginationEnabled]).toEqual([2, false]);
+  });
+
+  it('keeps a guest on an empty list and a zero count', async () => {
+    const { bloc } = await started({ guest: true });
+    expect([bloc.state.wishlist, bloc.state.count]).toEqual([[], 0]);
+  });
+
+  it('empties at sign-out without a request, and loads page 1 and the count once at sign-in', async () => {
+    const { bloc, profileBloc, requests } = await started();
+    requests.length = 0;
+    profileBloc.updateProfile(undefined);
+    expect([bloc.state.wishlist, bloc.state.count]).toEqual([[], 0]);
+    expect(requests).toEqual([]);
+
+    profileBloc.updateProfile(demoProfile(DEMO_TOKEN));
+    await eventually(() => bloc.state.count === 2);
+    await settled();
+    expect(wishlistRequests(requests)).toEqual(['GET favourite-lists?page=1', 'GET favourite-lists/count']);
+    expect(kindsAndIds(bloc)).toEqual(['product 1', 'offer 1']);
+  });
+
+  it("does not show a list asked for before a sign-out once it arrives", async () => {
+    backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 150, times: 1 });
+    const session = await holderSession(backend.apiBase, { token: DEMO_TOKEN });
+    const bloc = new WishlistBloc(session.profileBloc, session.service);
+    session.profileBloc.updateProfile(undefined);
+    await eventually(() => !bloc.state.isApiInProgress);
+    expect(bloc.state.wishlist).toEqual([]);
+  });
+
+  describe('removing a favourite', () => {
+    it('takes the entry out at once, broadcasts the new mark and settles the count on the server', async () => {
+      const { bloc, requests } = await started();
+      requests.length = 0;
+      const toggle = bloc.addToWishlist(1, ModelableType.offer, true);
+      // The product of the same id stays: the kind tells them apart.
+      expect(kindsAndIds(bloc)).toEqual(['product 1']);
+      expect([bloc.state.toggledItem!.modelableId, bloc.state.toggledItem!.modelableType, bloc.state.toggledItem!.isAdded]).toEqual([
+        1,
+        ModelableType.offer,
+        false,
+      ]);
+      await toggle;
+      await eventually(() => bloc.state.count === 1);
+      expect(requests).toEqual(['POST favourite-lists/toggle-item', 'GET favourite-lists/count']);
+    });
+
+    it.each([
+      ['a refusal with a text', { status: 422 }, 'Injected failure 422'],
+      ['a reply that is not JSON', { malformed: true }, undefined],
+    ])('puts the entry back in its place and the former mark after %s', async (_, failure, apiError) => {
+      const { bloc, requests } = await started();
+      backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', ...failure });
+      const marks: (boolean | undefined)[] = [];
+      bloc.subscribe((state) => marks.push(state.toggledItem?.isAdded));
+      requests.length = 0;
+
+      await bloc.addToWishlist(1, ModelableType.product, true);
+      expect(kindsAndIds(bloc)).toEqual(['product 1', 'offer 1']);
+      expect([...new Set(marks)]).toEqual([false, true]);
+      expect(bloc.state.apiError).toBe(apiError);
+      await eventually(() => requests.length === 2);
+      expect(requests[1]).toBe('GET favourite-lists/count');
+    });
+
+    it('sends the toggle for an item that is not in the list and changes only the broadcast', async () => {
+      const { bloc } = await started();
+      const before = bloc.state;
+      await bloc.addToWishlist(5, ModelableType.product, false);
+      expect(bloc.state.wishlist).toBe(before.wishlist);
+      expect(bloc.state.toggledItem!.isAdded).toBe(true);
+      await eventually(() => bloc.state.count === 3);
+    });
+  });
+
+  describe('paging', () => {
+    let server: RecordingServer;
+    beforeEach(async () => {
+      server = await startRecordingServer();
+    });
+    afterEach(() => server.close());
+
+    const entries = (count: number, from = 1) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, modelable_type: 'product', modelable: { id: from + i, name: 'Ball' } }));
+    const answer = (data: unknown) => server.replyWith({ body: { data, message: null, code: 200, paginate: null } });
+    const pagesAsked = () => server.requests.filter((r) => r.path === 'favourite-lists').map((r) => r.query);
+
+    it.each([
+      [15, true],
+      [14, false],
+    ])('a first page of %i entries sets paging to %s', async (count, paging) => {
+      answer(entries(count));
+      const { bloc } = await started({ apiBase: server.apiBase });
+      expect([bloc.state.wishlist.length, bloc.state.isPaginationEnabled]).toEqual([count, paging]);
+    });
+
+    it('asks for the page after the entries held and appends it, without the full-screen loading state', async () => {
+      answer(entries(15));
+      const { bloc } = await started({ apiBase: server.apiBase });
+      answer(entries(15, 16));
+      const flags: boolean[] = [];
+      bloc.subscribe((state) => flags.push(state.isApiInProgress));
+      await bloc.getWishlist({ usePagination: true });
+      await bloc.getWishlist({ usePagination: true });
+      expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=3']);
+      expect(bloc.state.wishlist.length).toBe(45);
+      expect(flags).not.toContain(true);
+    });
+
+    it('asks for one next page at a time', async () => {
+      answer(entries(15));
+      const { bloc } = await started({ apiBase: server.apiBase });
+      await Promise.all([bloc.getWishlist({ usePagination: true }), bloc.getWishlist({ usePagination: true })]);
+      expect(pagesAsked()).toEqual(['page=1', 'page=2']);
+      expect(bloc.state.wishlist.length).toBe(30);
+    });
+  });
+});

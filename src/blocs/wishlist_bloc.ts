@@ -1,0 +1,155 @@
+import { Bloc, BlocBasicListener } from '../core/bloc';
+import { ToggledWishlistItemData, type WishlistItemData } from '../models/data/wishlist_item_data';
+import type { ModelableType } from '../models/enums/modelable_type';
+import { ApiResponse } from '../models/response/api_response';
+import { shopService, type ShopService } from '../services/shop_service';
+import { signInChanged } from './listen_conditions';
+import type { ProfileState } from './states/profile_state';
+import { WishlistState } from './states/wishlist_state';
+
+const pageSize = 15;
+
+const modelableIdOf = (entry: WishlistItemData): unknown => {
+  const { modelable } = entry;
+  if (typeof modelable !== 'object' || modelable === null || Array.isArray(modelable)) return undefined;
+  return (modelable as { readonly id?: unknown }).id;
+};
+
+const isEntryOf = (id: number, type: ModelableType) => (entry: WishlistItemData) =>
+  entry.modelableType === type && modelableIdOf(entry) === id;
+
+/**
+ * The signed-in user's favourites: the pages loaded so far, the count for the
+ * badge, and the last toggled favourite, which the catalogue holders follow.
+ */
+export class WishlistBloc extends Bloc<WishlistState> {
+  // Loads overlap (a reload, a sign-in, the page opening): only the newest
+  // first page and the newest count are applied, and nothing asked for before
+  // a sign-out reaches the next user's list.
+  private firstPageLoads = 0;
+  private countLoads = 0;
+  private signOuts = 0;
+  private nextPageRunning = false;
+
+  constructor(
+    profileBloc: Bloc<ProfileState>,
+    private readonly service: ShopService = shopService,
+  ) {
+    super(new WishlistState());
+    this.own(
+      new BlocBasicListener(profileBloc, signInChanged).listen((state) => {
+        if (state.profile === undefined) return this.reset();
+        void this.getWishlist();
+        void this.getWishlistCount();
+      }),
+    );
+    void this.getWishlist();
+    void this.getWishlistCount();
+  }
+
+  private update(change: (b: ReturnType<WishlistState['toBuilder']>) => void): void {
+    this.emit(this.state.rebuild(change));
+  }
+
+  /** Page 1 replaces the list; with `usePagination` the next page is appended. */
+  async getWishlist({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
+    if (usePagination) return this.getNextPage();
+    const load = ++this.firstPageLoads;
+    const signOuts = this.signOuts;
+    this.update((b) => (b.isApiInProgress = true));
+    try {
+      const entries = await this.service.getWishList(1);
+      if (load === this.firstPageLoads && signOuts === this.signOuts) {
+        this.update((b) => {
+          b.wishlist.replace(entries);
+          b.isPaginationEnabled = entries.length >= pageSize;
+        });
+      }
+    } catch (error) {
+      if (load === this.firstPageLoads) this.getErrorMessage(error);
+    } finally {
+      if (load === this.firstPageLoads) this.update((b) => (b.isApiInProgress = false));
+    }
+  }
+
+  // A next page is asked for only while no other load of the list runs: one
+  // that starts under a first-page load would append to the list it replaces.
+  private async getNextPage(): Promise<void> {
+    if (this.nextPageRunning || this.state.isApiInProgress) return;
+    this.nextPageRunning = true;
+    const firstPageLoads = this.firstPageLoads;
+    const signOuts = this.signOuts;
+    const page = Math.floor(this.state.wishlist.length / pageSize) + 1;
+    try {
+      const entries = await this.service.getWishList(page);
+      if (firstPageLoads === this.firstPageLoads && signOuts === this.signOuts) {
+        this.update((b) => {
+          b.wishlist.addAll(entries);
+          b.isPaginationEnabled = entries.length >= pageSize;
+        });
+      }
+    } catch (error) {
+      this.getErrorMessage(error);
+    } finally {
+      this.nextPageRunning = false;
+    }
+  }
+
+  async getWishlistCount(): Promise<void> {
+    const load = ++this.countLoads;
+    const signOuts = this.signOuts;
+    try {
+      const count = await this.service.getWishListCount();
+      if (load === this.countLoads && signOuts === this.signOuts) this.update((b) => (b.count = count));
+    } catch (error) {
+      if (load === this.countLoads) this.getErrorMessage(error);
+    }
+  }
+
+  /**
+   * Toggles a favourite at once: the new mark is broadcast and the entry leaves
+   * the list before the server answers; a refusal puts both back.
+   */
+  async addToWishlist(id: number, modelableType: ModelableType, isFavorite: boolean): Promise<void> {
+    const isThis = isEntryOf(id, modelableType);
+    const index = this.state.wishlist.findIndex(isThis);
+    const removed = index === -1 ? undefined : this.state.wishlist[index];
+    this.announce(id, modelableType, !isFavorite);
+    if (removed !== undefined) this.update((b) => b.wishlist.removeAt(index));
+    try {
+      await this.service.addToWishList(id, modelableType);
+    } catch (error) {
+      // A reload in the meantime may already hold the entry again.
+      if (removed !== undefined && !this.state.wishlist.some(isThis)) {
+        this.update((b) => b.wishlist.insert(Math.min(index, b.wishlist.length), removed));
+      }
+      this.announce(id, modelableType, isFavorite);
+      this.getErrorMessage(error);
+    }
+    void this.getWishlistCount();
+  }
+
+  private announce(modelableId: number, modelableType: ModelableType, isAdded: boolean): void {
+    const toggled = new ToggledWishlistItemData((b) => {
+      b.modelableId = modelableId;
+      b.modelableType = modelableType;
+      b.isAdded = isAdded;
+    });
+    this.update((b) => (b.toggledItem = toggled));
+  }
+
+  /** Empties the list and the count, as a sign-out does. */
+  reset(): void {
+    this.signOuts += 1;
+    this.update((b) => {
+      b.wishlist.replace([]);
+      b.count = 0;
+    });
+  }
+
+  /** Only a text from the reply is kept; a lost connection and the like change nothing. */
+  getErrorMessage(error: unknown): void {
+    const message = ApiResponse.getStrongMetaData(error);
+    if (typeof message === 'string') this.update((b) => (b.apiError = message));
+  }
+}

@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
+import { startRecordingServer, type RecordingServer } from '../../../test/backend/recording_server';
+import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
+import { holderSession } from '../../blocs/holder_test_support';
+import { NotificationsBloc } from '../../blocs/notifications_bloc';
+import { onGenerateRoute, type RouteFactory } from '../../core/app_router';
+import { initLocalization } from '../../core/localization';
+import { appNavigationRef, pushNamed } from '../../core/router_navigation';
+import { AppNavigator } from '../../core/router_navigator';
+import { getAppTheme } from '../../core/theme';
+import { ProfileService } from '../../services/profile_service';
+import { OrderDetailPageConfig } from '../order_detail/order_detail_page_config';
+import { NotificationsPage } from './notifications_page';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let backend: DemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0 });
+  await initLocalization('en');
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The app's navigator over the notifications holder, on the notifications page. */
+const openPage = async (apiBase = backend.apiBase) => {
+  const session = await holderSession(apiBase, { token: DEMO_TOKEN });
+  const bloc = new NotificationsBloc(session.profileBloc, new ProfileService(session.client));
+  const tableRoutes = onGenerateRoute(session.settingBloc, () => DEMO_TOKEN);
+  // Jest cannot load the table's on-demand page, so this one route is built here; every other comes from the table.
+  const routeFactory: RouteFactory = (settings) =>
+    settings.name === '/notifications' ? { settings, transition: 'standard', page: <NotificationsPage /> } : tableRoutes(settings);
+  const blocs = [
+    provide(profileBlocs, () => session.profileBloc),
+    provide(settingBlocs, () => session.settingBloc),
+    provide(notificationsBlocs, () => bloc),
+  ];
+  render(
+    <SafeAreaProvider>
+      <AppBlocsProvider blocs={blocs}>
+        <AppNavigator
+          home={<Text>home page</Text>}
+          routeFactory={routeFactory}
+          direction="ltr"
+          title="Kickvale"
+          theme={getAppTheme().navigation}
+        />
+      </AppBlocsProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  act(() => pushNamed('/notifications'));
+  return { ...session, bloc };
+};
+
+const rowId = (n: number) => `notification-item-9b1c0f3e-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const currentRoute = () => appNavigationRef.getCurrentRoute();
+
+describe('with stored notifications', () => {
+  it('shows the placeholder, then the rows in order, unread ones grey', async () => {
+    backend.failPath({ path: 'notifications', delayMs: 200, times: 1 });
+    await openPage();
+    expect(await screen.findByTestId('addresses-shimmer')).toBeOnTheScreen();
+    expect(await screen.findByText('Your order KV-1004 was placed.')).toBeOnTheScreen();
+    const rows = screen.getAllByRole('button').map((row) => row.props.testID as string | undefined);
+    expect(rows.filter((id) => id?.startsWith('notification-item-')).slice(0, 2)).toEqual([rowId(17), rowId(16)]);
+    expect(fillOf(rowId(17))).toBe('#B5B7BA');
+    expect(fillOf(rowId(12))).toBe('#FFFFFF');
+    expect(screen.getAllByTestId('notification-item-date')[0]).toHaveTextContent('Mar 9, 2025 6:45 PM');
+    expect(screen.queryByTestId('addresses-shimmer')).toBeNull();
+  });
+
+  it('turns a tapped row white and opens its screen with the id, the list staying below', async () => {
+    await openPage();
+    fireEvent.press(await screen.findByText('Your order KV-1004 was placed.'));
+    expect(currentRoute()?.name).toBe('/order_detail');
+    expect(currentRoute()?.params).toEqual({ argument: new OrderDetailPageConfig((b) => (b.orderId = 4)) });
+    expect(appNavigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/', '/notifications', '/order_detail']);
+    act(() => appNavigationRef.goBack());
+    expect(fillOf(rowId(17))).toBe('#FFFFFF');
+  });
+
+  it('loads the next page from its last cell', async () => {
+    const { bloc } = await openPage();
+    await screen.findByText('Your order KV-1004 was placed.');
+    // Scrolled to the end, the list lays its last cell out.
+    const list = screen.getByTestId('notifications-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 375, 3600);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 3000 }, contentSize: { width: 375, height: 3600 }, layoutMeasurement: { width: 375, height: 600 } },
+    });
+    await waitFor(() => expect(bloc.state.notifications).toHaveLength(17));
+    expect(bloc.state.isPaginationEnabled).toBe(false);
+  });
+});
+
+describe('with a list of its own', () => {
+  let server: RecordingServer;
+  beforeEach(async () => {
+    server = await startRecordingServer();
+  });
+  afterEach(() => server.close());
+
+  const listOf = (data: unknown[]) => server.replyWith({ body: { data, message: null, code: 200, paginate: null } });
+
+  it('shows that there is nothing, and the button goes back', async () => {
+    listOf([]);
+    await openPage(server.apiBase);
+    expect(await screen.findByText('You have no notifications yet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go shopping'));
+    expect(currentRoute()?.name).toBe('/');
+  });
+
+  it('marks read a row whose type needs an id it lacks, and opens nothing', async () => {
+    listOf([{ id: 'n-1', type: 'OrderCanceledNotification', created_at: '2025-03-04 10:00:00', data: [{ title: 'Canceled', message: 'No id' }] }]);
+    await openPage(server.apiBase);
+    fireEvent.press(await screen.findByText('No id'));
+    expect(currentRoute()?.name).toBe('/notifications');
+    expect(fillOf('notification-item-n-1')).toBe('#FFFFFF');
+  });
+});

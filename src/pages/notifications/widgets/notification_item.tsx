@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useNotificationsBloc } from '../../../blocs/app_blocs';
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import type { UserNotificationData } from '../../../models/data/notification_data';
+import { NDateUtil } from '../../../utils/date_utils';
+import { openNotificationRoute, routeOfStoredNotification } from '../../../utils/notification_routes';
+
+const unreadFill = '#B5B7BA';
+const dateColor = '#5F646A';
+
+/** One stored notification: grey while unread; a tap marks it read and opens its screen. */
+export const NotificationItem = ({ notification }: { notification: UserNotificationData }) => {
+  const bloc = useNotificationsBloc();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const { i18n } = useTranslation();
+  const info = notification.data[0];
+  const unread = notification.readAt === undefined;
+  const onTap = () => {
+    bloc.onNotificationClicked(notification.id);
+    openNotificationRoute(routeOfStoredNotification(notification));
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !unread }}
+      style={[
+        styles.card,
+        { margin: scale.w(12), padding: scale.w(12), borderRadius: scale.r(8) },
+        { backgroundColor: unread ? unreadFill : AppColors.white },
+      ]}
+      testID={`notification-item-${notification.id}`}
+    >
+      <Text style={[theme.textTheme.displayLarge, { fontSize: scale.sp(18) }]}>{info?.title ?? ''}</Text>
+      <Text style={[theme.textTheme.headlineMedium, { fontSize: scale.sp(14), marginTop: scale.h(10) }]}>{info?.message ?? ''}</Text>
+      <Text
+        style={[theme.textTheme.headlineSmall, styles.date, { fontSize: scale.sp(14), marginTop: scale.h(20) }]}
+        testID="notification-item-date"
+      >
+        {NDateUtil.formatDate(NDateUtil.parseDateTime(notification.createdAt), i18n.language)}
+      </Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'flex-start' },
+  date: { alignSelf: 'flex-end', color: dateColor },
+});

@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { initLocalization } from '../../core/localization';
+import { appNavigationRef } from '../../core/router_navigation';
+import { tokenVault } from '../../utils/token_vault';
+import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { PhoneFormPage } from './phone_form_page';
+
+const demo = demoBackendPerFile();
+
+beforeAll(async () => {
+  await tokenVault.open(null);
+  await initLocalization('en');
+});
+
+// Signed in as the demo user, whose stored profile has no phone yet.
+const withoutPhone = { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo' }, token: 'demo-token-0001' }, session: null, designSession: null } };
+
+const openPhoneForm = () => renderAccountApp(demo.backend.apiBase, { stored: withoutPhone, home: <PhoneFormPage /> });
+
+it('signs out at once from the app bar, without asking', async () => {
+  const { profileBloc } = await openPhoneForm();
+  fireEvent.press(screen.getByTestId('appbar-icon-logout'));
+  await waitFor(() => expect(profileBloc.state.profile).toBeUndefined());
+  expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+});
+
+it('asks for a number and sends nothing while it is empty', async () => {
+  await openPhoneForm();
+  fireEvent.press(screen.getByTestId('phone-form-send'));
+  expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(routeNamesOnStack()).toEqual(['/']);
+});
+
+it('verifies the new phone and shows the success page above the first route', async () => {
+  const { profileBloc } = await openPhoneForm();
+  fireEvent.changeText(screen.getByTestId('phone-form-phone'), '507654321');
+  fireEvent.press(screen.getByTestId('phone-form-send'));
+  await screen.findByTestId('verification-code-page');
+
+  // Back without a code: the form stays as it was, and "send" asks again.
+  act(() => appNavigationRef.goBack());
+  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+  fireEvent.press(screen.getByTestId('phone-form-send'));
+  await screen.findByTestId('verification-code-page');
+  fireEvent.changeText(screen.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
+  fireEvent.press(screen.getByTestId('verification-submit'));
+
+  await screen.findByTestId('register-success-page');
+  expect(routeNamesOnStack()).toEqual(['/', '/register_success']);
+  expect(profileBloc.state.profile?.user.phone).toBe('+971507654321');
+});

@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { screen, within } from '@testing-library/react-native';
+
+import en from '../../../assets/translations/en.json';
+import { startDemoBackend, type DemoBackend } from '../../../test/backend';
+import { startRecordingServer } from '../../../test/backend/recording_server';
+import { initLocalization } from '../../core/localization';
+import { openProfileArea, openRoute } from '../profile_menu/profile_area_test_support';
+import { PrivacyPolicyPageConfig } from './privacy_policy_page_config';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let backend: DemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0 });
+  await initLocalization('en');
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const openLegal = async (type: string, apiBase = backend.apiBase) => {
+  await openProfileArea({ apiBase });
+  openRoute('/privacy', new PrivacyPolicyPageConfig((b) => (b.type = type)));
+  return screen.findByTestId('privacy-policy-page');
+};
+
+describe('PrivacyPolicyPage', () => {
+  it.each([
+    ['privacyPolicy', en.privacyPolicy],
+    ['termsAndConditions', en.termsAndConditions],
+  ])('shows the %s document under its title, without its script', async (type, title) => {
+    await openLegal(type);
+    expect(within(screen.getByTestId('custom-appbar')).getByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
+    const document = await screen.findByTestId('privacy-document');
+    expect(within(document).getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(within(document).getAllByText(/\S/).length).toBeGreaterThan(3);
+    expect(within(document).queryByText(/__ran|Hacked|script|onerror|kv-legal/)).toBeNull();
+  });
+
+  it('keeps waiting when the backend refuses with a message', async () => {
+    backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
+    await openLegal('privacyPolicy');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Injected failure 500')).toBeNull();
+  });
+
+  it.each([
+    ['an empty document', async () => {
+      const server = await startRecordingServer();
+      server.replyWith({ body: { status: true, code: 200, data: '', message: null } });
+      return server;
+    }],
+    ['a load that fails without a message', async () => (backend.failPath({ path: 'terms-and-conditions', malformed: true }), undefined)],
+  ])('shows an empty view for %s', async (_, serve) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = await serve();
+    try {
+      await openLegal('termsAndConditions', server?.apiBase);
+      expect(await screen.findByTestId('privacy-document')).toBeEmptyElement();
+    } finally {
+      await server?.close();
+    }
+  });
+});

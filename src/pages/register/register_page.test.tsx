@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { initLocalization } from '../../core/localization';
+import { pushNamed } from '../../core/router_navigation';
+import { tokenVault } from '../../utils/token_vault';
+import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { RegisterPageConfig } from './register_page_config';
+
+const demo = demoBackendPerFile();
+
+beforeAll(async () => {
+  await tokenVault.open(null);
+  await initLocalization('en');
+});
+
+const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+it('registers, takes the code and lands on the success page signed in, with only the first route below', async () => {
+  const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/register', new RegisterPageConfig()));
+  await screen.findByTestId('register-page');
+  typeInto('register-first-name', 'Layla');
+  typeInto('register-last-name', 'Mansour');
+  typeInto('register-phone', '501112233');
+  typeInto('register-email', 'layla@example.com');
+  typeInto('register-password', 'Secret123');
+  typeInto('register-confirm-password', 'Secret123');
+  fireEvent.press(screen.getByTestId('create-account-button'));
+
+  await screen.findByTestId('verification-code-page');
+  expect(routeNamesOnStack()).toEqual(['/', '/verification_code']);
+  expect(screen.getByText('+971501112233', { exact: false })).toBeOnTheScreen();
+  typeInto('verification-code', DEMO_VERIFICATION_CODE);
+  fireEvent.press(screen.getByTestId('verification-submit'));
+
+  await screen.findByTestId('register-success-page');
+  expect(routeNamesOnStack()).toEqual(['/', '/register_success']);
+  expect(profileBloc.state.profile?.user.email).toBe('layla@example.com');
+  fireEvent.press(screen.getByTestId('go-to-home-page'));
+  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+});
+
+it('shows the field messages of a first submit and sends nothing', async () => {
+  await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/register', new RegisterPageConfig()));
+  await screen.findByTestId('register-page');
+  typeInto('register-password', 'Secret123');
+  typeInto('register-confirm-password', 'Secret12');
+  fireEvent.press(screen.getByTestId('create-account-button'));
+  expect(screen.getByText('First name is required')).toBeOnTheScreen();
+  expect(screen.getByText('Email is required')).toBeOnTheScreen();
+  expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
+  // The mismatch comes first, whatever the length.
+  expect(screen.getByText('Passwords do not match')).toBeOnTheScreen();
+  expect(routeNamesOnStack()).toEqual(['/', '/register']);
+});
+
+it('shows only the e-mail message when both the e-mail and the phone are taken', async () => {
+  await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/register', new RegisterPageConfig()));
+  await screen.findByTestId('register-page');
+  typeInto('register-first-name', 'Demo');
+  typeInto('register-last-name', 'Again');
+  typeInto('register-phone', '500000001');
+  typeInto('register-email', 'demo@kickvale.ae');
+  typeInto('register-password', 'Secret123');
+  typeInto('register-confirm-password', 'Secret123');
+  fireEvent.press(screen.getByTestId('create-account-button'));
+  expect(await screen.findByText('The email has already been taken.')).toBeOnTheScreen();
+  expect(screen.queryByText('The phone has already been taken.')).toBeNull();
+});

@@ -1,0 +1,132 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../../core/bloc';
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import { CustomValidationUtils } from '../../../utils/validation_utils';
+import { NCustomButton } from '../../../widgets/custom_button';
+import { errorRed, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
+import { phoneErrorText, PhoneField, usePhoneField } from '../../../widgets/phone_field';
+import type { RegisterBloc } from '../bloc/register_bloc';
+
+/** The registration form: names, phone, e-mail, the password twice, and the create button. */
+export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const state = useBlocState(bloc);
+  const { autoValidate, isApiInProgress } = state;
+  const phoneField = usePhoneField(autoValidate, (phone) => bloc.updatePhone(phone));
+
+  const firstNameValidator = CustomValidationUtils.getCustomRegexValidation(t('firstName'), t);
+  const lastNameValidator = CustomValidationUtils.getCustomRegexValidation(t('lastName'), t);
+  const emailValidator = CustomValidationUtils.getEmailValidation(t);
+  const passwordValidator = CustomValidationUtils.getPasswordValidation(t);
+  const confirmValidator = CustomValidationUtils.getConfirmPasswordValidation(state.password, t);
+  const shown = (message: string | undefined) => (autoValidate ? message : undefined);
+
+  const submit = () => {
+    bloc.updateEnableAutoValidate();
+    const { firstName, lastName, email, password, passwordConfirm } = bloc.state;
+    const fieldsPass =
+      [
+        firstNameValidator(firstName),
+        lastNameValidator(lastName),
+        emailValidator(email),
+        passwordValidator(password),
+        CustomValidationUtils.getConfirmPasswordValidation(password, t)(passwordConfirm),
+      ].every((result) => result === undefined) && phoneField.validation === undefined;
+    if (fieldsPass && bloc.isFormValid()) void bloc.register();
+  };
+
+  return (
+    <View>
+      <FormTextField
+        label={t('firstName')}
+        value={state.firstName}
+        onChangeText={(text) => bloc.updateFirstName(text)}
+        autoComplete="given-name"
+        enabled={!isApiInProgress}
+        error={shown(firstNameValidator(state.firstName))}
+        testID="register-first-name"
+      />
+      <FormTextField
+        label={t('lastName')}
+        value={state.lastName}
+        onChangeText={(text) => bloc.updateLastName(text)}
+        autoComplete="family-name"
+        enabled={!isApiInProgress}
+        error={shown(lastNameValidator(state.lastName))}
+        testID="register-last-name"
+      />
+      <PhoneField
+        {...phoneField.fieldProps}
+        enabled={!isApiInProgress}
+        error={phoneErrorText(phoneField, state, t)}
+        testID="register-phone"
+      />
+      <FormTextField
+        label={t('emailAddress')}
+        value={state.email}
+        onChangeText={(text) => bloc.updateEmail(text)}
+        keyboardType="email-address"
+        autoComplete="email"
+        formatters={CustomValidationUtils.emailInputFormatters}
+        enabled={!isApiInProgress}
+        error={shown(emailValidator(state.email)) ?? state.emailError}
+        testID="register-email"
+      />
+      <FormTextField
+        label={t('password')}
+        value={state.password}
+        onChangeText={(text) => bloc.updatePassword(text)}
+        secure
+        keyboardType={passwordKeyboard}
+        autoComplete="new-password"
+        formatters={CustomValidationUtils.passwordInputFormatters}
+        enabled={!isApiInProgress}
+        error={shown(passwordValidator(state.password)) ?? state.passwordError}
+        testID="register-password"
+      />
+      <FormTextField
+        label={t('confirmPassword')}
+        value={state.passwordConfirm}
+        onChangeText={(text) => bloc.updatePasswordConfirm(text)}
+        secure
+        keyboardType={passwordKeyboard}
+        autoComplete="new-password"
+        formatters={CustomValidationUtils.passwordInputFormatters}
+        enabled={!isApiInProgress}
+        error={shown(confirmValidator(state.passwordConfirm))}
+        testID="register-confirm-password"
+      />
+      {state.apiError !== undefined ? (
+        <Text style={[styles.apiError, { fontSize: scale.sp(12) }]} accessibilityRole="alert" testID="register-api-error">
+          {state.apiError}
+        </Text>
+      ) : null}
+      <NCustomButton
+        text={t('createAccount')}
+        loading={isApiInProgress}
+        onTap={isApiInProgress ? undefined : submit}
+        fillColor={AppColors.primary}
+        lightContent={bloc.isFormValid()}
+        height={52}
+        borderRadius={4}
+        testID="create-account-button"
+      />
+      <Text style={[theme.textTheme.headlineMedium, styles.consent, { fontSize: scale.sp(14), marginVertical: scale.h(24) }]}>
+        {`${t('byCreatingAnAccountYouAgreeToKickvale')}\n `}
+        <Text style={styles.underlined}>{t('privacyPolicy')}</Text>
+        {` ${t('and')} `}
+        <Text style={styles.underlined}>{t('termsOfUse')}</Text>
+      </Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  apiError: { color: errorRed, textAlign: 'center', marginBottom: 12 },
+  consent: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

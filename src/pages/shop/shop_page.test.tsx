@@ -1,0 +1,226 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
+import { appConfig } from '../../config/app_config';
+import { initLocalization } from '../../core/localization';
+import { appNavigationRef, pushNamed } from '../../core/router_navigation';
+import { FakeLocalNotifications } from '../../platform/local_notifications/fake_local_notifications';
+import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
+import { shopService } from '../../services/shop_service';
+import { getHttpClient } from '../../utils/http/http_client';
+import { ProductDetailPageConfig } from '../product_detail/product_detail_page_config';
+import { SearchPageConfig } from '../search/search_page_config';
+import { ShopPage } from './shop_page';
+import { settled } from '../../blocs/holder_test_support';
+import { currentRoute, renderShopApp, stackNames } from './shop_test_support';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// One push platform for the file: the app's push service connects once per process.
+const mockPlatform: { push?: FakePushMessaging; local?: FakeLocalNotifications } = {};
+jest.mock('../../platform/push', () => ({ createPushMessaging: () => mockPlatform.push }));
+jest.mock('../../platform/local_notifications', () => ({ createLocalNotifications: () => mockPlatform.local }));
+
+let backend: DemoBackend;
+const requests: string[] = [];
+
+beforeAll(async () => {
+  mockPlatform.push = new FakePushMessaging();
+  mockPlatform.local = new FakeLocalNotifications();
+  backend = await startDemoBackend({ port: 0 });
+  // The page talks through the shared client, made on first use with this origin.
+  appConfig.apiOrigin = backend.origin;
+  getHttpClient().dio.interceptors.request.use((options) => {
+    requests.push(`${(options.method ?? 'get').toUpperCase()} ${options.url}`);
+    return options;
+  });
+  await initLocalization('en');
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const feeds = 11;
+const homeRequests = () => requests.filter((request) => !/favourite-lists|notifications/.test(request));
+
+const openHome = async (token?: string) => {
+  const app = await renderShopApp(<ShopPage />, { token });
+  await screen.findByTestId('shop-sections');
+  await waitFor(() => expect(screen.queryAllByTestId('rail-shimmer')).toHaveLength(0));
+  return app;
+};
+
+describe('the home page', () => {
+  it('shows the placeholder column while the sections load, then the sections in the order the server lists them', async () => {
+    backend.failPath({ path: 'settings/get-home-page-sections/mobile', delayMs: 200, times: 1 });
+    await renderShopApp(<ShopPage />);
+    expect(await screen.findByTestId('shop-sections-placeholder')).toBeOnTheScreen();
+    const sections = await screen.findByTestId('shop-sections');
+    // Scrolled through, the list draws every section.
+    fireEvent(sections, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(sections, 'contentSizeChange', 375, 8000);
+    fireEvent.scroll(sections, {
+      nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 375, height: 8000 }, layoutMeasurement: { width: 375, height: 800 } },
+    });
+    const titles = () =>
+      within(sections)
+        .getAllByRole('header')
+        .map((header) => header.props.children);
+    await waitFor(() =>
+      expect(titles()).toEqual(['Categories', 'New arrivals', 'Best sellers', 'Padel corner', 'Special discounts', 'Offers', 'Brands', 'Clubs', 'National teams', 'Teams']),
+    );
+    expect(await screen.findByTestId('internal-ads-slider')).toBeOnTheScreen();
+    expect(await screen.findByTestId('external-ads-slider')).toBeOnTheScreen();
+    // A guest sees no hearts.
+    expect(screen.queryAllByTestId(/^favorite-icon/)).toEqual([]);
+    expect(homeRequests()).toHaveLength(feeds);
+  });
+
+  it('starts the eleven loads once on a pull, the indicator ending at once', async () => {
+    await openHome();
+    requests.length = 0;
+    const { refreshControl } = screen.getByTestId('shop-sections').props;
+    act(() => refreshControl.props.onRefresh());
+    expect(refreshControl.props.refreshing).toBe(false);
+    await waitFor(() => expect(homeRequests()).toHaveLength(feeds));
+  });
+
+  it('shows the badge counts of the wishlist and the notifications', async () => {
+    await openHome(DEMO_TOKEN);
+    const wishlist = screen.getByTestId('appbar-icon-favorite');
+    await waitFor(() => expect(within(wishlist).getByTestId('appbar-icon-badge')).toHaveTextContent('2'));
+    fireEvent.press(wishlist);
+    expect(currentRoute().name).toBe('/wishlist');
+  });
+});
+
+describe('the quick search', () => {
+  // The home page stays below the pages it opens.
+  const field = () => screen.getByTestId('shop-search-field', { includeHiddenElements: true });
+  const type = (text: string) => fireEvent.changeText(field(), text);
+
+  it('searches each new text at once and lists the products found, then the row that shows them all', async () => {
+    await openHome();
+    requests.length = 0;
+    fireEvent(field(), 'focus');
+    type('b');
+    await waitFor(() => expect(requests).toEqual(['GET products/search?page=1&search=b']));
+    const list = await screen.findByTestId('shop-search-suggestions');
+    await waitFor(() => expect(within(list).getByText('Strider Pro FG Boots')).toBeOnTheScreen());
+    const rows = within(list).getAllByRole('button');
+    expect(rows.at(-1)).toHaveTextContent('Show all products');
+    expect(rows.length).toBeGreaterThan(2);
+
+    fireEvent.press(within(list).getByText('Show all products'));
+    expect(currentRoute()).toEqual({ name: '/search', argument: new SearchPageConfig() });
+    expect(field().props.value).toBe('');
+
+    // Back on the home, the same text again starts nothing, nor does moving the cursor.
+    act(() => appNavigationRef.goBack());
+    fireEvent(await screen.findByTestId('shop-search-field'), 'focus');
+    type('b');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+    await settled();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('opens a suggested product with its record known, and empties the field', async () => {
+    await openHome();
+    fireEvent(field(), 'focus');
+    type('ball');
+    const list = await screen.findByTestId('shop-search-suggestions');
+    fireEvent.press(await within(list).findByText('Falcon Sport Match Ball'));
+    const { name, argument } = currentRoute();
+    expect(name).toBe('/product_detail');
+    expect((argument as ProductDetailPageConfig).product?.id).toBe(4);
+    expect((argument as ProductDetailPageConfig).id).toBeUndefined();
+    expect(field().props.value).toBe('');
+  });
+
+  it('empties the suggestions when the field loses its focus', async () => {
+    await openHome();
+    fireEvent(field(), 'focus');
+    type('ball');
+    await within(await screen.findByTestId('shop-search-suggestions')).findByText('Falcon Sport Match Ball');
+    fireEvent(field(), 'blur');
+    // The list closes a moment after the blur; the wait runs inside act so that update lands.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByTestId('shop-search-suggestions')).toBeNull();
+  });
+});
+
+describe('favourites on the cards', () => {
+  const heart = () => screen.getAllByTestId('favorite-icon-product-9')[0];
+
+  it('flip at once, send the toggle and refresh the count', async () => {
+    const { wishlistBloc } = await openHome(DEMO_TOKEN);
+    await waitFor(() => expect(wishlistBloc.state.count).toBe(2));
+    expect(heart().props.accessibilityLabel).toBe('Add to wishlist');
+    requests.length = 0;
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityLabel).toBe('Remove from wishlist');
+    await waitFor(() => expect(wishlistBloc.state.count).toBe(3));
+    expect(requests).toEqual(['POST favourite-lists/toggle-item', 'GET favourite-lists/count']);
+  });
+
+  it('flip back when the server refuses', async () => {
+    const { wishlistBloc } = await openHome(DEMO_TOKEN);
+    backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', status: 500 });
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityLabel).toBe('Remove from wishlist');
+    await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Add to wishlist'));
+    expect(wishlistBloc.state.count).toBe(2);
+  });
+});
+
+describe('what the page connects', () => {
+  const push = () => mockPlatform.push!;
+  const local = () => mockPlatform.local!;
+  const newProduct = (productId: string) => ({ type: 'SendNewProductNotification', title: 'New in', message: 'Fresh kit', product_id: productId });
+
+  it('opens the product a tapped push names, by its id alone', async () => {
+    await openHome();
+    act(() => push().open({ messageId: 'm-1', data: newProduct('12') }));
+    expect(currentRoute()).toEqual({ name: '/product_detail', argument: new ProductDetailPageConfig((b) => (b.id = 12)) });
+  });
+
+  it.each(['12abc', '1.5', ''])('opens nothing for the product id %j', async (productId) => {
+    await openHome();
+    act(() => push().open({ messageId: 'm-2', data: newProduct(productId) }));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('counts a foreground push once and shows it, and its tap opens one screen, with two home pages open', async () => {
+    const { notificationsBloc } = await openHome(DEMO_TOKEN);
+    act(() => pushNamed('/shop'));
+    await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() => expect(notificationsBloc.state.unreadNotifications).toBeDefined());
+    const unread = notificationsBloc.state.unreadNotifications ?? 0;
+    local().shown.length = 0;
+
+    act(() => push().deliver({ messageId: 'm-3', data: newProduct('7') }));
+    expect(notificationsBloc.state.unreadNotifications).toBe(unread + 1);
+    expect(local().shown.map(({ title, body }) => [title, body])).toEqual([['New in', 'Fresh kit']]);
+    act(() => local().tap(local().shown[0].payload));
+    expect(stackNames()).toEqual(['/', '/shop', '/product_detail']);
+  });
+
+  it('signs out once and returns to the first page on a 402, also after a second home page came and went', async () => {
+    const app = await openHome(DEMO_TOKEN);
+    act(() => pushNamed('/shop'));
+    await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(2));
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(1));
+    act(() => pushNamed('/cart'));
+    backend.failPath({ path: 'brands', status: 402, times: 1 });
+    await expect(shopService.getBrands()).rejects.toMatchObject({ response: { status: 402 } });
+    await waitFor(() => expect(app.profileBloc.state.profile).toBeUndefined());
+    expect(app.signOuts()).toBe(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNotificationsBloc, useProfileBloc, useSettingBloc, useWishlistBloc } from '../../blocs/app_blocs';
+import { useBlocState } from '../../core/bloc';
+import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
+import { AppColors } from '../../core/theme';
+import { CustomNavbar } from '../../widgets/custom_navbar';
+import { FiltersShimmer } from '../../widgets/filter_shimmer';
+import { RailShimmer } from '../../widgets/product_shimmer';
+import { WebRefreshHeader } from '../../widgets/web_refresh_header';
+import { ShopBloc } from './bloc/shop_bloc';
+import { ShopBlocProvider } from './bloc/shop_bloc_scope';
+import type { ShopState } from './bloc/shop_state';
+import { wireShopPage } from './shop_page_wiring';
+import { SectionContent } from './widgets/section_content';
+import { ShopAppBar } from './widgets/shop_app_bar';
+import { ShopSearchField } from './widgets/shop_search_field';
+
+const SectionsPlaceholder = () => (
+  <View testID="shop-sections-placeholder">
+    <FiltersShimmer />
+    <View style={{ height: 25 }} />
+    <RailShimmer />
+    <View style={{ height: 15 }} />
+    <FiltersShimmer />
+  </View>
+);
+
+const Sections = ({ state, onRefresh }: { state: ShopState; onRefresh: () => void }) => {
+  if (state.isApiInProgress) return <SectionsPlaceholder />;
+  return (
+    <FlatList
+      data={state.sections}
+      keyExtractor={(section, index) => `${section.id}-${index}`}
+      // Every section draws from the whole state, so each change of it redraws them.
+      extraData={state}
+      renderItem={({ item }) => <SectionContent section={item} />}
+      // The first screen draws first; the sections below follow in the next frames.
+      initialNumToRender={3}
+      // The pull only starts the loads: each section shows its own progress.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
+      ListHeaderComponent={<WebRefreshHeader onRefresh={onRefresh} testID="shop-refresh" />}
+      keyboardShouldPersistTaps="handled"
+      testID="shop-sections"
+    />
+  );
+};
+
+/** The app's start screen: the server's home sections under the quick search. */
+export const ShopPage = () => {
+  // The page follows a change of language at once.
+  useTranslation();
+  const profileBloc = useProfileBloc();
+  const settingBloc = useSettingBloc();
+  const wishlistBloc = useWishlistBloc();
+  const notificationsBloc = useNotificationsBloc();
+  const shopBloc = useOwnedBloc(() => new ShopBloc(profileBloc, settingBloc, wishlistBloc));
+  const state = useBlocState(shopBloc);
+
+  // The sign-out on a 402, the permission to notify, taps on notifications and foreground pushes.
+  useEffect(() => wireShopPage({ session: profileBloc, notifications: notificationsBloc }), [profileBloc, notificationsBloc]);
+
+  useEffect(() => {
+    // Shown or hidden, the keyboard closes the suggestions.
+    const shown = Keyboard.addListener('keyboardDidShow', () => shopBloc.clearSuggestions());
+    const hidden = Keyboard.addListener('keyboardDidHide', () => shopBloc.clearSuggestions());
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [shopBloc]);
+
+  return (
+    <ShopBlocProvider value={shopBloc}>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="shop-page">
+        <ShopAppBar />
+        <View style={styles.search}>
+          <ShopSearchField state={state} />
+        </View>
+        <View style={styles.sections}>
+          <Sections state={state} onRefresh={() => shopBloc.init()} />
+        </View>
+        <CustomNavbar selectedIndex={0} />
+      </SafeAreaView>
+    </ShopBlocProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  search: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, zIndex: 10 },
+  sections: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Localization, useLayoutScale } from '../../../core/theme';
+import type { AdvertisementData } from '../../../models/data/advertisement_data';
+import { CachedNetworkImage } from '../../../widgets/cached_network_image';
+import { NCustomButton } from '../../../widgets/custom_button';
+import { AdsCarousel, useScrollToIndex } from './ads_carousel';
+import { openAdvertisementLink } from './advertisement_link';
+import { SliderCircle } from './slider_circle';
+
+/** The app's own promotions, one per page, with a dot for each under them. */
+export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }) => {
+  const { t, i18n } = useTranslation();
+  const scale = useLayoutScale();
+  const [shown, setShown] = useState(0);
+  const pageWidth = scale.w(375);
+  const height = scale.h(190);
+  const { ref: carouselRef, scrollToIndex: showPage } = useScrollToIndex(pageWidth);
+  if (ads.length === 0) return null;
+  const english = Localization.isEn(i18n.language);
+  // The texts keep to the picture's left half in both languages, at its start in English and its end otherwise.
+  const leftHalf = english ? { start: 0 } : { end: 0 };
+  const align = english ? 'flex-start' : 'flex-end';
+  return (
+    <View style={{ height, marginBottom: 40 }} testID="internal-ads-slider">
+      <AdsCarousel pageWidth={pageWidth} height={height} onPageChanged={setShown} scrollRef={carouselRef} testID="internal-ads-carousel">
+        {ads.map((ad) => (
+          <View key={ad.id} style={{ width: pageWidth, height }} testID={`internal-ad-${ad.id}`}>
+            <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} />
+            <View style={[styles.texts, leftHalf, { width: pageWidth / 2, alignItems: align, padding: scale.w(16) }]}>
+              <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={2} ellipsizeMode="clip">
+                {ad.title}
+              </Text>
+              <Text style={[styles.description, { fontSize: scale.sp(13) }]} numberOfLines={2}>
+                {ad.description}
+              </Text>
+              {ad.link !== undefined ? (
+                <View style={styles.button}>
+                  <NCustomButton
+                    loading={false}
+                    text={t('viewMore')}
+                    onTap={() => openAdvertisementLink(ad.link!, { internal: true })}
+                    width={scale.w(110)}
+                    height={scale.h(34)}
+                    borderRadius={4}
+                    fillColor={AppColors.white}
+                    textStyle={{ fontSize: scale.sp(13) }}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        ))}
+      </AdsCarousel>
+      <View style={styles.dots} pointerEvents="box-none">
+        {ads.map((ad, index) => (
+          <SliderCircle
+            key={ad.id}
+            isSelected={index === shown}
+            onTap={() => showPage(index)}
+            accessibilityLabel={ad.title}
+          />
+        ))}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  title: { color: AppColors.white, fontWeight: '700' },
+  description: { color: AppColors.white, marginTop: 4 },
+  button: { marginTop: 10 },
+  dots: { position: 'absolute', bottom: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },
+});

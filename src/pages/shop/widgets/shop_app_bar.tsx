@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useNotificationsBloc, useSettingBloc, useWishlistBloc } from '../../../blocs/app_blocs';
+import { useBlocState } from '../../../core/bloc';
+import { pushNamed } from '../../../core/router_navigation';
+import { useLayoutScale } from '../../../core/theme';
+import { UrlLauncherUtil } from '../../../utils/url_launcher_util';
+import { AppbarIcon } from '../../../widgets/appbar_icon';
+import { CustomAppbar } from '../../../widgets/custom_appbar';
+
+const NotificationsIcon = () => {
+  const { unreadNotifications } = useBlocState(useNotificationsBloc());
+  return <AppbarIcon icon="notifications" count={unreadNotifications} onTap={() => pushNamed('/notifications')} />;
+};
+
+const WishlistIcon = () => {
+  const { count } = useBlocState(useWishlistBloc());
+  return <AppbarIcon icon="favorite" count={count} onTap={() => pushNamed('/wishlist')} />;
+};
+
+/** The home's app bar: the store's WhatsApp chat, then the notifications and the wishlist with their counts. */
+export const ShopAppBar = () => {
+  const { t } = useTranslation();
+  const settingBloc = useSettingBloc();
+  const scale = useLayoutScale();
+  return (
+    <CustomAppbar
+      title={t('shop')}
+      leading={<AppbarIcon icon="wh" onTap={() => UrlLauncherUtil.openWhatsapp(settingBloc)} />}
+      leadingWidth={scale.w(80)}
+      actions={[<NotificationsIcon key="notifications" />, <WishlistIcon key="wishlist" />, <View key="gap" style={{ width: 10 }} />]}
+    />
+  );
+};

@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { DEMO_TOKEN } from '../../test/backend';
+import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
+import { appConfig } from '../config/app_config';
+import { initLocalization } from '../core/localization';
+import { BrandData } from '../models/data/brand_data';
+import { CategoryData } from '../models/data/category_data';
+import { OfferData, ProductData } from '../models/data/product_data';
+import { TeamData } from '../models/data/team_data';
+import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
+import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
+import { SearchPageConfig } from '../pages/search/search_page_config';
+import { currentRoute, renderShopApp } from '../pages/shop/shop_test_support';
+import { BrandItem } from './brand_item';
+import { CategoryItem } from './category_item';
+import { OfferItem } from './offer_item';
+import { ProductItem } from './product_item';
+import { TeamItem } from './team_item';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The app-wide holders' own requests get an empty reply.
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  appConfig.apiOrigin = server.apiBase.replace('backend/public/api/', '');
+  await initLocalization('en');
+});
+afterAll(() => server.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const product = (fields: Record<string, unknown> = {}) =>
+  ProductData.fromDynamic({ id: 7, name: 'Strider Pro FG Boots', brand: 'Strider', final_price: 120, product_price: 120, image: 'https://img.test/7.jpg', ...fields })!;
+
+const offer = (fields: Record<string, unknown> = {}) =>
+  OfferData.fromDynamic({ id: 3, name: 'Matchday bundle', final_total_price: 90, total_price: 90, images: [{ id: 1, image_url: 'https://img.test/o.jpg', type: 'image' }], ...fields })!;
+
+const struck = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
+
+describe('ProductItem', () => {
+  it.each([
+    ['one price when nothing is taken off', { final_price: 120, product_price: 120 }, ['aed 120.0']],
+    ['the old price struck through, then the price to pay', { final_price: 96.5, product_price: 120 }, ['aed 120.0', 'aed 96.5']],
+  ])('shows %s', async (_, prices, texts) => {
+    await renderShopApp(<ProductItem product={product(prices)} />);
+    const card = screen.getByTestId('product-item-7');
+    expect(within(card).getAllByText(/^aed /i).map((price) => price.props.children)).toEqual(texts);
+    if (texts.length === 2) expect([struck(texts[0]), struck(texts[1])]).toEqual([true, false]);
+  });
+
+  it('shows the first gallery picture of a product without its own, and both tags in one corner, out of stock on top', async () => {
+    const gallery = product({ image: null, images: [{ id: 1, image_url: 'https://img.test/g1.jpg', type: 'image' }], status: 'out of stock', discount: 20 });
+    await renderShopApp(<ProductItem product={gallery} isDiscount />);
+    const card = screen.getByTestId('product-item-7');
+    expect(within(card).UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([{ uri: 'https://img.test/g1.jpg' }]);
+    const tags = within(card).getAllByText(/^-20\.0%$|^Out of stock$/);
+    expect(tags.map((tag) => tag.props.children)).toEqual(['-20.0%', 'Out of stock']);
+  });
+
+  it('opens the product with its record and the card\'s own tag', async () => {
+    await renderShopApp(
+      <View>
+        <ProductItem product={product()} />
+        <ProductItem product={product()} />
+      </View>,
+    );
+    const tags = screen.getAllByTestId('product-item-7').map((card) => {
+      fireEvent.press(card);
+      const { name, argument } = currentRoute();
+      expect(name).toBe('/product_detail');
+      const config = argument as ProductDetailPageConfig;
+      expect([config.product?.id, config.id]).toEqual([7, undefined]);
+      return config.heroTag;
+    });
+    expect(new Set(tags).size).toBe(2);
+  });
+
+  it('shows the heart to a signed-in user only', async () => {
+    await renderShopApp(<ProductItem product={product({ is_favourite: true })} />, { token: DEMO_TOKEN });
+    expect(screen.getByTestId('favorite-icon-product-7')).toHaveProp('accessibilityLabel', 'Remove from wishlist');
+  });
+});
+
+describe('OfferItem', () => {
+  it('always shows both prices, and opens the offer with its tag', async () => {
+    await renderShopApp(<OfferItem offer={offer()} />);
+    // No currency chosen yet: the stored code's untranslated default.
+    expect(screen.getAllByText('aed 90.0')).toHaveLength(2);
+    expect(screen.getByText('Bundle offer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favorite-icon-offer-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('offer-item-3'));
+    const { name, argument } = currentRoute();
+    expect(name).toBe('/offer_detail');
+    expect((argument as OfferDetailPageConfig).offer.id).toBe(3);
+    expect((argument as OfferDetailPageConfig).heroTag).toMatch(/^\d+$/);
+  });
+});
+
+describe('the round cards', () => {
+  it.each([
+    ['a brand', <BrandItem key="b" brand={BrandData.fromDynamic({ id: 5, name: 'Strider', image: 'https://img.test/b.png' })!} />, 'brand-item-5', { brandId: 5 }],
+    ['a category', <CategoryItem key="c" category={CategoryData.fromDynamic({ id: 2, name: 'Balls', image: 'https://img.test/c.png' })!} />, 'category-item-2', { categoryId: 2 }],
+    ['a club', <TeamItem key="t" team={TeamData.fromDynamic({ id: 9, name: 'Desert Hawks FC', image: 'https://img.test/t.png' })!} />, 'team-item-9', { footballId: 9 }],
+  ])('open the search filtered by %s alone', async (_, card, testID, filter) => {
+    await renderShopApp(card);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(currentRoute()).toEqual({ name: '/search', argument: new SearchPageConfig((b) => Object.assign(b, filter)) });
+  });
+});

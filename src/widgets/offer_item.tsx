@@ -1,0 +1,73 @@
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isRtl } from '../core/localization';
+import { pushNamed } from '../core/router_navigation';
+import { AppColors, useLayoutScale } from '../core/theme';
+import type { OfferData } from '../models/data/product_data';
+import { ModelableType } from '../models/enums/modelable_type';
+import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
+import { NInkWell } from '../../project_core/src/widgets/ink_well';
+import { CachedNetworkImage } from './cached_network_image';
+import { newHeroTag, priceText } from './catalogue_texts';
+import { textStart } from './direction_scope';
+import { FavoriteIcon } from './favorite_icon';
+import { Tag } from './product_item';
+
+export interface OfferItemProps {
+  offer: OfferData;
+  /** Space after the card in reading order; 20 when not given. */
+  padding?: number;
+  /** The card's width; 144 design units when not given. */
+  width?: number;
+}
+
+/** A bundle-offer card; a tap opens the offer. Redrawn only when its record changes. */
+export const OfferItem = memo(function OfferItem({ offer, padding = 20, width }: OfferItemProps) {
+  const { t, i18n } = useTranslation();
+  const scale = useLayoutScale();
+  const start = textStart(isRtl(i18n.language));
+  const [heroTag] = useState(newHeroTag);
+  const cardWidth = width ?? scale.w(144);
+  const open = () =>
+    pushNamed(
+      '/offer_detail',
+      new OfferDetailPageConfig((b) => {
+        b.offer = offer;
+        b.heroTag = heroTag;
+      }),
+    );
+  return (
+    <NInkWell onTap={open} style={{ width: cardWidth, marginEnd: padding }} accessibilityLabel={offer.name} testID={`offer-item-${offer.id}`}>
+      <View>
+        <CachedNetworkImage uri={offer.images[0]?.imageUrl} style={{ width: cardWidth, height: scale.h(160), backgroundColor: '#EEEEEE' }} />
+        <View style={styles.tag}>
+          <Tag text={t('bundleOffer')} colour={AppColors.primary} />
+        </View>
+        <View style={styles.heart}>
+          <FavoriteIcon isFavorite={offer.isFavorite} id={offer.id} modelableType={ModelableType.offer} />
+        </View>
+      </View>
+      <Text style={[styles.caption, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
+        {t('offer')}
+      </Text>
+      <Text style={[styles.text, { fontSize: scale.sp(16) }, start]} numberOfLines={2}>
+        {offer.name}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={[styles.struck, { fontSize: scale.sp(16) }, start]}>{priceText(offer.totalPrice)}</Text>
+        <Text style={[styles.text, { fontSize: scale.sp(16) }, start]}>{priceText(offer.finalTotalPrice)}</Text>
+      </View>
+    </NInkWell>
+  );
+});
+
+const styles = StyleSheet.create({
+  tag: { position: 'absolute', top: 0, start: 0, margin: 10 },
+  heart: { position: 'absolute', top: 0, end: 0 },
+  caption: { color: '#767676', marginTop: 4 },
+  text: { color: AppColors.primary },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  struck: { color: '#B5B7BA', textDecorationLine: 'line-through' },
+});

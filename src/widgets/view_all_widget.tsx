@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { isRtl } from '../core/localization';
+import { useAppTheme, useLayoutScale } from '../core/theme';
+import { NInkWell } from '../../project_core/src/widgets/ink_well';
+import { AssetImage } from './asset_image';
+
+export interface ViewAllWidgetProps {
+  onTap: () => void;
+  /** "viewAll" translated when not given. */
+  text?: string;
+}
+
+/** A link with a forward arrow at the end of a strip's header. */
+export const ViewAllWidget = ({ onTap, text }: ViewAllWidgetProps) => {
+  const { t, i18n } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const label = text ?? t('viewAll');
+  return (
+    <NInkWell onTap={onTap} style={styles.row} accessibilityLabel={label}>
+      <Text style={[theme.textTheme.displaySmall, { fontSize: scale.sp(13) }]}>{label}</Text>
+      <AssetImage
+        name="arrow_forward_icon.svg"
+        style={[styles.arrow, { width: scale.r(16), height: scale.r(16) }, isRtl(i18n.language) && styles.mirrored]}
+      />
+    </NInkWell>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginStart: 10 },
+  // Forward points to the reading end.
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
