@@ -40,6 +40,16 @@ describe('ImageCacheIndex', () => {
     db.close();
   });
 
+  it('keeps the row of a fetch recorded while an eviction runs', async () => {
+    const { db, index } = await opened();
+    await index.record(entry('https://a/1.png', 1, 20));
+    const evicting = index.evict(25, 10);
+    await index.record(entry('https://a/1.png', 30, 500));
+    expect(await evicting).toEqual(['file-of-https://a/1.png-1']);
+    expect(await index.lookup('https://a/1.png')).toEqual(entry('https://a/1.png', 30, 500));
+    db.close();
+  });
+
   it('reads addresses with quotes and other SQL text as plain values', async () => {
     const { db, index } = await opened();
     const tricky = "https://a/x.png?name=it's'); DROP TABLE image_cache; --";

@@ -64,7 +64,8 @@ export class ImageCacheIndex {
           OR url NOT IN (SELECT url FROM image_cache ORDER BY fetched_at DESC, url LIMIT ?)`,
       [now, keep],
     );
-    for (const row of stale) await this.remove(row.url);
+    // Only the row as it was read: a fetch that recorded a new file for the address meanwhile keeps its row.
+    for (const row of stale) await this.db.runAsync('DELETE FROM image_cache WHERE url = ? AND file = ?', [row.url, row.file]);
     return stale.map((row) => row.file);
   }
 

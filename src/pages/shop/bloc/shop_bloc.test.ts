@@ -214,6 +214,18 @@ describe('ShopBloc', () => {
       expect([bloc.state.isSearchApiInProgress, bloc.state.apiError]).toEqual([false, undefined]);
     });
 
+    it('keeps the progress flag up while the newer search runs after the older one was cancelled', async () => {
+      const { bloc } = await loaded();
+      backend.failPath({ path: 'products/search', delayMs: 300, times: 2 });
+      const first = bloc.searchProducts('b');
+      const second = bloc.searchProducts('bag');
+      await first;
+      expect(bloc.state.isSearchApiInProgress).toBe(true);
+      await second;
+      expect(bloc.state.isSearchApiInProgress).toBe(false);
+      expect(bloc.state.searchSuggestions.map((product) => product.name)).toEqual(['Falcon Sport Kit Bag']);
+    });
+
     it('empties the suggestions on request', async () => {
       const { bloc } = await loaded();
       await bloc.searchProducts('ball');

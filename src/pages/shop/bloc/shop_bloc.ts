@@ -126,9 +126,10 @@ export class ShopBloc extends Bloc<ShopState> {
       const products = ProductData.fromDynamics(reply.data);
       if (search === this.searches) this.update((b) => b.searchSuggestions.replace(products));
     } catch (error) {
-      this.getErrorMessage(error);
+      if (search === this.searches) this.getErrorMessage(error);
     } finally {
-      this.update((b) => (b.isSearchApiInProgress = false));
+      // A superseded search ends while the newer one still runs: its flag stays up.
+      if (search === this.searches) this.update((b) => (b.isSearchApiInProgress = false));
     }
   }
 
