@@ -1,7 +1,18 @@
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
-import type { LengthLimitingInputFormatter } from '../utils/validation_utils';
+import { CustomValidationUtils, type LengthLimitingInputFormatter } from '../utils/validation_utils';
 
 export interface FormTextFieldProps {
   label: string;
@@ -83,4 +94,38 @@ const styles = StyleSheet.create({
   errorBorder: { borderColor: errorRed },
   disabled: { color: AppColors.accent },
   error: { color: errorRed, marginTop: 4 },
+});
+
+export interface ApiErrorTextProps {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A request's failure text above a form's button; nothing while there is none. */
+export const ApiErrorText = ({ text, style, testID }: ApiErrorTextProps) =>
+  text === undefined ? null : (
+    <Text style={[errorTextStyles.apiError, style]} accessibilityRole="alert" testID={testID}>
+      {text}
+    </Text>
+  );
+
+export type EmailFieldProps = Omit<FormTextFieldProps, 'label' | 'keyboardType' | 'autoComplete' | 'formatters' | 'secure'>;
+
+/** The e-mail field of the account forms. */
+export const EmailField = (props: EmailFieldProps) => {
+  const { t } = useTranslation();
+  return (
+    <FormTextField
+      label={t('emailAddress')}
+      keyboardType="email-address"
+      autoComplete="email"
+      formatters={CustomValidationUtils.emailInputFormatters}
+      {...props}
+    />
+  );
+};
+
+const errorTextStyles = StyleSheet.create({
+  apiError: { color: errorRed, textAlign: 'center' },
 });

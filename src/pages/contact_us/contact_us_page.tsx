@@ -13,7 +13,7 @@ import { usePopRoute } from '../../widgets/back_button';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
-import { errorRed, FormTextField } from '../../widgets/form_text_field';
+import { ApiErrorText, FormTextField } from '../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../widgets/phone_field';
 import { ContactUsBloc } from './bloc/contact_us_bloc';
 import type { ContactUsState } from './bloc/contact_us_state';
@@ -100,11 +100,7 @@ export const ContactUsPage = () => {
           error={checked(messageValidator(state.description))}
           enabled={!isApiInProgress}
         />
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { fontSize: scale.sp(12) }]} accessibilityRole="alert">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} />
         <NCustomButton
           loading={isApiInProgress}
           text={t('submit')}
@@ -147,7 +143,7 @@ export const ContactUsPage = () => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingTop: 16, paddingBottom: 32 },
-  apiError: { color: errorRed, textAlign: 'center', marginBottom: 12 },
+  apiError: { marginBottom: 12 },
   block: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
   icon: { width: 24, height: 24 },
   lines: { flex: 1, gap: 6 },

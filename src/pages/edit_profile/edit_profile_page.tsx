@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProfileBloc } from '../../blocs/app_blocs';
@@ -13,7 +13,7 @@ import { NotificationUtils } from '../../utils/notification_utils';
 import { CustomValidationUtils } from '../../utils/validation_utils';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
-import { errorRed, FormTextField } from '../../widgets/form_text_field';
+import { ApiErrorText, EmailField, FormTextField } from '../../widgets/form_text_field';
 import { NLabel } from '../../widgets/label';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { phoneErrorText, usePhoneField } from '../../widgets/phone_field';
@@ -129,13 +129,9 @@ export const EditProfilePage = () => {
         </View>
         <NLabel text={t('contactInformation')} padded />
         <View style={[styles.panel, { padding: scale.w(14) }]}>
-          <FormTextField
-            label={t('emailAddress')}
+          <EmailField
             value={state.email}
             onChangeText={(text) => bloc.updateEmail(text)}
-            keyboardType="email-address"
-            autoComplete="email"
-            formatters={CustomValidationUtils.emailInputFormatters}
             enabled={!isApiInProgress}
             error={shown(emailValidator(state.email)) ?? state.emailError}
             testID="edit-profile-email"
@@ -167,11 +163,7 @@ export const EditProfilePage = () => {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingHorizontal: scale.w(16) }]}>
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { fontSize: scale.sp(12) }]} accessibilityRole="alert">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} />
         <NCustomButton
           text={t('update')}
           loading={isApiInProgress}
@@ -200,5 +192,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderRadius: 8 },
   chips: { flexDirection: 'row' },
   footer: { paddingVertical: 12, backgroundColor: AppColors.background },
-  apiError: { color: errorRed, textAlign: 'center', marginBottom: 8 },
+  apiError: { marginBottom: 8 },
 });

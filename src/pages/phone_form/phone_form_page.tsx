@@ -13,7 +13,7 @@ import { CustomValidationUtils } from '../../utils/validation_utils';
 import { AppbarIcon } from '../../widgets/appbar_icon';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
-import { errorRed } from '../../widgets/form_text_field';
+import { ApiErrorText } from '../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../widgets/phone_field';
 import { EditProfileBloc } from '../edit_profile/bloc/edit_profile_bloc';
 import type { VerificationCodePageConfig } from '../verification_code/verification_code_page_config';
@@ -63,11 +63,7 @@ export const PhoneFormPage = () => {
           error={phoneErrorText(phoneField, state, t)}
           testID="phone-form-phone"
         />
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { marginBottom: scale.h(10) }]} accessibilityRole="alert">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[{ marginBottom: scale.h(10) }]} />
         <View style={{ height: scale.h(24) }} />
         <NCustomButton
           text={t('send')}
@@ -88,5 +84,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centred: { textAlign: 'center' },
   grey: { color: AppColors.accent },
-  apiError: { color: errorRed, textAlign: 'center' },
 });

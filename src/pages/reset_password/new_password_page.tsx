@@ -8,7 +8,7 @@ import { pushNamedAndRemoveAbove, requireArgument } from '../../core/router_stac
 import { useAppTheme, useLayoutScale } from '../../core/theme';
 import { CustomValidationUtils } from '../../utils/validation_utils';
 import { ClearField } from '../../widgets/custom_field';
-import { FormTextField, passwordKeyboard } from '../../widgets/form_text_field';
+import { ApiErrorText, FormTextField, passwordKeyboard } from '../../widgets/form_text_field';
 import type { NewPasswordPageConfig } from './new_password_page_config';
 import { styles } from './widgets/reset_page_styles';
 import { SendButton } from './widgets/send_button';
@@ -97,11 +97,7 @@ export const NewPasswordPage = ({ argument }: { argument?: NewPasswordPageConfig
           }
         />
         <View style={{ height: scale.h(50) }} />
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { marginBottom: scale.h(10) }]} accessibilityRole="alert">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[{ marginBottom: scale.h(10) }]} />
         <SendButton valid={bloc.isNewPasswordFormValid()} loading={state.isApiInProgress} onTap={send} testID="new-password-send" />
       </ScrollView>
     </SafeAreaView>

@@ -14,6 +14,7 @@ import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import { NewPasswordPageConfig } from './new_password_page_config';
 import { styles } from './widgets/reset_page_styles';
 import { SendButton } from './widgets/send_button';
+import { ApiErrorText } from '../../widgets/form_text_field';
 
 /** "/reset_password": the phone that gets a reset code. */
 export const ResetPasswordPage = () => {
@@ -59,11 +60,7 @@ export const ResetPasswordPage = () => {
           testID="reset-phone"
         />
         <View style={{ height: scale.h(50) }} />
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { marginBottom: scale.h(10) }]} accessibilityRole="alert">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[{ marginBottom: scale.h(10) }]} />
         <SendButton valid={bloc.isFormValid()} loading={state.isApiInProgress} onTap={send} testID="reset-send" />
       </ScrollView>
     </SafeAreaView>

@@ -12,7 +12,7 @@ import { VerifyActionType } from '../../models/enums/verify_action_type';
 import { NotificationUtils } from '../../utils/notification_utils';
 import { NBackButton } from '../../widgets/back_button';
 import { NCustomButton } from '../../widgets/custom_button';
-import { errorRed } from '../../widgets/form_text_field';
+import { ApiErrorText } from '../../widgets/form_text_field';
 import { PinCodeField } from '../../widgets/pin_code_field';
 import { VerificationBloc } from './bloc/verification_bloc';
 import type { VerificationCodePageConfig } from './verification_code_page_config';
@@ -78,11 +78,7 @@ export const VerificationCodePage = ({ argument }: { argument?: VerificationCode
         <View style={{ height: scale.h(24) }} />
         <ResendCodeRow counter={state.counter} onResend={() => void bloc.resendVerificationCode(config.addressId)} />
         <View style={{ height: scale.h(50) }} />
-        {state.apiError !== undefined ? (
-          <Text style={[styles.apiError, { marginBottom: scale.h(10) }]} accessibilityRole="alert" testID="verification-api-error">
-            {state.apiError}
-          </Text>
-        ) : null}
+        <ApiErrorText text={state.apiError} style={[{ marginBottom: scale.h(10) }]} testID="verification-api-error" />
         <NCustomButton
           text={t('submit')}
           loading={state.isApiInProgress}
@@ -102,5 +98,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { fontWeight: '700' },
-  apiError: { color: errorRed, textAlign: 'center' },
 });

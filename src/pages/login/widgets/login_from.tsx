@@ -7,7 +7,7 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { CheckboxItem } from '../../../widgets/checkbox_item';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { errorRed, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
+import { ApiErrorText, EmailField, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../../widgets/phone_field';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { LoginIdentifier } from '../bloc/login_state';
@@ -53,13 +53,9 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
           testID="login-phone"
         />
       ) : (
-        <FormTextField
-          label={t('emailAddress')}
+        <EmailField
           value={state.email}
           onChangeText={(text) => bloc.updateEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          formatters={CustomValidationUtils.emailInputFormatters}
           enabled={!isApiInProgress}
           error={(autoValidate ? emailValidator(state.email) : undefined) ?? state.emailError}
           testID="login-email"
@@ -88,11 +84,7 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
           {t('forgetYourPassword')}
         </Text>
       </View>
-      {state.apiError !== undefined ? (
-        <Text style={[styles.apiError, { fontSize: scale.sp(12) }]} accessibilityRole="alert" testID="login-api-error">
-          {state.apiError}
-        </Text>
-      ) : null}
+      <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} testID="login-api-error" />
       <NCustomButton
         text={t('signIn')}
         loading={isApiInProgress}
@@ -110,5 +102,5 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   link: { color: AppColors.primary, textDecorationLine: 'underline' },
-  apiError: { color: errorRed, textAlign: 'center', marginBottom: 12 },
+  apiError: { marginBottom: 12 },
 });

@@ -5,7 +5,7 @@ import { useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { errorRed, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
+import { ApiErrorText, EmailField, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../../widgets/phone_field';
 import type { RegisterBloc } from '../bloc/register_bloc';
 
@@ -65,13 +65,9 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
         error={phoneErrorText(phoneField, state, t)}
         testID="register-phone"
       />
-      <FormTextField
-        label={t('emailAddress')}
+      <EmailField
         value={state.email}
         onChangeText={(text) => bloc.updateEmail(text)}
-        keyboardType="email-address"
-        autoComplete="email"
-        formatters={CustomValidationUtils.emailInputFormatters}
         enabled={!isApiInProgress}
         error={shown(emailValidator(state.email)) ?? state.emailError}
         testID="register-email"
@@ -100,11 +96,7 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
         error={shown(confirmValidator(state.passwordConfirm))}
         testID="register-confirm-password"
       />
-      {state.apiError !== undefined ? (
-        <Text style={[styles.apiError, { fontSize: scale.sp(12) }]} accessibilityRole="alert" testID="register-api-error">
-          {state.apiError}
-        </Text>
-      ) : null}
+      <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} testID="register-api-error" />
       <NCustomButton
         text={t('createAccount')}
         loading={isApiInProgress}
@@ -126,7 +118,7 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
 };
 
 const styles = StyleSheet.create({
-  apiError: { color: errorRed, textAlign: 'center', marginBottom: 12 },
+  apiError: { marginBottom: 12 },
   consent: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });
