@@ -129,3 +129,12 @@ export const EmailField = (props: EmailFieldProps) => {
 const errorTextStyles = StyleSheet.create({
   apiError: { color: errorRed, textAlign: 'center' },
 });
+
+export type PasswordFieldProps = Omit<FormTextFieldProps, 'keyboardType' | 'formatters' | 'autoComplete'> & {
+  autoComplete: 'current-password' | 'new-password';
+};
+
+/** A password field of the account forms, hidden unless `secure` is false. */
+export const PasswordField = ({ secure = true, ...props }: PasswordFieldProps) => (
+  <FormTextField secure={secure} keyboardType={passwordKeyboard} formatters={CustomValidationUtils.passwordInputFormatters} {...props} />
+);

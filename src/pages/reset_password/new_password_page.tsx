@@ -8,7 +8,7 @@ import { pushNamedAndRemoveAbove, requireArgument } from '../../core/router_stac
 import { useAppTheme, useLayoutScale } from '../../core/theme';
 import { CustomValidationUtils } from '../../utils/validation_utils';
 import { ClearField } from '../../widgets/custom_field';
-import { ApiErrorText, FormTextField, passwordKeyboard } from '../../widgets/form_text_field';
+import { ApiErrorText, PasswordField } from '../../widgets/form_text_field';
 import type { NewPasswordPageConfig } from './new_password_page_config';
 import { styles } from './widgets/reset_page_styles';
 import { SendButton } from './widgets/send_button';
@@ -59,14 +59,12 @@ export const NewPasswordPage = ({ argument }: { argument?: NewPasswordPageConfig
           topOffset={26}
           onTap={() => setPasswordShown((value) => !value)}
           field={
-            <FormTextField
+            <PasswordField
               label={t('password')}
               value={state.password}
               onChangeText={(text) => bloc.updatePassword(text)}
               secure={!passwordShown}
-              keyboardType={passwordKeyboard}
               autoComplete="new-password"
-              formatters={CustomValidationUtils.passwordInputFormatters}
               enabled={!state.isApiInProgress}
               error={shown(passwordValidator(state.password)) ?? state.passwordError}
               endInset={endInset}
@@ -81,14 +79,12 @@ export const NewPasswordPage = ({ argument }: { argument?: NewPasswordPageConfig
           topOffset={26}
           onTap={() => setConfirmationShown((value) => !value)}
           field={
-            <FormTextField
+            <PasswordField
               label={t('confirmPassword')}
               value={state.passwordConfirmation}
               onChangeText={(text) => bloc.updatePasswordConfirmation(text)}
               secure={!confirmationShown}
-              keyboardType={passwordKeyboard}
               autoComplete="new-password"
-              formatters={CustomValidationUtils.passwordInputFormatters}
               enabled={!state.isApiInProgress}
               error={shown(confirmationValidator(state.passwordConfirmation))}
               endInset={endInset}

@@ -7,7 +7,7 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { CheckboxItem } from '../../../widgets/checkbox_item';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { ApiErrorText, EmailField, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
+import { ApiErrorText, EmailField, PasswordField } from '../../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../../widgets/phone_field';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { LoginIdentifier } from '../bloc/login_state';
@@ -61,14 +61,11 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
           testID="login-email"
         />
       )}
-      <FormTextField
+      <PasswordField
         label={t('password')}
         value={state.password}
         onChangeText={(text) => bloc.updatePassword(text)}
-        secure
-        keyboardType={passwordKeyboard}
         autoComplete="current-password"
-        formatters={CustomValidationUtils.passwordInputFormatters}
         enabled={!isApiInProgress}
         error={(autoValidate ? passwordValidator(state.password) : undefined) ?? state.passwordError}
         testID="login-password"

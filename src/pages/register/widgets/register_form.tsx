@@ -5,7 +5,7 @@ import { useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { ApiErrorText, EmailField, FormTextField, passwordKeyboard } from '../../../widgets/form_text_field';
+import { ApiErrorText, EmailField, FormTextField, PasswordField } from '../../../widgets/form_text_field';
 import { phoneErrorText, PhoneField, usePhoneField } from '../../../widgets/phone_field';
 import type { RegisterBloc } from '../bloc/register_bloc';
 
@@ -72,26 +72,20 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
         error={shown(emailValidator(state.email)) ?? state.emailError}
         testID="register-email"
       />
-      <FormTextField
+      <PasswordField
         label={t('password')}
         value={state.password}
         onChangeText={(text) => bloc.updatePassword(text)}
-        secure
-        keyboardType={passwordKeyboard}
         autoComplete="new-password"
-        formatters={CustomValidationUtils.passwordInputFormatters}
         enabled={!isApiInProgress}
         error={shown(passwordValidator(state.password)) ?? state.passwordError}
         testID="register-password"
       />
-      <FormTextField
+      <PasswordField
         label={t('confirmPassword')}
         value={state.passwordConfirm}
         onChangeText={(text) => bloc.updatePasswordConfirm(text)}
-        secure
-        keyboardType={passwordKeyboard}
         autoComplete="new-password"
-        formatters={CustomValidationUtils.passwordInputFormatters}
         enabled={!isApiInProgress}
         error={shown(confirmValidator(state.passwordConfirm))}
         testID="register-confirm-password"
