@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { _firebaseMessagingBackgroundHandler, App, startupPlatform } from './src/main';
 
@@ -8,4 +9,4 @@ import { _firebaseMessagingBackgroundHandler, App, startupPlatform } from './src
 const platform = startupPlatform();
 platform.push.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(message, platform));
 
-registerRootComponent(App);
+registerRootComponent(() => createElement(App, { platform }));
