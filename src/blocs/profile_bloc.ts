@@ -7,10 +7,17 @@ import { debugLog } from '../utils/debug_log';
 import { getErrorMessage } from '../utils/http/error_message';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
-import { getAuthorization, getDesignSession, getSession, sessionStorageKey, storedText } from './session_readers';
+import { getAuthorization, getDesignSession, getSession, sessionStorageKey } from './session_readers';
 import { ProfileState } from './states/profile_state';
 
 type StoredSession = { profile?: unknown; session?: unknown; designSession?: unknown };
+
+/** A stored value that must be a text when present; anything else fails the restore. */
+const storedText = (value: unknown, name: string): string | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`Stored ${name} is not a text`);
+  return value;
+};
 
 /** The backend calls the session holder makes. */
 export interface SessionServices {
@@ -141,7 +148,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
   }
 
   protected fromJson(json: unknown, defaults: ProfileState): ProfileState {
-    if (typeof json !== 'object' || json === null) throw new TypeError('Stored session is not an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Stored session is not an object');
     const stored = json as StoredSession;
     const storedProfile =
       tokenVault.isSecure && typeof stored.profile === 'object' && stored.profile !== null

@@ -5,27 +5,29 @@ export const sessionStorageKey = 'ProfileBloc';
 
 type StoredSession = { profile?: unknown; session?: unknown; designSession?: unknown };
 
-/** A stored value that must be a text when present. */
-export const storedText = (value: unknown, name: string): string | undefined => {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Stored ${name} is not a text`);
-  return value;
-};
+// Every request reads these: a stored value of the wrong kind reads as absent
+// rather than failing the request.
+const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const storedEntry = (store: PersistedStore): StoredSession | undefined =>
-  (store.read(sessionStorageKey) ?? undefined) as StoredSession | undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const storedEntry = (store: PersistedStore): StoredSession | undefined => {
+  const entry = store.read(sessionStorageKey);
+  return isRecord(entry) ? entry : undefined;
+};
 
 /** The bearer token as last stored; in secure storage where the platform has it. */
 export const getAuthorization = (store: PersistedStore = persistedStore): string | undefined => {
-  const profile = storedEntry(store)?.profile as { token?: unknown } | null | undefined;
-  if (profile === undefined || profile === null) return undefined;
-  return tokenVault.isSecure ? tokenVault.get() : storedText(profile.token, 'token');
+  const profile = storedEntry(store)?.profile;
+  if (!isRecord(profile)) return undefined;
+  return tokenVault.isSecure ? tokenVault.get() : textOrAbsent(profile.token);
 };
 
 /** The cart session as last stored. */
 export const getSession = (store: PersistedStore = persistedStore): string | undefined =>
-  storedText(storedEntry(store)?.session, 'session');
+  textOrAbsent(storedEntry(store)?.session);
 
 /** The design-order session as last stored. */
 export const getDesignSession = (store: PersistedStore = persistedStore): string | undefined =>
-  storedText(storedEntry(store)?.designSession, 'design session');
+  textOrAbsent(storedEntry(store)?.designSession);

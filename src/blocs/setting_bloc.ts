@@ -165,7 +165,7 @@ export class SettingBloc extends PersistedBloc<SettingState> {
   }
 
   protected fromJson(json: unknown, defaults: SettingState): SettingState {
-    if (typeof json !== 'object' || json === null) throw new TypeError('Stored settings are not an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Stored settings are not an object');
     const locale = storedOf(json, 'currentLocale', 'string') as string | undefined;
     const currency = storedOf(json, 'currentCurrency', 'string') as string | undefined;
     const onboardingViewed = storedOf(json, 'onboardingViewed', 'boolean') as boolean | undefined;

@@ -1,6 +1,6 @@
 import type { Json } from '../models/serializers';
 import type { StoreBackend } from '../platform/storage';
-import { debugLog } from './debug_log';
+import { logger } from './logger';
 
 export class StorageNotFoundError extends Error {
   constructor() {
@@ -17,6 +17,7 @@ export class StorageNotFoundError extends Error {
  */
 export class PersistedStore {
   private entries: Map<string, unknown> | null = null;
+  private unreadable = new Set<string>();
   private backend: StoreBackend | null = null;
   private writes: Promise<void> = Promise.resolve();
 
@@ -27,16 +28,19 @@ export class PersistedStore {
   async open(backend: StoreBackend): Promise<void> {
     const stored = await backend.readAll();
     const entries = new Map<string, unknown>();
+    const unreadable = new Set<string>();
     for (const [key, text] of stored) {
       try {
         entries.set(key, JSON.parse(text));
       } catch (error) {
         // An unreadable entry is left out, so its holder starts from its defaults.
-        debugLog(`Stored entry ${key} is not JSON`, error);
+        logger.debug(`Stored entry ${key} is not JSON`, error);
+        unreadable.add(key);
       }
     }
     this.backend = backend;
     this.entries = entries;
+    this.unreadable = unreadable;
   }
 
   read(key: string): unknown {
@@ -44,14 +48,20 @@ export class PersistedStore {
     return this.entries.get(key);
   }
 
+  /** True when the entry under `key` was there at opening but could not be read. */
+  isUnreadable(key: string): boolean {
+    return this.unreadable.has(key);
+  }
+
   write(key: string, value: Json): void {
     if (this.entries === null || this.backend === null) throw new StorageNotFoundError();
     this.entries.set(key, value);
+    this.unreadable.delete(key);
     const backend = this.backend;
     const text = JSON.stringify(value);
     this.writes = this.writes
       .then(() => backend.write(key, text))
-      .catch((error: unknown) => debugLog(`Could not store ${key}`, error));
+      .catch((error: unknown) => logger.debug(`Could not store ${key}`, error));
   }
 
   /** Resolves once every write so far has reached the backend (or failed). */
@@ -62,6 +72,7 @@ export class PersistedStore {
   /** Forgets everything; for tests that open the store afresh. */
   close(): void {
     this.entries = null;
+    this.unreadable = new Set();
     this.backend = null;
     this.writes = Promise.resolve();
   }

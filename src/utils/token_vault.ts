@@ -1,5 +1,5 @@
 import type { SecretStore } from '../platform/secure_storage';
-import { debugLog } from './debug_log';
+import { logger } from './logger';
 
 const tokenKey = 'kickvale.token';
 
@@ -17,9 +17,17 @@ export class TokenVault {
     return this.secrets !== null;
   }
 
+  /** A token that cannot be read, or is not a text, reads as signed out: start-up goes on. */
   async open(secrets: SecretStore | null): Promise<void> {
     this.secrets = secrets;
-    this.token = secrets === null ? undefined : ((await secrets.read(tokenKey)) ?? undefined);
+    this.token = undefined;
+    if (secrets === null) return;
+    try {
+      const stored: unknown = await secrets.read(tokenKey);
+      if (typeof stored === 'string') this.token = stored;
+    } catch (error) {
+      logger.debug('Could not read the token', error);
+    }
   }
 
   get(): string | undefined {
@@ -32,7 +40,7 @@ export class TokenVault {
     this.token = token;
     this.writes = this.writes
       .then(() => secrets.write(tokenKey, token ?? null))
-      .catch((error: unknown) => debugLog('Could not store the token', error));
+      .catch((error: unknown) => logger.debug('Could not store the token', error));
   }
 
   flush(): Promise<void> {
