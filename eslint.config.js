@@ -14,4 +14,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  {
+    // Logs go through src/utils/logger.ts, which prints no stored or received values.
+    files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
+    ignores: ['src/utils/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

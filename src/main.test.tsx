@@ -219,7 +219,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('startup-failure')).toBeOnTheScreen();
     expect(screen.queryByTestId('shop-page')).toBeNull();
     expect(steps).toEqual(['card publishableKey,merchantIdentifier', 'push']);
-    expect(log).toHaveBeenCalledWith('Start-up failed', new Error('push failed'));
+    expect(log).toHaveBeenCalledWith('Start-up failed: Error');
     log.mockRestore();
   });
 

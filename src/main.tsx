@@ -40,6 +40,7 @@ import { createSecretStore } from './platform/secure_storage';
 import { createStoreBackend } from './platform/storage';
 import { getHttpClient } from './utils/http/http_client';
 import { VerifyAccountInterceptor } from './utils/http/interceptors';
+import { logger } from './utils/logger';
 import { NotificationUtils } from './utils/notification_utils';
 import { persistedStore } from './utils/persisted_store';
 import { tokenVault } from './utils/token_vault';
@@ -222,7 +223,7 @@ export const App = ({ platform, createHolders }: AppProps) => {
       () => setStartup({ phase: 'ready' }),
       (failure: unknown) => {
         const error = failure instanceof Error ? failure : new Error(String(failure));
-        console.error('Start-up failed', error);
+        logger.error('Start-up failed', error);
         setStartup({ phase: 'failed', error });
       },
     );

@@ -3,7 +3,7 @@ import { NotificationData, NotificationInfoData, UserNotificationData } from '..
 import { ApiResponse } from '../models/response/api_response';
 import type { PushMessage } from '../platform/push';
 import { profileService } from '../services/profile_service';
-import { debugLog } from '../utils/debug_log';
+import { logger } from '../utils/logger';
 import { parseDecimalId } from '../utils/decimal_id';
 import { signInChanged } from './listen_conditions';
 import type { ProfileState } from './states/profile_state';
@@ -73,7 +73,7 @@ export class NotificationsBloc extends Bloc<NotificationsState> {
       const count = await this.services.getUnreadNotifications();
       if (session === this.session) this.update((b) => (b.unreadNotifications = count));
     } catch (error) {
-      debugLog('Could not load the unread count', error);
+      logger.debug('Could not load the unread count', error);
     }
   }
 

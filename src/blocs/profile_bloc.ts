@@ -3,7 +3,7 @@ import type { JsonObject } from '../models/serializers';
 import { PersistedBloc } from '../core/bloc';
 import { authService } from '../services/auth_service';
 import { profileService } from '../services/profile_service';
-import { debugLog } from '../utils/debug_log';
+import { logger } from '../utils/logger';
 import { getErrorMessage } from '../utils/http/error_message';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
@@ -88,7 +88,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
     try {
       await this.services.logout();
     } catch (error) {
-      debugLog('Sign-out request failed', error);
+      logger.debug('Sign-out request failed', error);
     }
     this.updateProfile(undefined);
   }
@@ -103,7 +103,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
     try {
       await this.services.deleteProfile();
     } catch (error) {
-      debugLog('Account deletion request failed', error);
+      logger.debug('Account deletion request failed', error);
       const { apiError, meta } = getErrorMessage(error);
       return { outcome: 'failed', message: apiError ?? meta?.text };
     }
@@ -118,7 +118,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
       if (user === undefined) throw new Error('The reply holds no user');
       this.updateUser(user);
     } catch (error) {
-      debugLog('Could not refresh the user', error);
+      logger.debug('Could not refresh the user', error);
     }
   }
 

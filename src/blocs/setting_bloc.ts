@@ -7,7 +7,7 @@ import { createLocationService, type LocationService, type MapPoint } from '../p
 import { authService } from '../services/auth_service';
 import { playService } from '../services/play_service';
 import { shopService } from '../services/shop_service';
-import { debugLog } from '../utils/debug_log';
+import { logger } from '../utils/logger';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { signInChanged } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
@@ -72,7 +72,7 @@ export class SettingBloc extends PersistedBloc<SettingState> {
       const daysOff = await this.services.getDaysOff();
       this.update((b) => b.daysOff.replace(daysOff));
     } catch (error) {
-      debugLog('Could not load the days off', error);
+      logger.debug('Could not load the days off', error);
     }
   }
 
@@ -90,7 +90,7 @@ export class SettingBloc extends PersistedBloc<SettingState> {
       const team = await this.services.getMyTeam();
       if (team !== undefined) this.update((b) => (b.myTeam = team));
     } catch (error) {
-      debugLog('Could not load my team', error);
+      logger.debug('Could not load my team', error);
     }
   }
 
@@ -99,7 +99,7 @@ export class SettingBloc extends PersistedBloc<SettingState> {
       const contacts = await this.services.contactUsInfo();
       this.update((b) => b.contacts.replace(contacts));
     } catch (error) {
-      debugLog('Could not load the contacts', error);
+      logger.debug('Could not load the contacts', error);
     }
   }
 
@@ -151,7 +151,7 @@ export class SettingBloc extends PersistedBloc<SettingState> {
       this.update((b) => (b.isLocationServiceEnabled = true));
       return await this.location.getCurrentPosition();
     } catch (error) {
-      debugLog(error);
+      logger.debug('Could not find the position', error);
       return undefined;
     }
   }

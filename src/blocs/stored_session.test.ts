@@ -83,3 +83,25 @@ describe('the token vault', () => {
     expect([vault.isSecure, vault.get()]).toEqual([true, undefined]);
   });
 });
+
+describe('a failed restore', () => {
+  const printed = (spies: jest.SpyInstance[]) =>
+    spies.flatMap((spy) => spy.mock.calls.flat()).map((part: unknown) => (part instanceof Error ? `${part.name} ${part.message} ${part.stack}` : String(part)));
+
+  it.each([
+    ['a cut-off text', '{"profile":{"user":{"id":1},"token":"secret-token-1"},"session":"cart-secret'],
+    ['a bare token', 'secret-token-1'],
+    ['a profile that does not decode', { profile: { user: { id: 'one' }, token: 'secret-token-1' }, session: 'cart-secret' }],
+  ])('prints none of the stored text when the entry is %s', async (_, entry) => {
+    const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+    try {
+      const { profileBloc } = await startWith({ ProfileBloc: entry });
+      expect(profileBloc.state.profile).toBeUndefined();
+      const lines = printed(spies);
+      expect(lines.join('\n')).toMatch(/ProfileBloc/);
+      expect(lines.filter((line) => /secret/.test(line))).toEqual([]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});

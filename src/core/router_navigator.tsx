@@ -10,6 +10,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox, Platform } from 'react-native';
 
+import { logger } from '../utils/logger';
+
 import { routeEntry, routeNames, RouteNotHandledError, type RouteFactory } from './app_router';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
 import { appNavigationRef, homeRouteName, type AppParamList } from './router_navigation';
@@ -48,7 +50,7 @@ const RouteScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
       setPage(factory({ name: route.name, arguments: route.params?.argument }).page);
     } catch (error) {
       // Only an address typed on the web gets here: pushNamed checks every other request first.
-      console.error(error);
+      logger.error('A route could not be opened', error);
       setPage(<RouteNotHandledPage message={messageOf(error)} />);
     }
   }, [factory, route]);

@@ -3,13 +3,14 @@ import { hashOf } from '../models/serializers/hash';
 import { createLocalNotifications, type LocalNotice, type LocalNotifications } from '../platform/local_notifications';
 import { createPushMessaging, type PushMessage, type PushPlatform } from '../platform/push';
 import { Broadcast, type EventStream } from '../utils/broadcast';
+import { logger } from '../utils/logger';
 
 /** A push's data as a record; data that does not decode gives none, and the failure goes to the error log. */
 export const notificationOf = (data: unknown): NotificationData | undefined => {
   try {
     return NotificationData.fromDynamic(data);
   } catch (error) {
-    console.error('A notification did not decode', error);
+    logger.error('A notification did not decode', error);
     return undefined;
   }
 };
@@ -19,7 +20,7 @@ const notificationOfPayload = (payload: string): NotificationData | undefined =>
   try {
     data = JSON.parse(payload);
   } catch (error) {
-    console.error('A notification payload is not JSON', error);
+    logger.error('A notification payload is not JSON', error);
     return undefined;
   }
   return notificationOf(data);
@@ -103,7 +104,7 @@ export class _FCMService {
       (message) => {
         if (message !== null) this.launch(message);
       },
-      (error: unknown) => console.error('Could not read the launching push', error),
+      (error: unknown) => logger.error('Could not read the launching push', error),
     );
   }
 
@@ -134,7 +135,7 @@ export class _FCMService {
     try {
       await this.platform.push.requestPermission();
     } catch (error) {
-      console.error('The notification permission request failed', error);
+      logger.error('The notification permission request failed', error);
     }
     return true;
   }

@@ -330,10 +330,10 @@ describe('results', () => {
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 
-  it('prints the reply of setting the default address', async () => {
-    harness.server.replyWith({ body: envelope(null) });
+  it('prints nothing of the reply of setting the default address', async () => {
+    harness.server.replyWith({ body: envelope({ id: 12, phone: '+971500000100', session: 'cart-secret' }) });
     await service.setAddressAsDefault(12);
-    expect(harness.log).toHaveBeenCalledWith(envelope(null));
+    expect(harness.log).not.toHaveBeenCalled();
   });
 
   it('does not read the reply of an operation without a result', async () => {

@@ -10,7 +10,6 @@ import type { AddressType } from '../models/enums/address_type';
 import { ApiResponse } from '../models/response/api_response';
 import { formatDouble } from '../models/serializers';
 import type { FilePart } from '../platform/files';
-import { debugLog } from '../utils/debug_log';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';
 import { encodeQuery, pathSegment, toFormData , plainFilePart } from './encoding';
 import { dataOf } from './replies';
@@ -126,7 +125,7 @@ export class ProfileService {
   }
 
   async setAddressAsDefault(addressId: number): Promise<void> {
-    debugLog(await this.http.post(addressPath(addressId, 'set-as-default')));
+    await this.http.post(addressPath(addressId, 'set-as-default'));
   }
 
   /** Sends a code to the address's new phone. */

@@ -491,4 +491,10 @@ describe('placeCustomDesignOrder', () => {
     ]);
     expect(fields.map(([name]) => name)).not.toContain('images[0][id]');
   });
+
+  it('prints nothing of the upload', async () => {
+    replyData(samples.get(DesignOrderData));
+    await service().placeCustomDesignOrder({ ...design, text: 'OMAR', number: '7' });
+    expect(harness.log).not.toHaveBeenCalled();
+  });
 });

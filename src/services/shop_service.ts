@@ -28,7 +28,7 @@ import {
 } from '../models/data';
 import type { ModelableType, OrderStatus } from '../models/enums';
 import type { ApiResponse } from '../models/response/api_response';
-import { debugLog } from '../utils/debug_log';
+import { logger } from '../utils/logger';
 import type { CancelToken } from '../utils/http/cancel_token';
 import { getHttpClient, type HttpClient, type JsonBody } from '../utils/http/http_client';
 import { encodeQuery, pathSegment, toFormData } from './encoding';
@@ -247,7 +247,7 @@ export class ShopService {
   async addDeliveryNote(note: string): Promise<void> {
     const reply = await envelopeOf(this.http.post('carts/add-delivery-note', { body: { delivery_note: note } }));
     // The cart in the reply holds its session and the recipient's number: only the outcome is logged.
-    debugLog(`Delivery note saved: ${reply.code} ${reply.message ?? ''}`);
+    logger.debug(`Delivery note saved: ${reply.code}`);
   }
 
   addAddressToCart(addressId: number): Promise<CartData | undefined> {
@@ -406,7 +406,6 @@ export class ShopService {
   /** The returned order's session becomes the design session of the following design-order requests. */
   async placeCustomDesignOrder(order: CustomDesignOrder): Promise<DesignOrderData | undefined> {
     const fields = customDesignOrderFields(order);
-    debugLog('Design order upload', fields);
     return recordOf(DesignOrderData, this.http.post('design-orders', { body: await toFormData(fields) }));
   }
 

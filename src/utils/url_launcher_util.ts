@@ -1,7 +1,7 @@
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { appConfig } from '../config/app_config';
 import { createExternalLinks, type ExternalLinks } from '../platform/links';
-import { debugLog } from './debug_log';
+import { logger } from './logger';
 import { isWebAddress } from './web_address';
 
 const whatsappChatUrl = 'https://api.whatsapp.com/send?phone=';
@@ -23,10 +23,11 @@ export class UrlLauncherUtil {
     try {
       if (isWebAddress(text) && (await platformLinks().openExternal(text))) return true;
     } catch (error) {
-      debugLog(`Could not launch ${text}`, error);
+      // Not the address itself: a payment or sign-in address carries its session in the query.
+      logger.debug('Could not launch an address', error);
       return false;
     }
-    debugLog(`Could not launch ${text}`);
+    logger.debug('Could not launch an address');
     return false;
   }
 
@@ -45,7 +46,7 @@ export class UrlLauncherUtil {
     try {
       await platformLinks().share({ message, url });
     } catch (error) {
-      debugLog('Share failed', error);
+      logger.debug('Share failed', error);
     }
   }
 }

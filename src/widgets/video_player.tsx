@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NCircularProgressIndicator } from '../../project_core/src/widgets/circular_progress_indicator';
 import { AppColors } from '../core/theme';
 import { createNetworkVideo, VideoSurface, type NetworkVideo } from '../platform/video';
-import { debugLog } from '../utils/debug_log';
+import { logger } from '../utils/logger';
 import { isWebAddress } from '../utils/web_address';
 import { AssetImage } from './asset_image';
 import { NShimmer } from './shimmer';
@@ -39,7 +39,7 @@ const VideoPlayerView = ({ url, interactive }: NVideoPlayerProps) => {
       () => {
         if (mounted) setVideo(created);
       },
-      (error: unknown) => debugLog('The video could not be loaded', error),
+      (error: unknown) => logger.debug('The video could not be loaded', error),
     );
     return () => {
       mounted = false;

@@ -5,6 +5,7 @@ import type { PushMessage } from '../../platform/push';
 import { fcmService, localNoticeOf, type _FCMService } from '../../services/fcm_service';
 import { getHttpClient, type HttpClient } from '../../utils/http/http_client';
 import { LogoutInterceptor, type LogoutSession } from '../../utils/http/interceptors';
+import { logger } from '../../utils/logger';
 import { openNotificationRoute, routeOfPushNotification } from '../../utils/notification_routes';
 
 type PushService = Pick<
@@ -59,7 +60,7 @@ const connect = ({
   if (!launched.has(push)) {
     launched.add(push);
     void push.initLocalNotifications((notification) => tapHandler?.(notification)).catch((error: unknown) =>
-      console.error('Local notifications could not start', error),
+      logger.error('Local notifications could not start', error),
     );
     // After the launch subscription, so the launching push cannot arrive unheard.
     push.getInitialMessage();

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { logger } from '../../utils/logger';
 import { ImageCache } from './image_cache';
 import { ImageCacheIndex } from './image_cache_index';
 import type { ImageCacheLike, ImageFiles } from './index';
@@ -29,7 +29,7 @@ const open = async (): Promise<ImageCacheLike | undefined> => {
     return cache;
   } catch (error) {
     // Pictures then load straight from the network.
-    debugLog('The image cache could not open', error);
+    logger.debug('The image cache could not open', error);
     return undefined;
   }
 };

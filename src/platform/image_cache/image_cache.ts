@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { logger } from '../../utils/logger';
 import { isWebAddress } from '../../utils/web_address';
 import type { ImageCacheIndex } from './image_cache_index';
 import type { ImageCacheLike, ImageFiles } from './index';
@@ -62,7 +62,7 @@ export class ImageCache implements ImageCacheLike {
     try {
       await this.files.download(url, file);
     } catch (error) {
-      debugLog(`Could not fetch the picture ${url}`, error);
+      logger.debug(`Could not fetch the picture ${url}`, error);
       // An expired picture beats none while the network is down.
       return heldFile === undefined ? undefined : this.files.uriOf(heldFile);
     }
@@ -82,7 +82,7 @@ export class ImageCache implements ImageCacheLike {
     try {
       await this.files.remove(file);
     } catch (error) {
-      debugLog(`Could not delete the cached picture ${file}`, error);
+      logger.debug(`Could not delete the cached picture ${file}`, error);
     }
   }
 }

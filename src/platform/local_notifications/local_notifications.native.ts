@@ -1,6 +1,8 @@
 import type * as NotificationsPackage from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { logger } from '../../utils/logger';
+
 import { appNotificationChannel, type LocalNotifications } from './index';
 
 // Loaded on first use, so that importing this module (and every test under
@@ -88,7 +90,7 @@ export const createLocalNotifications = (): LocalNotifications => {
       // The background handler shows notifications without setting anything up first.
       void ensureChannel(pkg)
         .then(() => pkg.scheduleNotificationAsync(request))
-        .catch((error: unknown) => console.error('Could not show the notification', error));
+        .catch((error: unknown) => logger.error('Could not show the notification', error));
     },
   };
 };

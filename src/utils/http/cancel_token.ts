@@ -1,4 +1,4 @@
-import { debugLog } from '../debug_log';
+import { logger } from '../logger';
 
 /** One-shot: once cancelled, the pending request and any later one given this token fail at once. */
 export class CancelToken {
@@ -19,6 +19,6 @@ export const cancelDioToken = (token: CancelToken | null | undefined): void => {
   try {
     token.cancel();
   } catch (error) {
-    debugLog('Could not cancel a request', error);
+    logger.debug('Could not cancel a request', error);
   }
 };

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { getAuthorization, getDesignSession, getSession } from '../../blocs/session_readers';
 import { getCurrency, getLanguage } from '../../blocs/setting_readers';
 import { appConfig } from '../../config/app_config';
-import { debugLog } from '../debug_log';
+import { logger } from '../logger';
 import { persistedStore, type PersistedStore } from '../persisted_store';
 import type { CancelToken } from './cancel_token';
 import { Interceptor } from './interceptors';
@@ -61,7 +61,7 @@ class _CustomInterceptor extends Interceptor {
 
   // Method, path and the failure's text only: headers and bodies carry tokens and personal data.
   onError(failure: RequestFailure): void {
-    debugLog(`PATH: ${failure.method} ${failure.path} || ERROR: ${failure.message}`);
+    logger.debug(`PATH: ${failure.method} ${failure.path} || ERROR: ${failure.message}`);
   }
 }
 
@@ -154,7 +154,7 @@ export class HttpClient {
       try {
         interceptor.onError(failure);
       } catch (stepError) {
-        debugLog('A failure interceptor failed', stepError);
+        logger.debug('A failure interceptor failed', stepError);
       }
     }
     return failure;

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../models/response/api_response';
-import { debugLog } from '../debug_log';
+import { logger } from '../logger';
 import type { RequestFailure } from './request_failure';
 
 /**
@@ -57,7 +57,7 @@ export class LogoutInterceptor extends Interceptor {
   onError(failure: RequestFailure): void {
     if (failure.response?.status !== 402 || this.session.state.profile == null) return;
     // Not awaited: the caller gets its failure while the sign-out runs.
-    this.session.logout().catch((error: unknown) => debugLog('Sign-out after 402 failed', error));
+    this.session.logout().catch((error: unknown) => logger.debug('Sign-out after 402 failed', error));
     this.returnToFirstRoute();
   }
 }

@@ -3,7 +3,7 @@ import type { ProfileData } from '../../../models/data/user_data';
 import { createAppleSignInClient, type AppleSignInClient } from '../../../platform/apple_sign_in';
 import { authService, type AuthService } from '../../../services/auth_service';
 import { googleService, type _GoogleService } from '../../../services/google_service';
-import { debugLog } from '../../../utils/debug_log';
+import { logger } from '../../../utils/logger';
 
 /** What the sign-in holders call; tests give their own. */
 export interface SignInServices {
@@ -53,7 +53,7 @@ export const signInWithGoogle = async (
     try {
       await services.google.logout();
     } catch (error) {
-      debugLog('Google sign-out failed', error);
+      logger.debug('Google sign-out failed', error);
     }
   }
 };
