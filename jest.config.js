@@ -3,8 +3,9 @@ const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 // Tests run in the users' time zone, where a calendar day mistaken for a UTC
-// instant shows as the wrong day.
-process.env.TZ = 'Asia/Dubai';
+// instant shows as the wrong day; the date tests run again west of UTC
+// ("npm run test:new-york"), where the same mistake shows as the day before.
+process.env.TZ = process.env.KICKVALE_TEST_TZ || 'Asia/Dubai';
 
 // Git keeps no empty folders, so a fresh clone may lack a root that has no tests yet.
 const roots = ['src', 'project_core', 'test/unit', 'test/backend'].filter((dir) =>
