@@ -171,8 +171,7 @@ describe('failures', () => {
 
   it('a reply slower than the time-out (60 s, cut short here) fails the call without a reply', async () => {
     await openStore();
-    expect(client.dio.defaults.timeout).toBe(60_000);
-    client.dio.defaults.timeout = 100;
+    client = _initDio(harness.server.apiBase, (o) => handleOnOption(o, store), { connectMs: 100, receiveMs: 100 });
     harness.server.replyWith({ delayMs: 5_000 });
     const failure = await failureOf(client.get('products'));
     expect(failure.response).toBeUndefined();

@@ -12,7 +12,65 @@ import { RequestFailure } from './request_failure';
 
 const apiBasePath = 'backend/public/api/';
 
-const timeoutMs = 60_000;
+/**
+ * How long a request may go without progress: `connectMs` until its first
+ * bytes go out (for a request without a body, until the reply starts), then
+ * `receiveMs` after each piece of the body sent or of the reply received. An
+ * upload that keeps sending is never cut, however long its body takes.
+ */
+export interface Timeouts {
+  readonly connectMs: number;
+  readonly receiveMs: number;
+}
+
+const defaultTimeouts: Timeouts = { connectMs: 60_000, receiveMs: 60_000 };
+
+// The signals of requests cut for going too long without progress.
+const timedOut = new WeakSet<AbortSignal>();
+
+/** Aborts a request once it goes too long without progress, or once the caller cancels it. */
+class ProgressWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onCancel = () => this.abort();
+
+  constructor(
+    private readonly timeouts: Timeouts,
+    private readonly cancel: AbortSignal | undefined,
+  ) {
+    if (cancel?.aborted) this.controller.abort();
+    else cancel?.addEventListener('abort', this.onCancel);
+    this.arm(timeouts.connectMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** A piece of the body went out or a piece of the reply came in. */
+  progressed(): void {
+    this.arm(this.timeouts.receiveMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.cancel?.removeEventListener('abort', this.onCancel);
+  }
+
+  private arm(ms: number): void {
+    clearTimeout(this.timer);
+    if (this.controller.signal.aborted) return;
+    this.timer = setTimeout(() => {
+      timedOut.add(this.controller.signal);
+      this.abort();
+    }, ms);
+  }
+
+  private abort(): void {
+    this.stop();
+    this.controller.abort();
+  }
+}
 
 /** A request's options as they go out; the option handler may change them. */
 export type RequestOptions = InternalAxiosRequestConfig;
@@ -67,11 +125,13 @@ class _CustomInterceptor extends Interceptor {
 
 const toRequestFailure = (error: AxiosError): RequestFailure => {
   const reply = error.response;
+  const signal = error.config?.signal as AbortSignal | undefined;
+  const cut = signal !== undefined && timedOut.has(signal);
   return new RequestFailure(
     (error.config?.method ?? 'get').toUpperCase(),
     pathOf(error.config?.url),
     reply === undefined ? undefined : { status: reply.status, data: reply.data },
-    error.message,
+    cut ? 'The request went too long without progress' : error.message,
   );
 };
 
@@ -96,13 +156,17 @@ export class HttpClient {
   readonly dio: AxiosInstance;
   private readonly chain: Interceptor[];
 
-  constructor(baseUrl: string, optionHandler: OptionHandler) {
+  constructor(
+    baseUrl: string,
+    optionHandler: OptionHandler,
+    private readonly timeouts: Timeouts = defaultTimeouts,
+  ) {
     const custom = new _CustomInterceptor(optionHandler);
     this.chain = [custom];
     this.dio = createAxios({
       baseURL: baseUrl,
-      // axios has one limit for the whole exchange; it serves as both the connect and the receive time-out.
-      timeout: timeoutMs,
+      // axios's own limit covers the whole exchange, which would cut a long upload: a ProgressWatch times each request.
+      timeout: 0,
       headers: { actor: 'customer', device: 'mobile', platform: Platform.OS === 'ios' ? 'ios' : 'android' },
     });
     this.dio.interceptors.request.use((options) => custom.onRequest(options));
@@ -142,8 +206,18 @@ export class HttpClient {
   }
 
   private async send(config: AxiosRequestConfig, cancelToken: CancelToken | undefined): Promise<unknown> {
-    const reply = await this.dio.request({ ...config, signal: cancelToken?.signal });
-    return reply.data;
+    const watch = new ProgressWatch(this.timeouts, cancelToken?.signal);
+    try {
+      const reply = await this.dio.request({
+        ...config,
+        signal: watch.signal,
+        onUploadProgress: () => watch.progressed(),
+        onDownloadProgress: () => watch.progressed(),
+      });
+      return reply.data;
+    } finally {
+      watch.stop();
+    }
   }
 
   private fail(error: unknown): unknown {
@@ -170,8 +244,8 @@ const bodyOptions = (body: JsonBody | FormData | undefined): AxiosRequestConfig 
 };
 
 /** Builds a client on `baseUrl` whose requests pass through `optionHandler`. */
-export const _initDio = (baseUrl: string, optionHandler: OptionHandler): HttpClient =>
-  new HttpClient(baseUrl, optionHandler);
+export const _initDio = (baseUrl: string, optionHandler: OptionHandler, timeouts?: Timeouts): HttpClient =>
+  new HttpClient(baseUrl, optionHandler, timeouts);
 
 let shared: HttpClient | undefined;
 
