@@ -374,7 +374,26 @@ const pairsToObject = (json: readonly unknown[], kind: Kind): Record<string, unk
 const isEmptyPlainObject = (json: unknown): boolean =>
   typeof json === 'object' && json !== null && !Array.isArray(json) && Object.keys(json).length === 0;
 
+/**
+ * How deep records may nest in one reply. Real replies nest a few levels; a
+ * hostile one could nest deeper than the call stack reaches, which would fail
+ * with a stack overflow instead of a decode error.
+ */
+export const maxRecordDepth = 256;
+
+let recordDepth = 0;
+
 const decodeRecord = (kind: Kind, json: unknown): RecordBase<any> => {
+  if (recordDepth >= maxRecordDepth) throw fail(json, kind.name, `records nested deeper than ${maxRecordDepth} levels`);
+  recordDepth++;
+  try {
+    return decodeRecordFields(kind, json);
+  } finally {
+    recordDepth--;
+  }
+};
+
+const decodeRecordFields = (kind: Kind, json: unknown): RecordBase<any> => {
   if (typeof json !== 'object' || json === null) throw fail(json, kind.name, 'expected a JSON object');
   let object = json as Record<string, unknown>;
   if (Array.isArray(json)) {
