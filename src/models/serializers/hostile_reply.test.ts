@@ -7,9 +7,10 @@ import { failureOf } from './test_support';
 
 const Link = defineRecord(
   'HostileLink',
-  { id: f.int('id'), next: f.record<RecordOf<typeof Link>>('HostileLink', 'next').optional(), links: f.list<RecordOf<typeof Link>>('HostileLink', 'links') },
+  { id: f.int('id'), next: f.record<Link>('HostileLink', 'next').optional(), links: f.list<Link>('HostileLink', 'links') },
   { fromDynamic: true },
 );
+interface Link extends RecordOf<typeof Link> {}
 
 /** `depth` links, each holding the next; the innermost has `lastId` for its id. */
 const chain = (depth: number, lastId: unknown = 'last'): unknown => {
