@@ -68,7 +68,10 @@ describe('a hostile reply', () => {
   it('still decodes a chain as deep as records may nest', () => {
     let link = Link.fromDynamic(chain(maxRecordDepth, maxRecordDepth));
     let depth = 1;
-    while (link?.next !== undefined) (link = link.next), depth++;
+    while (link?.next !== undefined) {
+      link = link.next;
+      depth++;
+    }
     expect(depth).toBe(maxRecordDepth);
   });
 });
