@@ -6,9 +6,16 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 const projectRoot = resolve(__dirname, '..');
-const dist = join(projectRoot, 'dist');
+
+/** `--output-dir <dir>` builds elsewhere than dist/, as the build's own test does. */
+const outputDirArgument = (): string | undefined => {
+  const at = process.argv.indexOf('--output-dir');
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+
+const dist = resolve(projectRoot, outputDirArgument() ?? 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/build_web.ts'];
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts'];
 
 const publicSettings = (): Record<string, string> =>
   Object.fromEntries(
@@ -45,7 +52,7 @@ const main = (): void => {
   }
   // Unused exports are dropped from the bundle, which keeps the start download small.
   const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web'], {
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dist], {
     cwd: projectRoot,
     stdio: 'inherit',
     env,

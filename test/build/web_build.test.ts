@@ -1,0 +1,39 @@
+// Two web builds in a row with two backend origins, sharing one bundler cache:
+// the second bundle must call the second origin only. Slow (two exports).
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, it } from 'node:test';
+
+const projectRoot = resolve(__dirname, '..', '..');
+const work = mkdtempSync(join(tmpdir(), 'kickvale-web-build-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+/** Every JavaScript file under `dir`, as one text. */
+const scriptsUnder = (dir: string): string =>
+  readdirSync(dir)
+    .map((name) => join(dir, name))
+    .map((path) => (statSync(path).isDirectory() ? scriptsUnder(path) : path.endsWith('.js') ? readFileSync(path, 'utf8') : ''))
+    .join('\n');
+
+const build = (origin: string, outputDir: string): string => {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build_web.ts', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    // One bundler cache for both builds, as on a machine that builds twice.
+    env: { ...process.env, TMPDIR: join(work, 'tmp'), EXPO_PUBLIC_API_ORIGIN: origin },
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, `the build with ${origin} failed:\n${result.stderr}`);
+  return scriptsUnder(outputDir);
+};
+
+it('bakes the backend origin of each build into its bundle, whatever the cache holds', { timeout: 170_000 }, () => {
+  const first = 'http://127.0.0.1:4901/';
+  const second = 'http://127.0.0.1:4902/';
+  assert.ok(build(first, join(work, 'first')).includes(first));
+  const bundle = build(second, join(work, 'second'));
+  assert.ok(bundle.includes(second), 'the second origin is not in the second bundle');
+  assert.ok(!bundle.includes(first), 'the second bundle still calls the first origin');
+});
