@@ -26,9 +26,6 @@ export const logger = {
   debug(message: string, ...error: [unknown?]): void {
     if (isDevelopment()) console.log(line(message, error[0], error.length > 0));
   },
-  warn(message: string, ...error: [unknown?]): void {
-    console.warn(line(message, error[0], error.length > 0));
-  },
   error(message: string, ...error: [unknown?]): void {
     console.error(line(message, error[0], error.length > 0));
   },
