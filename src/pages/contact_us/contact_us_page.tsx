@@ -22,8 +22,6 @@ import { SoicalMediaItem } from './widgets/soical_media_item';
 
 const sent = (previous: ContactUsState, next: ContactUsState): boolean => !previous.addSuccess && next.addSuccess;
 
-const dark = '#101820';
-
 /** A label, ":" and a value in bold, as the contact blocks list them. */
 const ContactLine = ({ label, value }: { label: string; value: string | undefined }) => {
   const theme = useAppTheme();
@@ -104,9 +102,6 @@ export const ContactUsPage = () => {
         <NCustomButton
           loading={isApiInProgress}
           text={t('submit')}
-          height={52}
-          fillColor={dark}
-          lightContent
           borderRadius={8}
           onTap={isApiInProgress ? undefined : submit}
           testID="contact-submit"

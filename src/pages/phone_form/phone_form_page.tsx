@@ -69,10 +69,7 @@ export const PhoneFormPage = () => {
           text={t('send')}
           loading={state.sendVerifyCodeApiInProgress}
           onTap={state.sendVerifyCodeApiInProgress ? undefined : send}
-          fillColor={AppColors.primary}
-          lightContent
           height={60}
-          borderRadius={4}
           testID="phone-form-send"
         />
       </ScrollView>

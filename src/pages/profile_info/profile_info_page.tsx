@@ -91,12 +91,12 @@ export const ProfileInfoPage = () => {
             </View>
           ))}
         </View>
-        <NCustomButton loading={false} text={t('editProfile')} height={52} borderRadius={8} onTap={() => pushNamed('/edit_profile')} />
+        <NCustomButton variant="outline" loading={false} text={t('editProfile')} borderRadius={8} onTap={() => pushNamed('/edit_profile')} />
         <View style={{ height: scale.h(12) }} />
         <NCustomButton
           loading={deleting}
           text={t('deleteProfile')}
-          height={52}
+          variant="outline"
           borderRadius={8}
           borderColor={errorRed}
           textStyle={styles.deleteText}

@@ -83,10 +83,7 @@ export const VerificationCodePage = ({ argument }: { argument?: VerificationCode
           text={t('submit')}
           loading={state.isApiInProgress}
           onTap={state.isApiInProgress ? undefined : submit}
-          fillColor={AppColors.primary}
-          lightContent={bloc.isFormValid()}
-          height={52}
-          borderRadius={4}
+          ready={bloc.isFormValid()}
           testID="verification-submit"
         />
       </ScrollView>

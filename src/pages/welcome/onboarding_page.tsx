@@ -65,10 +65,6 @@ export const OnboardingPage = () => {
             text={t(index === last ? 'getStarted' : 'next')}
             loading={false}
             onTap={next}
-            fillColor={AppColors.primary}
-            lightContent
-            height={52}
-            borderRadius={4}
             testID="onboarding-next"
           />
         </View>

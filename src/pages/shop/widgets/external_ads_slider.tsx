@@ -49,8 +49,7 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
                   onTap={() => openAdvertisementLink(ad.link!, { internal: false })}
                   width={scale.w(110)}
                   height={scale.h(34)}
-                  borderRadius={4}
-                  fillColor={AppColors.white}
+                  variant="light"
                   textStyle={{ fontSize: scale.sp(13) }}
                 />
               ) : null}

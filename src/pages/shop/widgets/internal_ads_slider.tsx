@@ -44,8 +44,7 @@ export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
                     onTap={() => openAdvertisementLink(ad.link!, { internal: true })}
                     width={scale.w(110)}
                     height={scale.h(34)}
-                    borderRadius={4}
-                    fillColor={AppColors.white}
+                    variant="light"
                     textStyle={{ fontSize: scale.sp(13) }}
                   />
                 </View>
