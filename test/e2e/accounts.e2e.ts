@@ -52,7 +52,9 @@ describe('accounts', () => {
     const { page, pageErrors } = await e2e.open('/welcome');
     await page.getByTestId('welcome-sign-in').click();
     await waitForPath(page, '/login');
-    await page.getByRole('radio', { name: en.emailAddress }).click();
+    await page.getByRole('radio', { name: en.mobileNubmer, checked: true }).waitFor({ state: 'visible' });
+    await page.getByRole('radio', { name: en.emailAddress, checked: false }).click();
+    await page.getByRole('radio', { name: en.emailAddress, checked: true }).waitFor({ state: 'visible' });
     await typeInto(page.getByTestId('login-email'), 'demo@kickvale.ae');
     await typeInto(page.getByTestId('login-password'), DEMO_USER_PASSWORD);
     await page.getByTestId('sign-in-button').click();
