@@ -19,16 +19,17 @@ import { ContactUsBloc } from './bloc/contact_us_bloc';
 import type { ContactUsState } from './bloc/contact_us_state';
 import { MessageField } from './widgets/message_field';
 import { SoicalMediaItem } from './widgets/soical_media_item';
+import { ownDirection } from '../../utils/text_direction';
 
 const sent = (previous: ContactUsState, next: ContactUsState): boolean => !previous.addSuccess && next.addSuccess;
 
-/** A label, ":" and a value in bold, as the contact blocks list them. */
+/** A label, ":" and a value in bold, as the contact blocks list them; the value (a phone, an address) keeps its own direction. */
 const ContactLine = ({ label, value }: { label: string; value: string | undefined }) => {
   const theme = useAppTheme();
   return (
     <Text style={theme.textTheme.bodyLarge}>
       {`${label}: `}
-      <Text style={styles.bold}>{value ?? ''}</Text>
+      <Text style={styles.bold}>{value === undefined ? '' : ownDirection(value)}</Text>
     </Text>
   );
 };
