@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_TOKEN } from '../../test/backend';
 import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
@@ -109,5 +109,26 @@ describe('the round cards', () => {
     await renderShopApp(card);
     fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()).toEqual({ name: '/search', argument: new SearchPageConfig((b) => Object.assign(b, filter)) });
+  });
+});
+
+describe('the card texts', () => {
+  const textsOf = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => ({ text: text.props.children as unknown, style: StyleSheet.flatten(text.props.style) }));
+
+  it.each([
+    ['a product in its discount form, out of stock', <ProductItem key="p" product={product({ status: 'out of stock', discount: 20, final_price: 96.5, product_price: 120 })} isDiscount />],
+    ['an offer', <OfferItem key="o" offer={offer({ total_price: 120 })} />],
+    ['a category', <CategoryItem key="c" category={CategoryData.fromDynamic({ id: 2, name: 'Balls', image: 'https://img.test/c.png' })!} />],
+  ])('of %s are in the app’s own families', async (_, card) => {
+    await renderShopApp(card);
+    const texts = textsOf();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const { text, style } of texts) expect([text, style.fontFamily]).toEqual([text, expect.stringMatching(/^Jost-\d00$/)]);
+  });
+
+  it('keep a tag on one line', async () => {
+    await renderShopApp(<ProductItem product={product({ status: 'out of stock' })} />);
+    expect(screen.getByText('Out of stock')).toHaveProp('numberOfLines', 1);
   });
 });

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', alignSelf: 'center', borderWidth: 2, borderColor: AppColors.primary, backgroundColor: AppColors.white, padding: 2 },
   name: { color: AppColors.black, fontWeight: '600' },
   details: { gap: 16 },
-  label: { color: '#9E9E9E' },
+  label: { color: AppColors.accent },
   value: { color: AppColors.black },
   deleteText: { color: errorRed },
   error: { color: errorRed, textAlign: 'center', marginTop: 8 },
