@@ -10,12 +10,12 @@ const TEXT_FIELD = 'textarea, input:not([type="checkbox"]):not([type="radio"]), 
 // In the browser a click into a field reaches this wrapper too, after the
 // field took the focus: dismissing then would blur the field just focused.
 // The phone's fields take their own touches, so only the browser gets here.
-const isTapIntoTextField = ({ target }: GestureResponderEvent): boolean => {
-  const element = target as unknown as Partial<DomElement> | null;
+const isTapIntoTextField = (event: GestureResponderEvent | undefined): boolean => {
+  const element = event?.target as unknown as Partial<DomElement> | null | undefined;
   return typeof element?.closest === 'function' && element.closest(TEXT_FIELD) != null;
 };
 
-const dismissUnlessIntoField = (event: GestureResponderEvent) => {
+const dismissUnlessIntoField = (event?: GestureResponderEvent) => {
   if (!isTapIntoTextField(event)) Keyboard.dismiss();
 };
 
