@@ -7,6 +7,8 @@ import { useSlideIn } from './slide_in';
 export interface AppbarIconProps {
   /** The picture is "<stem>_icon.svg". */
   icon: string;
+  /** What screen readers announce: the icon's meaning, with the count when it shows one. */
+  label: string;
   onTap: () => void;
   count?: number;
 }
@@ -21,11 +23,11 @@ const Badge = ({ count }: { count: number }) => {
 };
 
 /** An app-bar picture with an optional count badge over its top end. */
-export const AppbarIcon = ({ icon, onTap, count }: AppbarIconProps) => {
+export const AppbarIcon = ({ icon, label, onTap, count }: AppbarIconProps) => {
   const scale = useLayoutScale();
   const size = scale.w(24);
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={icon} testID={`appbar-icon-${icon}`}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={`appbar-icon-${icon}`}>
       <View style={styles.centre}>
         <AssetImage name={`${icon}_icon.svg`} style={{ width: size, height: size }} testID="appbar-icon-picture" />
         {count !== undefined && count !== 0 ? <Badge count={count} /> : null}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_TOKEN } from '../../test/backend';
 import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
@@ -43,12 +43,12 @@ const struck = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 
 describe('ProductItem', () => {
   it.each([
-    ['one price when nothing is taken off', { final_price: 120, product_price: 120 }, ['aed 120.0']],
-    ['the old price struck through, then the price to pay', { final_price: 96.5, product_price: 120 }, ['aed 120.0', 'aed 96.5']],
+    ['one price when nothing is taken off', { final_price: 120, product_price: 120 }, ['\u2068aed 120.0\u2069']],
+    ['the old price struck through, then the price to pay', { final_price: 96.5, product_price: 120 }, ['\u2068aed 120.0\u2069', '\u2068aed 96.5\u2069']],
   ])('shows %s', async (_, prices, texts) => {
     await renderShopApp(<ProductItem product={product(prices)} />);
     const card = screen.getByTestId('product-item-7');
-    expect(within(card).getAllByText(/^aed /i).map((price) => price.props.children)).toEqual(texts);
+    expect(within(card).getAllByText(/^\u2068aed /i).map((price) => price.props.children)).toEqual(texts);
     if (texts.length === 2) expect([struck(texts[0]), struck(texts[1])]).toEqual([true, false]);
   });
 
@@ -88,8 +88,8 @@ describe('ProductItem', () => {
 describe('OfferItem', () => {
   it('always shows both prices, and opens the offer with its tag', async () => {
     await renderShopApp(<OfferItem offer={offer()} />);
-    // No currency chosen yet: the stored code's untranslated default.
-    expect(screen.getAllByText('aed 90.0')).toHaveLength(2);
+    // No currency chosen yet: the stored code's untranslated default, isolated in its own direction.
+    expect(screen.getAllByText('\u2068aed 90.0\u2069')).toHaveLength(2);
     expect(screen.getByText('Bundle offer')).toBeOnTheScreen();
     expect(screen.queryByTestId('favorite-icon-offer-3')).toBeNull();
     fireEvent.press(screen.getByTestId('offer-item-3'));
@@ -109,5 +109,26 @@ describe('the round cards', () => {
     await renderShopApp(card);
     fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()).toEqual({ name: '/search', argument: new SearchPageConfig((b) => Object.assign(b, filter)) });
+  });
+});
+
+describe('the card texts', () => {
+  const textsOf = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => ({ text: text.props.children as unknown, style: StyleSheet.flatten(text.props.style) }));
+
+  it.each([
+    ['a product in its discount form, out of stock', <ProductItem key="p" product={product({ status: 'out of stock', discount: 20, final_price: 96.5, product_price: 120 })} isDiscount />],
+    ['an offer', <OfferItem key="o" offer={offer({ total_price: 120 })} />],
+    ['a category', <CategoryItem key="c" category={CategoryData.fromDynamic({ id: 2, name: 'Balls', image: 'https://img.test/c.png' })!} />],
+  ])('of %s are in the app’s own families', async (_, card) => {
+    await renderShopApp(card);
+    const texts = textsOf();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const { text, style } of texts) expect([text, style.fontFamily]).toEqual([text, expect.stringMatching(/^Jost-\d00$/)]);
+  });
+
+  it('keep a tag on one line', async () => {
+    await renderShopApp(<ProductItem product={product({ status: 'out of stock' })} />);
+    expect(screen.getByText('Out of stock')).toHaveProp('numberOfLines', 1);
   });
 });

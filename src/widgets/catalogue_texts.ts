@@ -1,9 +1,10 @@
 import { getCurrency } from '../blocs/setting_readers';
 import { hashOf } from '../models/serializers/hash';
 import { formatDouble } from '../models/serializers';
+import { ownDirection } from '../utils/text_direction';
 
-/** A price as the catalogue shows it: the currency label, a blank and the amount ("AED 120.0"). */
-export const priceText = (amount: number): string => `${getCurrency({ capitalize: true })} ${formatDouble(amount)}`;
+/** A price as the catalogue shows it: the currency label, a blank and the amount ("AED 120.0"), in its own direction. */
+export const priceText = (amount: number): string => ownDirection(`${getCurrency({ capitalize: true })} ${formatDouble(amount)}`);
 
 let heroKeys = 0;
 

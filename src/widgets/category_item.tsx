@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../core/router_navigation';
-import { AppColors, useLayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { CategoryData } from '../models/data/category_data';
 import { SearchPageConfig } from '../pages/search/search_page_config';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
@@ -11,6 +11,7 @@ import { CachedNetworkImage } from './cached_network_image';
 /** A category's picture in a black circle, its name below; a tap searches that category. Redrawn only when its record changes. */
 export const CategoryItem = memo(function CategoryItem({ category }: { category: CategoryData }) {
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   const side = scale.w(60);
   return (
     <NInkWell
@@ -22,7 +23,7 @@ export const CategoryItem = memo(function CategoryItem({ category }: { category:
       <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
         <CachedNetworkImage uri={category.image} resizeMode="contain" style={styles.fill} placeholderColor={AppColors.black} />
       </View>
-      <Text style={[styles.name, { fontSize: scale.sp(12) }]} numberOfLines={2}>
+      <Text style={[textTheme.bodySmall, styles.name, { fontSize: scale.sp(12) }]} numberOfLines={2}>
         {category.name}
       </Text>
     </NInkWell>

@@ -21,7 +21,7 @@ export const CheckboxItem = ({ value, label, onChange, optional = false, labelSt
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={label}
         testID={testID}
         hitSlop={8}

@@ -5,6 +5,28 @@ import { NCircularProgressIndicator } from '../../project_core/src/widgets/circu
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme } from '../core/theme';
 
+/**
+ * The looks of the main button: `primary` the dark fill with a white label,
+ * `outline` a thin border and no fill, `light` a white fill for dark backgrounds.
+ */
+export type NCustomButtonVariant = 'primary' | 'outline' | 'light';
+
+interface VariantLook {
+  readonly fill?: string;
+  /** The fill while the form behind the button is not ready yet. */
+  readonly unreadyFill?: string;
+  readonly outlined: boolean;
+  /** White label and spinner, else a black label and the accent spinner. */
+  readonly lightContent: boolean;
+}
+
+const looks: Readonly<Record<NCustomButtonVariant, VariantLook>> = {
+  // The faded fill still keeps the white label readable (above 4.5:1).
+  primary: { fill: AppColors.primary, unreadyFill: 'rgba(16, 24, 32, 0.7)', outlined: false, lightContent: true },
+  outline: { outlined: true, lightContent: false },
+  light: { fill: AppColors.white, outlined: false, lightContent: false },
+};
+
 export interface NCustomButtonProps {
   loading: boolean;
   text: string;
@@ -13,17 +35,20 @@ export interface NCustomButtonProps {
    * passes none while its holder is busy. Without it the button takes no taps.
    */
   onTap?: () => void;
+  /** `primary` when not given. */
+  variant?: NCustomButtonVariant;
+  /**
+   * False while the form the button sends is not complete: the fill fades,
+   * the label stays as it is and taps still reach `onTap`, which shows the form's errors.
+   */
+  ready?: boolean;
   /** The full width that the parent allows when not given. */
   width?: DimensionValue;
   height?: number;
   /** Merged over the theme's label style. */
   textStyle?: StyleProp<TextStyle>;
-  fillColor?: string;
-  /** White label and spinner instead of a black label and the accent spinner. */
-  lightContent?: boolean;
-  borderless?: boolean;
-  borderRadius: number;
-  /** The outline's colour; an outline shows only without fill and unless borderless. */
+  borderRadius?: number;
+  /** The outline's colour, for the `outline` variant. */
   borderColor?: string;
   testID?: string;
 }
@@ -33,24 +58,19 @@ export const NCustomButton = ({
   loading,
   text,
   onTap,
+  variant = 'primary',
+  ready = true,
   width = '100%',
-  height = 50,
+  height = 52,
   textStyle,
-  fillColor,
-  lightContent = false,
-  borderless = false,
-  borderRadius,
+  borderRadius = 4,
   borderColor = AppColors.black,
   testID,
 }: NCustomButtonProps) => {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const outlined = fillColor === undefined && !borderless;
-  const label = [
-    theme.textTheme.labelLarge,
-    { color: lightContent ? AppColors.white : AppColors.black },
-    textStyle,
-  ];
+  const look = looks[variant];
+  const label = [theme.textTheme.labelLarge, { color: look.lightContent ? AppColors.white : AppColors.black }, textStyle];
   return (
     <NInkWell
       onTap={onTap}
@@ -58,8 +78,8 @@ export const NCustomButton = ({
       testID={testID}
       style={[
         styles.box,
-        { width, height, backgroundColor: fillColor },
-        outlined ? { borderWidth: 1, borderColor } : null,
+        { width, height, backgroundColor: ready ? look.fill : (look.unreadyFill ?? look.fill) },
+        look.outlined ? { borderWidth: 1, borderColor } : null,
       ]}
     >
       <View style={styles.content}>
@@ -67,7 +87,7 @@ export const NCustomButton = ({
           <>
             <Text style={label}>{`${t('pleaseWait')}...`}</Text>
             <View style={styles.gap} />
-            <NCircularProgressIndicator white={lightContent} />
+            <NCircularProgressIndicator white={look.lightContent} />
           </>
         ) : (
           <Text style={label}>{text}</Text>

@@ -97,7 +97,7 @@ export const CustomNavbar = ({ selectedIndex, cartItemCount }: CustomNavbarProps
             key={tab.label}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={t(tab.label)}
             testID={`navbar-tab-${tab.label}`}
             onPress={() => openTab(index)}

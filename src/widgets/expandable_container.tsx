@@ -30,7 +30,7 @@ export const ExpandableContainer = ({ title, children, fixedOpen = false }: Expa
             onPress={() => setExpanded(!expanded)}
             accessibilityRole="button"
             accessibilityLabel={t(expanded ? 'showLess' : 'showMore')}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             style={styles.arrow}
           >
             <AssetImage

@@ -31,7 +31,7 @@ export const ItemsListSection = ({ title, items, isLoading, onViewAll, insets = 
         <View style={styles.title}>
           <Label text={title} />
         </View>
-        {onViewAll !== undefined ? <ViewAllWidget onTap={onViewAll} /> : null}
+        {onViewAll !== undefined ? <ViewAllWidget onTap={onViewAll} section={title} /> : null}
       </View>
       {isLoading ? (
         <FiltersShimmer />

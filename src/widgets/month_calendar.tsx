@@ -43,7 +43,7 @@ const MonthArrow = ({ toward, enabled, onPress, label }: { toward: 'start' | 'en
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={8}
       style={[styles.arrow, !enabled && styles.faded]}
     >

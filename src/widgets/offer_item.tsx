@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
-import { AppColors, useLayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { OfferData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
@@ -13,7 +13,7 @@ import { CachedNetworkImage } from './cached_network_image';
 import { newHeroTag, priceText } from './catalogue_texts';
 import { textStart } from './direction_scope';
 import { FavoriteIcon } from './favorite_icon';
-import { Tag } from './product_item';
+import { secondaryGrey, Tag } from './product_item';
 
 export interface OfferItemProps {
   offer: OfferData;
@@ -27,6 +27,7 @@ export interface OfferItemProps {
 export const OfferItem = memo(function OfferItem({ offer, padding = 20, width }: OfferItemProps) {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   const start = textStart(isRtl(i18n.language));
   const [heroTag] = useState(newHeroTag);
   const cardWidth = width ?? scale.w(144);
@@ -38,36 +39,40 @@ export const OfferItem = memo(function OfferItem({ offer, padding = 20, width }:
         b.heroTag = heroTag;
       }),
     );
+  const cardText = [textTheme.bodyLarge, { fontSize: scale.sp(16) }];
+  // The heart lies over the card beside it, not inside it, as on the product card.
   return (
-    <NInkWell onTap={open} style={{ width: cardWidth, marginEnd: padding }} accessibilityLabel={offer.name} testID={`offer-item-${offer.id}`}>
-      <View>
-        <CachedNetworkImage uri={offer.images[0]?.imageUrl} style={{ width: cardWidth, height: scale.h(160), backgroundColor: '#EEEEEE' }} />
-        <View style={styles.tag}>
-          <Tag text={t('bundleOffer')} colour={AppColors.primary} />
+    <View style={{ width: cardWidth, marginEnd: padding }}>
+      <NInkWell onTap={open} testID={`offer-item-${offer.id}`}>
+        <View>
+          <CachedNetworkImage uri={offer.images[0]?.imageUrl} style={{ width: cardWidth, height: scale.h(160), backgroundColor: '#EEEEEE' }} />
+          <View style={styles.tag}>
+            <Tag text={t('bundleOffer')} colour={AppColors.primary} />
+          </View>
         </View>
-        <View style={styles.heart}>
-          <FavoriteIcon isFavorite={offer.isFavorite} id={offer.id} modelableType={ModelableType.offer} />
+        <Text style={[textTheme.bodySmall, styles.caption, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
+          {t('offer')}
+        </Text>
+        <Text style={[cardText, styles.text, start]} numberOfLines={2}>
+          {offer.name}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={[cardText, styles.struck, start]}>{priceText(offer.totalPrice)}</Text>
+          <Text style={[cardText, styles.text, start]}>{priceText(offer.finalTotalPrice)}</Text>
         </View>
+      </NInkWell>
+      <View style={styles.heart}>
+        <FavoriteIcon isFavorite={offer.isFavorite} id={offer.id} modelableType={ModelableType.offer} />
       </View>
-      <Text style={[styles.caption, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
-        {t('offer')}
-      </Text>
-      <Text style={[styles.text, { fontSize: scale.sp(16) }, start]} numberOfLines={2}>
-        {offer.name}
-      </Text>
-      <View style={styles.prices}>
-        <Text style={[styles.struck, { fontSize: scale.sp(16) }, start]}>{priceText(offer.totalPrice)}</Text>
-        <Text style={[styles.text, { fontSize: scale.sp(16) }, start]}>{priceText(offer.finalTotalPrice)}</Text>
-      </View>
-    </NInkWell>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   tag: { position: 'absolute', top: 0, start: 0, margin: 10 },
   heart: { position: 'absolute', top: 0, end: 0 },
-  caption: { color: '#767676', marginTop: 4 },
+  caption: { color: secondaryGrey, marginTop: 4 },
   text: { color: AppColors.primary },
   prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
-  struck: { color: '#B5B7BA', textDecorationLine: 'line-through' },
+  struck: { color: secondaryGrey, textDecorationLine: 'line-through' },
 });

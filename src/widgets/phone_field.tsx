@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type Tex
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { countryName, defaultCountry, flagOf, searchCountries, type CountryCode } from '../utils/country_codes';
 import { errorRed } from './form_text_field';
+import { ownDirection } from '../utils/text_direction';
 
 export interface PhoneFieldProps {
   /** The national number as typed. */
@@ -50,7 +51,7 @@ const CountryPicker = ({ onPick, onClose }: { onPick: (country: CountryCode) => 
               >
                 <Text style={styles.flag}>{flagOf(item)}</Text>
                 <Text style={[theme.textTheme.bodyLarge, styles.countryName]}>{countryName(item, i18n.language)}</Text>
-                <Text style={[theme.textTheme.bodyLarge, styles.dialCode]}>{item.dialCode}</Text>
+                <Text style={[theme.textTheme.bodyLarge, styles.dialCode]}>{ownDirection(item.dialCode)}</Text>
               </Pressable>
             )}
           />
@@ -94,7 +95,7 @@ export const PhoneField = ({
           testID={testID === undefined ? undefined : `${testID}-country`}
         >
           <Text style={styles.flag}>{flagOf(country)}</Text>
-          <Text style={[theme.textTheme.bodyLarge, styles.code]}>{country.dialCode}</Text>
+          <Text style={[theme.textTheme.bodyLarge, styles.code]}>{ownDirection(country.dialCode)}</Text>
         </Pressable>
         <TextInput
           value={number}

@@ -15,9 +15,9 @@ afterEach(() => persistedStore.close());
 
 describe('PriceItem', () => {
   it.each([
-    ['never stored a currency', {}, 'aed 25.0'],
-    ['stored one', { SettingBloc: { currentCurrency: 'usd' } }, 'USD 25.0'],
-  ])('on a device that %s shows the currency label and the amount', async (_, stored, text) => {
+    ['never stored a currency', {}, '\u2068aed 25.0\u2069'],
+    ['stored one', { SettingBloc: { currentCurrency: 'usd' } }, '\u2068USD 25.0\u2069'],
+  ])('on a device that %s shows the currency label and the amount, isolated in their own direction', async (_, stored, text) => {
     await openStore(stored);
     render(<PriceItem label="Subtotal" amount="25.0" />);
     expect(screen.getByText('Subtotal')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SettingBloc } from '../blocs/setting_bloc';
+import { ownDirection } from '../utils/text_direction';
 
 export interface PriceItemProps {
   label: string;
@@ -15,7 +16,7 @@ export const PriceItem = ({ label, amount }: PriceItemProps) => {
   return (
     <View style={styles.row}>
       <Text>{label}</Text>
-      <Text>{`${SettingBloc.getCurrency({ capitalize: true })} ${amount}`}</Text>
+      <Text>{ownDirection(`${SettingBloc.getCurrency({ capitalize: true })} ${amount}`)}</Text>
     </View>
   );
 };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
-import { AppColors, useLayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { ProductData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { formatDouble } from '../models/serializers';
@@ -31,6 +31,7 @@ const outOfStock = 'out of stock';
 export const ProductItem = memo(function ProductItem({ product, isDiscount = false, padding, width }: ProductItemProps) {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   const start = textStart(isRtl(i18n.language));
   const { height: screenHeight } = useWindowDimensions();
   const [heroTag] = useState(newHeroTag);
@@ -46,54 +47,63 @@ export const ProductItem = memo(function ProductItem({ product, isDiscount = fal
         b.heroTag = heroTag;
       }),
     );
+  const cardText = [textTheme.bodyLarge, { fontSize: scale.sp(16) }];
+  // The heart lies over the card beside it, not inside it: a control in a control reaches no screen reader.
   return (
-    <NInkWell onTap={open} style={{ width: cardWidth, marginEnd: padding }} accessibilityLabel={product.name} testID={`product-item-${product.id}`}>
-      <View>
-        <CachedNetworkImage uri={image} style={{ width: cardWidth, height: imageHeight, backgroundColor: grey }} />
-        <View style={[styles.corner, styles.start]}>
-          {isDiscount ? <Tag text={`-${formatDouble(product.discount ?? 0)}%`} colour={red} /> : null}
-          {product.status === outOfStock ? <Tag text={t('outOfStock')} colour={red} over /> : null}
+    <View style={{ width: cardWidth, marginEnd: padding }}>
+      <NInkWell onTap={open} testID={`product-item-${product.id}`}>
+        <View>
+          <CachedNetworkImage uri={image} style={{ width: cardWidth, height: imageHeight, backgroundColor: grey }} />
+          <View style={styles.corner}>
+            {isDiscount ? <Tag text={`-${formatDouble(product.discount ?? 0)}%`} colour={red} /> : null}
+            {product.status === outOfStock ? <Tag text={t('outOfStock')} colour={red} over /> : null}
+          </View>
         </View>
-        <View style={[styles.corner, styles.end]}>
-          <FavoriteIcon isFavorite={product.isFavorite} id={product.id} modelableType={ModelableType.product} />
-        </View>
+        <Text style={[textTheme.bodySmall, styles.brand, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
+          {product.brand ?? ''}
+        </Text>
+        <Text style={[cardText, styles.text, start]} numberOfLines={2}>
+          {product.name}
+        </Text>
+        {productPrice !== undefined && finalPrice !== undefined && finalPrice !== productPrice ? (
+          <Text style={[cardText, styles.struck, start]}>{priceText(productPrice)}</Text>
+        ) : null}
+        {finalPrice !== undefined ? <Text style={[cardText, styles.text, start]}>{priceText(finalPrice)}</Text> : null}
+      </NInkWell>
+      <View style={styles.heart}>
+        <FavoriteIcon isFavorite={product.isFavorite} id={product.id} modelableType={ModelableType.product} />
       </View>
-      <Text style={[styles.brand, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
-        {product.brand ?? ''}
-      </Text>
-      <Text style={[styles.text, { fontSize: scale.sp(16) }, start]} numberOfLines={2}>
-        {product.name}
-      </Text>
-      {productPrice !== undefined && finalPrice !== undefined && finalPrice !== productPrice ? (
-        <Text style={[styles.struck, { fontSize: scale.sp(16) }, start]}>{priceText(productPrice)}</Text>
-      ) : null}
-      {finalPrice !== undefined ? <Text style={[styles.text, { fontSize: scale.sp(16) }, start]}>{priceText(finalPrice)}</Text> : null}
-    </NInkWell>
+    </View>
   );
 });
 
 /** A small tag over a card's picture. */
 export const Tag = ({ text, colour, over = false }: { text: string; colour: string; over?: boolean }) => {
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   return (
     <View style={[styles.tag, { backgroundColor: colour }, over && styles.over]}>
-      <Text style={[styles.tagText, { fontSize: scale.sp(10) }]}>{text}</Text>
+      <Text style={[textTheme.bodySmall, styles.tagText, { fontSize: scale.sp(10) }]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 };
 
 const grey = '#EEEEEE';
 const red = '#E53935';
+/** The lightest grey that small text on white still reads in (4.5:1). */
+export const secondaryGrey = '#767676';
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 0 },
-  start: { start: 0, margin: 10 },
-  end: { end: 0 },
+  // Across the picture, so that a tag takes the width of its text, not of the corner's other tag.
+  corner: { position: 'absolute', top: 0, start: 0, end: 0, margin: 10, alignItems: 'flex-start' },
+  heart: { position: 'absolute', top: 0, end: 0 },
   tag: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 4, alignSelf: 'flex-start' },
   // The out-of-stock tag sits in the discount tag's place, drawn over it.
   over: { position: 'absolute', top: 0, start: 0 },
   tagText: { color: AppColors.white },
-  brand: { color: '#767676', marginTop: 6 },
+  brand: { color: secondaryGrey, marginTop: 6 },
   text: { color: AppColors.primary },
-  struck: { color: '#B5B7BA', textDecorationLine: 'line-through' },
+  struck: { color: secondaryGrey, textDecorationLine: 'line-through' },
 });

@@ -17,7 +17,7 @@ const RadioHalf = ({ label, selected, onPress }: { label: string; selected: bool
     <Pressable
       style={styles.half}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
     >

@@ -13,7 +13,7 @@ export const RequestActionButton = ({ text, color, onTap, busy }: RequestActionB
     onPress={onTap}
     accessibilityRole="button"
     accessibilityLabel={text}
-    accessibilityState={{ busy }}
+    aria-busy={busy}
     style={[styles.box, { borderColor: color }]}
   >
     {busy ? (

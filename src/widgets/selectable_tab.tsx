@@ -15,7 +15,7 @@ export const SelectableTab = ({ label, selected, onTap }: SelectableTabProps) =>
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, { paddingVertical: scale.h(12) }, selected && styles.selected]}
     >
       <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>

@@ -2,9 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/theme';
 
-/** A centred row of `count` dots, the one at `currentIndex` (from 0) dark. */
-export const Steps = ({ count, currentIndex }: { count: number; currentIndex: number }) => (
-  <View style={styles.row} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: count, now: currentIndex + 1 }}>
+/** A centred row of `count` dots, the one at `currentIndex` (from 0) dark; `label` names the progress for screen readers. */
+export const Steps = ({ count, currentIndex, label }: { count: number; currentIndex: number; label: string }) => (
+  <View
+    style={styles.row}
+    accessibilityRole="progressbar"
+    accessibilityLabel={label}
+    accessibilityValue={{ min: 1, max: count, now: currentIndex + 1 }}
+  >
     {Array.from({ length: count }, (_, index) => (
       <View key={index} style={[styles.dot, index === currentIndex && styles.current]} testID={index === currentIndex ? 'step-current' : 'step'} />
     ))}

@@ -8,18 +8,20 @@ import { AssetImage } from './asset_image';
 
 export interface ViewAllWidgetProps {
   onTap: () => void;
+  /** The title of the strip it opens, which names the link for screen readers. */
+  section: string;
   /** "viewAll" translated when not given. */
   text?: string;
 }
 
 /** A link with a forward arrow at the end of a strip's header. */
-export const ViewAllWidget = ({ onTap, text }: ViewAllWidgetProps) => {
+export const ViewAllWidget = ({ onTap, section, text }: ViewAllWidgetProps) => {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const label = text ?? t('viewAll');
   return (
-    <NInkWell onTap={onTap} style={styles.row} accessibilityLabel={label}>
+    <NInkWell onTap={onTap} style={styles.row} accessibilityLabel={text ?? t('viewAllOf', { section })}>
       <Text style={[theme.textTheme.displaySmall, { fontSize: scale.sp(13) }]}>{label}</Text>
       <AssetImage
         name="arrow_forward_icon.svg"

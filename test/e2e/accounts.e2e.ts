@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_USER_PASSWORD, DEMO_VERIFICATION_CODE } from '../backend/data_account';
+import { typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
@@ -26,17 +27,17 @@ describe('accounts', () => {
     const { page, pageErrors } = await e2e.open('/welcome');
     await page.getByTestId('welcome-create-account').click();
     await waitForPath(page, '/register');
-    await page.getByTestId('register-first-name').fill('Layla');
-    await page.getByTestId('register-last-name').fill('Mansour');
-    await page.getByTestId('register-phone').fill('501112233');
-    await page.getByTestId('register-email').fill('layla@example.com');
-    await page.getByTestId('register-password').fill('Secret123');
-    await page.getByTestId('register-confirm-password').fill('Secret123');
+    await typeInto(page.getByTestId('register-first-name'), 'Layla');
+    await typeInto(page.getByTestId('register-last-name'), 'Mansour');
+    await typeInto(page.getByTestId('register-phone'), '501112233');
+    await typeInto(page.getByTestId('register-email'), 'layla@example.com');
+    await typeInto(page.getByTestId('register-password'), 'Secret123');
+    await typeInto(page.getByTestId('register-confirm-password'), 'Secret123');
     await page.getByTestId('create-account-button').click();
 
     await waitForPath(page, '/verification_code');
     await page.getByText('+971501112233').waitFor({ state: 'visible' });
-    await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
+    await typeInto(page.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
     await page.getByTestId('verification-submit').click();
 
     await waitForPath(page, '/register_success');
@@ -51,9 +52,11 @@ describe('accounts', () => {
     const { page, pageErrors } = await e2e.open('/welcome');
     await page.getByTestId('welcome-sign-in').click();
     await waitForPath(page, '/login');
-    await page.getByRole('radio', { name: en.emailAddress }).click();
-    await page.getByTestId('login-email').fill('demo@kickvale.ae');
-    await page.getByTestId('login-password').fill(DEMO_USER_PASSWORD);
+    await page.getByRole('radio', { name: en.mobileNubmer, checked: true }).waitFor({ state: 'visible' });
+    await page.getByRole('radio', { name: en.emailAddress, checked: false }).click();
+    await page.getByRole('radio', { name: en.emailAddress, checked: true }).waitFor({ state: 'visible' });
+    await typeInto(page.getByTestId('login-email'), 'demo@kickvale.ae');
+    await typeInto(page.getByTestId('login-password'), DEMO_USER_PASSWORD);
     await page.getByTestId('sign-in-button').click();
     await waitForPath(page, '/');
     assert.equal(await signedInEmail(page), 'demo@kickvale.ae');
@@ -68,8 +71,8 @@ describe('accounts', () => {
     const country = (await page.getByRole('button', { name: `${ar.country} +971` }).boundingBox())!;
     const number = (await page.getByTestId('login-phone').boundingBox())!;
     assert.ok(country.x < number.x, `the dial code at ${country.x}, the number at ${number.x}`);
-    await page.getByTestId('login-phone').fill('500000001');
-    await page.getByTestId('login-password').fill(DEMO_USER_PASSWORD);
+    await typeInto(page.getByTestId('login-phone'), '500000001');
+    await typeInto(page.getByTestId('login-password'), DEMO_USER_PASSWORD);
     await page.getByTestId('sign-in-button').click();
     await waitForPath(page, '/');
     assert.equal(await signedInEmail(page), 'demo@kickvale.ae');
@@ -82,8 +85,8 @@ describe('accounts', () => {
     await page.getByTestId('welcome-sign-in').click();
     await waitForPath(page, '/login');
     await page.getByRole('radio', { name: en.emailAddress }).click();
-    await page.getByTestId('login-email').fill('demo@kickvale.ae');
-    await page.getByTestId('login-password').fill(DEMO_USER_PASSWORD);
+    await typeInto(page.getByTestId('login-email'), 'demo@kickvale.ae');
+    await typeInto(page.getByTestId('login-password'), DEMO_USER_PASSWORD);
     await page.getByTestId('sign-in-button').click();
     await waitForPath(page, '/wishlist');
     await page.getByTestId('welcome-page').waitFor({ state: 'detached' });
@@ -94,8 +97,8 @@ describe('accounts', () => {
   it('shows the backend’s refusal of a wrong password above the button', async () => {
     const { page } = await e2e.open('/welcome');
     await page.getByTestId('welcome-sign-in').click();
-    await page.getByTestId('login-phone').fill('500000001');
-    await page.getByTestId('login-password').fill('WrongPass1');
+    await typeInto(page.getByTestId('login-phone'), '500000001');
+    await typeInto(page.getByTestId('login-password'), 'WrongPass1');
     await page.getByTestId('sign-in-button').click();
     await page.getByText('These credentials do not match our records.').waitFor({ state: 'visible' });
     assert.equal(pathOf(page), '/login');

@@ -135,6 +135,37 @@ describe('profile menu', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('shows the contact numbers in their own direction in Arabic, the plus sign first', async () => {
+    const { page, pageErrors } = await openMenu();
+    await page.getByText(en.language, { exact: true }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.getByText(ar.contactUs, { exact: true }).click();
+    await page.getByText('+971500000100').waitFor({ state: 'visible' });
+    // Where the browser draws the plus sign and the last digit of each number.
+    const positions = await page.evaluate(() =>
+      ['+971500000100', '+971500000200'].map((phone) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf(phone);
+          if (at < 0 || (node.parentElement?.offsetParent ?? null) === null) continue;
+          // No helper functions in here: the page would lack what the test's compiler wraps them in.
+          const [plus, last] = [at, at + phone.length - 1].map((offset) => {
+            const range = document.createRange();
+            range.setStart(node, offset);
+            range.setEnd(node, offset + 1);
+            return range.getBoundingClientRect().x;
+          });
+          return { phone, plus, last };
+        }
+        return { phone, plus: NaN, last: NaN };
+      }),
+    );
+    for (const { phone, plus, last } of positions) assert.ok(plus < last, `${phone}: the plus sign at ${plus}, the last digit at ${last}`);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'contact-us-ar.png'), fullPage: true });
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("shows the privacy policy's text without running its script or its handlers", async () => {
     const { page, pageErrors } = await openMenu();
     await openPrivacyPolicy(page, en.privacyPolicy);

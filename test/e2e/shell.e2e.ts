@@ -26,6 +26,7 @@ describe('app shell', () => {
       const tabs = bar.getByRole('tab');
       const labels = [texts.shop, texts.play, texts.cart, texts.profile];
       assert.deepEqual(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))), labels);
+      assert.deepEqual(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-selected'))), ['true', 'false', 'false', 'false']);
       for (const label of labels) await bar.getByText(label, { exact: true }).waitFor({ state: 'visible' });
 
       // The bar lies along the bottom of the 375 x 812 screen, the shop tab at the reading start.
@@ -50,6 +51,7 @@ describe('app shell', () => {
     await page.getByRole('tab', { name: en.profile }).click();
     await page.getByTestId('profile-menu-page').waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/profile_menu');
+    assert.equal(await page.getByTestId('profile-menu-page').getByRole('tab', { name: en.profile, selected: true }).count(), 1);
 
     await page.goBack();
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });

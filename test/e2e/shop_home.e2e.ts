@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_TOKEN } from '../backend';
+import { typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
@@ -62,24 +63,28 @@ describe('shop home', () => {
     });
   }
 
-  it('searches as the user types and offers every product after the suggestions', async () => {
-    const { page, pageErrors } = await e2e.open('/');
-    await sectionsShown(page);
-    const search = page.waitForRequest((request) => request.url().includes('/products/search'));
-    await page.getByTestId('shop-search-field').fill('b');
-    const url = new URL((await search).url());
-    assert.equal(url.searchParams.get('page'), '1');
-    assert.equal(url.searchParams.get('search'), 'b');
+  for (const { language, locale, texts } of languages) {
+    it(`searches as the user types into the clicked field in ${language}, and offers every product after the suggestions`, async () => {
+      const { page, pageErrors } = await e2e.open('/', { locale });
+      await sectionsShown(page);
+      const search = page.waitForRequest((request) => request.url().includes('/products/search'));
+      await typeInto(page.getByTestId('shop-search-field'), 'b');
+      const url = new URL((await search).url());
+      assert.equal(url.searchParams.get('page'), '1');
+      assert.equal(url.searchParams.get('search'), 'b');
 
-    const suggestions = page.getByTestId('shop-search-suggestions');
-    await suggestions.getByText('Strider Pro FG Boots').waitFor({ state: 'visible' });
-    const rows = suggestions.getByRole('button');
-    assert.ok((await rows.count()) > 2);
-    assert.equal((await rows.last().innerText()).trim(), en.showAllProducts);
-    await rows.last().click();
-    await page.waitForURL((address) => address.pathname === '/search');
-    assert.deepEqual(pageErrors, []);
-  });
+      const suggestions = page.getByTestId('shop-search-suggestions');
+      await suggestions.getByText('Strider Pro FG Boots').waitFor({ state: 'visible' });
+      const rows = suggestions.getByRole('button');
+      assert.ok((await rows.count()) > 2);
+      assert.equal((await rows.last().innerText()).trim(), texts.showAllProducts);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `shop-search-${locale}.png`) });
+      await rows.last().click();
+      await page.waitForURL((address) => address.pathname === '/search');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 
   it('flips a favourite at once for a signed-in user, and back when the server refuses', async () => {
     const { context } = await e2e.open('about:blank');

@@ -53,9 +53,10 @@ const alerts = () => screen.queryAllByRole('alert').map((alert) => alert.props.c
 describe('ContactUsPage', () => {
   it("shows the operator's addresses, the contact numbers from the settings and the five networks", async () => {
     await openContactUs();
-    expect(screen.getByText('sales@kickvale.ae')).toBeOnTheScreen();
-    expect(screen.getByText('+971500000100')).toBeOnTheScreen();
-    expect(screen.getByText('+971500000200')).toBeOnTheScreen();
+    // Each value keeps its own direction, also inside Arabic text.
+    expect(screen.getByText('\u2068sales@kickvale.ae\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068+971500000100\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068+971500000200\u2069')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: en.ourSocialMedia })).toBeOnTheScreen();
     const names = ['facebook', 'instagram', 'tiktok', 'twitter', 'snapchat'];
     for (const name of names) expect(within(screen.getByTestId(`social-${name}`)).getByText(name)).toBeOnTheScreen();

@@ -19,18 +19,17 @@ import { ContactUsBloc } from './bloc/contact_us_bloc';
 import type { ContactUsState } from './bloc/contact_us_state';
 import { MessageField } from './widgets/message_field';
 import { SoicalMediaItem } from './widgets/soical_media_item';
+import { ownDirection } from '../../utils/text_direction';
 
 const sent = (previous: ContactUsState, next: ContactUsState): boolean => !previous.addSuccess && next.addSuccess;
 
-const dark = '#101820';
-
-/** A label, ":" and a value in bold, as the contact blocks list them. */
+/** A label, ":" and a value in bold, as the contact blocks list them; the value (a phone, an address) keeps its own direction. */
 const ContactLine = ({ label, value }: { label: string; value: string | undefined }) => {
   const theme = useAppTheme();
   return (
     <Text style={theme.textTheme.bodyLarge}>
       {`${label}: `}
-      <Text style={styles.bold}>{value ?? ''}</Text>
+      <Text style={styles.bold}>{value === undefined ? '' : ownDirection(value)}</Text>
     </Text>
   );
 };
@@ -104,9 +103,6 @@ export const ContactUsPage = () => {
         <NCustomButton
           loading={isApiInProgress}
           text={t('submit')}
-          height={52}
-          fillColor={dark}
-          lightContent
           borderRadius={8}
           onTap={isApiInProgress ? undefined : submit}
           testID="contact-submit"

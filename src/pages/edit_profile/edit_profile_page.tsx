@@ -168,10 +168,7 @@ export const EditProfilePage = () => {
           text={t('update')}
           loading={isApiInProgress}
           onTap={isApiInProgress ? undefined : submit}
-          fillColor={AppColors.primary}
-          lightContent={bloc.isFormValid()}
-          height={52}
-          borderRadius={4}
+          ready={bloc.isFormValid()}
           testID="edit-profile-update"
         />
       </View>

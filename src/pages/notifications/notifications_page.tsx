@@ -39,8 +39,7 @@ const NoNotifications = () => {
           onTap={() => navigation.goBack()}
           width={scale.w(150)}
           borderRadius={scale.r(4)}
-          fillColor={AppColors.primary}
-          lightContent
+          height={50}
           testID="go-shopping"
         />
       </View>

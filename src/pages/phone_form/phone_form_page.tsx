@@ -49,7 +49,7 @@ export const PhoneFormPage = () => {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="phone-form-page">
-      <CustomAppbar leading={<AppbarIcon icon="logout" onTap={() => void profileBloc.logout()} />} />
+      <CustomAppbar leading={<AppbarIcon icon="logout" label={t('logout')} onTap={() => void profileBloc.logout()} />} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }} keyboardShouldPersistTaps="handled">
         <Text style={[theme.textTheme.displayLarge, styles.centred]} accessibilityRole="header">
           {t('mobileNubmer')}
@@ -69,10 +69,7 @@ export const PhoneFormPage = () => {
           text={t('send')}
           loading={state.sendVerifyCodeApiInProgress}
           onTap={state.sendVerifyCodeApiInProgress ? undefined : send}
-          fillColor={AppColors.primary}
-          lightContent
           height={60}
-          borderRadius={4}
           testID="phone-form-send"
         />
       </ScrollView>

@@ -91,12 +91,12 @@ export const ProfileInfoPage = () => {
             </View>
           ))}
         </View>
-        <NCustomButton loading={false} text={t('editProfile')} height={52} borderRadius={8} onTap={() => pushNamed('/edit_profile')} />
+        <NCustomButton variant="outline" loading={false} text={t('editProfile')} borderRadius={8} onTap={() => pushNamed('/edit_profile')} />
         <View style={{ height: scale.h(12) }} />
         <NCustomButton
           loading={deleting}
           text={t('deleteProfile')}
-          height={52}
+          variant="outline"
           borderRadius={8}
           borderColor={errorRed}
           textStyle={styles.deleteText}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', alignSelf: 'center', borderWidth: 2, borderColor: AppColors.primary, backgroundColor: AppColors.white, padding: 2 },
   name: { color: AppColors.black, fontWeight: '600' },
   details: { gap: 16 },
-  label: { color: '#9E9E9E' },
+  label: { color: AppColors.accent },
   value: { color: AppColors.black },
   deleteText: { color: errorRed },
   error: { color: errorRed, textAlign: 'center', marginTop: 8 },

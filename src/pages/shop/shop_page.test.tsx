@@ -90,12 +90,24 @@ describe('the home page', () => {
     await waitFor(() => expect(homeRequests()).toHaveLength(feeds));
   });
 
-  it('shows the badge counts of the wishlist and the notifications', async () => {
+  it('shows the badge counts of the wishlist and the notifications, and names the icons with their counts', async () => {
     await openHome(DEMO_TOKEN);
     const wishlist = screen.getByTestId('appbar-icon-favorite');
     await waitFor(() => expect(within(wishlist).getByTestId('appbar-icon-badge')).toHaveTextContent('2'));
+    expect(screen.getByRole('button', { name: 'My wishlist, 2 saved' })).toBe(wishlist);
+    expect(screen.getByTestId('appbar-icon-notifications')).toHaveAccessibleName(/^Notifications(, \d+ unread)?$/);
+    expect(screen.getByTestId('appbar-icon-wh')).toHaveAccessibleName('Support through WhatsApp');
     fireEvent.press(wishlist);
     expect(currentRoute().name).toBe('/wishlist');
+  });
+
+  it('names each "View all" after its section', async () => {
+    await openHome();
+    const links = screen.getAllByRole('button', { name: /^View all/ });
+    const names = links.map((link) => link.props.accessibilityLabel as string);
+    // The list draws its first sections only.
+    expect(names.slice(0, 2)).toEqual(['View all Categories', 'View all New arrivals']);
+    expect(new Set(names).size).toBe(links.length);
   });
 });
 

@@ -17,6 +17,7 @@ import { PinCodeField } from '../../widgets/pin_code_field';
 import { VerificationBloc } from './bloc/verification_bloc';
 import type { VerificationCodePageConfig } from './verification_code_page_config';
 import { ResendCodeRow } from './widgets/resend_code_row';
+import { ownDirection } from '../../utils/text_direction';
 
 /**
  * "/verification_code", and the content of the code sheets: confirms a
@@ -66,7 +67,7 @@ export const VerificationCodePage = ({ argument }: { argument?: VerificationCode
         <Text style={[theme.textTheme.bodyLarge, { marginBottom: scale.h(32) }]}>
           {`${t('pleaseEnterOneTimePasswordOTPSentToYourNumber')} `}
           {/* Isolated left to right, so the plus sign stays in front in Arabic. */}
-          <Text style={styles.phone}>{`\u2066${state.phone}\u2069`}</Text>
+          <Text style={styles.phone}>{ownDirection(state.phone)}</Text>
         </Text>
         <PinCodeField
           value={state.verificationCode}
@@ -83,10 +84,7 @@ export const VerificationCodePage = ({ argument }: { argument?: VerificationCode
           text={t('submit')}
           loading={state.isApiInProgress}
           onTap={state.isApiInProgress ? undefined : submit}
-          fillColor={AppColors.primary}
-          lightContent={bloc.isFormValid()}
-          height={52}
-          borderRadius={4}
+          ready={bloc.isFormValid()}
           testID="verification-submit"
         />
       </ScrollView>

@@ -50,6 +50,8 @@ export const OnboardingPage = () => {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={{ height: scale.h(500) }}
+          // Reachable by the keyboard in the browser, whose arrow keys then turn the slides.
+          focusable
           testID="onboarding-carousel"
         >
           {onboardingSlides.map((Slide, position) => (
@@ -59,16 +61,12 @@ export const OnboardingPage = () => {
           ))}
         </ScrollView>
         <View style={{ height: scale.h(71) }} />
-        <Steps count={onboardingSlides.length} currentIndex={index} />
+        <Steps count={onboardingSlides.length} currentIndex={index} label={t('introductionSteps')} />
         <View style={{ paddingHorizontal: scale.w(24), marginTop: scale.h(48) }}>
           <NCustomButton
             text={t(index === last ? 'getStarted' : 'next')}
             loading={false}
             onTap={next}
-            fillColor={AppColors.primary}
-            lightContent
-            height={52}
-            borderRadius={4}
             testID="onboarding-next"
           />
         </View>

@@ -26,10 +26,6 @@ export const RegisterSuccessPage = () => {
           text={t('goToHomePage')}
           loading={false}
           onTap={() => pop()}
-          fillColor={AppColors.primary}
-          lightContent
-          height={52}
-          borderRadius={4}
           testID="go-to-home-page"
         />
       </ScrollView>

@@ -29,10 +29,6 @@ export const ResetPasswordSuccessPage = () => {
         text={t('goToLoginPage')}
         loading={false}
         onTap={() => pop()}
-        fillColor={AppColors.primary}
-        lightContent
-        height={52}
-        borderRadius={4}
         testID="go-to-login-page"
       />
       <View style={{ height: scale.h(40) }} />

@@ -31,10 +31,6 @@ export const WelcomePage = ({ argument }: { argument?: WelcomePageConfig }) => {
           text={t('createAccount')}
           loading={false}
           onTap={() => pushNamed('/register', new RegisterPageConfig((b) => (b.fromCheckout = fromCheckout)))}
-          fillColor={AppColors.primary}
-          lightContent
-          height={52}
-          borderRadius={4}
           testID="welcome-create-account"
         />
         <View style={{ height: scale.h(24) }} />
@@ -42,9 +38,8 @@ export const WelcomePage = ({ argument }: { argument?: WelcomePageConfig }) => {
           text={t('signIn')}
           loading={false}
           onTap={() => pushNamed('/login', new LoginPageConfig((b) => (b.fromCheckout = fromCheckout)))}
+          variant="outline"
           borderColor="rgba(16, 24, 32, 0.5)"
-          height={52}
-          borderRadius={4}
           testID="welcome-sign-in"
         />
         <View style={{ height: scale.h(24) }} />

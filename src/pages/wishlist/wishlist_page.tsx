@@ -34,8 +34,7 @@ const EmptyWishlist = () => {
         onTap={() => navigation.goBack()}
         width={scale.w(150)}
         borderRadius={scale.r(4)}
-        fillColor={AppColors.primary}
-        lightContent
+        height={50}
         testID="go-shopping"
       />
     </View>

@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -66,4 +66,10 @@ export const openPage = async (
   page.on('pageerror', (failure) => pageErrors.push(failure));
   await page.goto(`${webOrigin}${route.startsWith('/') ? route : `/${route}`}`);
   return { context, page, pageErrors };
+};
+
+/** Types as a person does: a click into the field, then the keys one by one. */
+export const typeInto = async (field: Locator, text: string): Promise<void> => {
+  await field.click();
+  await field.page().keyboard.type(text);
 };

@@ -18,7 +18,8 @@ export const BirthDateField = ({ initialText, onPicked }: { initialText: string 
       <Pressable
         onPress={() => setPicking(true)}
         accessibilityRole="button"
-        accessibilityLabel={t('birthDate')}
+        // The name holds the date shown, as screen readers and voice control expect.
+        accessibilityLabel={text === '' ? t('birthDate') : `${t('birthDate')} ${text}`}
         accessibilityValue={{ text }}
         testID="birth-date-field"
         style={[theme.inputDecoration.border, theme.inputDecoration.contentPadding]}

@@ -34,10 +34,6 @@ export const ChangePhoneSuccessDialog = () => {
           void profileBloc.getCurrentUser();
           close();
         }}
-        fillColor={AppColors.primary}
-        lightContent
-        height={52}
-        borderRadius={4}
         testID="back-to-my-account"
       />
     </View>

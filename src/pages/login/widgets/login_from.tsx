@@ -86,10 +86,7 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
         text={t('signIn')}
         loading={isApiInProgress}
         onTap={isApiInProgress ? undefined : submit}
-        fillColor={AppColors.primary}
-        lightContent={bloc.isFormValid()}
-        height={52}
-        borderRadius={4}
+        ready={bloc.isFormValid()}
         testID="sign-in-button"
       />
     </View>

@@ -8,7 +8,8 @@ import { NDateUtil } from '../../../utils/date_utils';
 import { openNotificationRoute, routeOfStoredNotification } from '../../../utils/notification_routes';
 
 const unreadFill = '#B5B7BA';
-const dateColor = '#5F646A';
+// Dark enough to read on the unread fill (above 4.5:1).
+const dateColor = '#3D4146';
 
 /** One stored notification: grey while unread; a tap marks it read and opens its screen. */
 export const NotificationItem = ({ notification }: { notification: UserNotificationData }) => {

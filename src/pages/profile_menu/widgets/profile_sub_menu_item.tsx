@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   // At the reading start, whichever script the choice is written in.
   text: { alignSelf: 'flex-start' },
   selected: { color: AppColors.black },
-  plain: { color: '#9E9E9E' },
+  plain: { color: AppColors.accent },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../../../core/bloc';
-import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import { useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { NCustomButton } from '../../../widgets/custom_button';
 import { ApiErrorText, EmailField, FormTextField, PasswordField } from '../../../widgets/form_text_field';
@@ -95,10 +95,7 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
         text={t('createAccount')}
         loading={isApiInProgress}
         onTap={isApiInProgress ? undefined : submit}
-        fillColor={AppColors.primary}
-        lightContent={bloc.isFormValid()}
-        height={52}
-        borderRadius={4}
+        ready={bloc.isFormValid()}
         testID="create-account-button"
       />
       <Text style={[theme.textTheme.headlineMedium, styles.consent, { fontSize: scale.sp(14), marginVertical: scale.h(24) }]}>

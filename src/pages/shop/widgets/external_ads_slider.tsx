@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useLayoutScale } from '../../../core/theme';
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AdvertisementData } from '../../../models/data/advertisement_data';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
@@ -16,6 +16,7 @@ const tabWidth = 250;
 export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   const [shown, setShown] = useState(0);
   const pageWidth = scale.w(375);
   const carouselHeight = scale.h(200);
@@ -33,13 +34,13 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
           <View key={ad.id} style={{ width: pageWidth, height: carouselHeight }} testID={`external-ad-${ad.id}`}>
             <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} />
             <View style={[styles.texts, { padding: scale.w(16), paddingBottom: scale.h(20) }]}>
-              <Text style={[styles.caption, { fontSize: scale.sp(12) }]} numberOfLines={1}>
+              <Text style={[textTheme.bodySmall, styles.caption, { fontSize: scale.sp(12) }]} numberOfLines={1}>
                 {t('advertisement')}
               </Text>
-              <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1} ellipsizeMode="clip">
+              <Text style={[textTheme.displayLarge, styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1} ellipsizeMode="clip">
                 {ad.title}
               </Text>
-              <Text style={[styles.description, { fontSize: scale.sp(13) }]} numberOfLines={3}>
+              <Text style={[textTheme.bodySmall, styles.description, { fontSize: scale.sp(13) }]} numberOfLines={3}>
                 {ad.description}
               </Text>
               {ad.link !== undefined ? (
@@ -49,8 +50,7 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
                   onTap={() => openAdvertisementLink(ad.link!, { internal: false })}
                   width={scale.w(110)}
                   height={scale.h(34)}
-                  borderRadius={4}
-                  fillColor={AppColors.white}
+                  variant="light"
                   textStyle={{ fontSize: scale.sp(13) }}
                 />
               ) : null}
@@ -79,10 +79,10 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
               testID={`external-ad-tab-${ad.id}`}
             >
               <View accessibilityState={{ selected }}>
-                <Text style={[styles.tabTitle, { fontSize: scale.sp(14) }, selected && styles.white]} numberOfLines={1}>
+                <Text style={[textTheme.displayMedium, styles.tabTitle, { fontSize: scale.sp(14) }, selected && styles.white]} numberOfLines={1}>
                   {ad.title}
                 </Text>
-                <Text style={[styles.tabText, { fontSize: scale.sp(12) }, selected && styles.white]} numberOfLines={2}>
+                <Text style={[textTheme.bodySmall, styles.tabText, { fontSize: scale.sp(12) }, selected && styles.white]} numberOfLines={2}>
                   {ad.description}
                 </Text>
               </View>
@@ -97,13 +97,13 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
 const styles = StyleSheet.create({
   texts: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'flex-start' },
   caption: { color: '#E0E0E0' },
-  title: { color: AppColors.white, fontWeight: '700', marginTop: 2 },
+  title: { color: AppColors.white, marginTop: 2 },
   description: { flex: 1, color: AppColors.white, marginTop: 4 },
   tabs: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   tab: { padding: 12, justifyContent: 'center' },
   selectedTab: { backgroundColor: AppColors.primary },
   plainTab: { backgroundColor: '#F2F2F2' },
-  tabTitle: { color: AppColors.primary, fontWeight: '600' },
+  tabTitle: { color: AppColors.primary },
   tabText: { color: '#767676', marginTop: 2 },
   white: { color: AppColors.white },
 });

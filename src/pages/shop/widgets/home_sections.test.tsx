@@ -112,7 +112,7 @@ describe('SectionContent', () => {
     ['rails', (b) => b.rails.replace([rail(9, [])]), '/rail_products', new RailProductsPageConfig((c) => (c.rail = rail(9, [])))],
   ])('the %s link opens its full list', async (name, fill, route, argument) => {
     await renderSections([name], stateWith(fill));
-    fireEvent.press(screen.getByLabelText('View all'));
+    fireEvent.press(screen.getByText('View all'));
     expect(currentRoute()).toEqual({ name: route, argument });
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Localization, useLayoutScale } from '../../../core/theme';
+import { AppColors, Localization, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AdvertisementData } from '../../../models/data/advertisement_data';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { NCustomButton } from '../../../widgets/custom_button';
@@ -14,6 +14,7 @@ import { SliderCircle } from './slider_circle';
 export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }) => {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
+  const { textTheme } = useAppTheme();
   const [shown, setShown] = useState(0);
   const pageWidth = scale.w(375);
   const height = scale.h(190);
@@ -30,10 +31,10 @@ export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
           <View key={ad.id} style={{ width: pageWidth, height }} testID={`internal-ad-${ad.id}`}>
             <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} />
             <View style={[styles.texts, leftHalf, { width: pageWidth / 2, alignItems: align, padding: scale.w(16) }]}>
-              <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={2} ellipsizeMode="clip">
+              <Text style={[textTheme.displayLarge, styles.title, { fontSize: scale.sp(20) }]} numberOfLines={2} ellipsizeMode="clip">
                 {ad.title}
               </Text>
-              <Text style={[styles.description, { fontSize: scale.sp(13) }]} numberOfLines={2}>
+              <Text style={[textTheme.bodySmall, styles.description, { fontSize: scale.sp(13) }]} numberOfLines={2}>
                 {ad.description}
               </Text>
               {ad.link !== undefined ? (
@@ -44,8 +45,7 @@ export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
                     onTap={() => openAdvertisementLink(ad.link!, { internal: true })}
                     width={scale.w(110)}
                     height={scale.h(34)}
-                    borderRadius={4}
-                    fillColor={AppColors.white}
+                    variant="light"
                     textStyle={{ fontSize: scale.sp(13) }}
                   />
                 </View>
@@ -70,7 +70,7 @@ export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
 
 const styles = StyleSheet.create({
   texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: AppColors.white, fontWeight: '700' },
+  title: { color: AppColors.white },
   description: { color: AppColors.white, marginTop: 4 },
   button: { marginTop: 10 },
   dots: { position: 'absolute', bottom: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },

@@ -14,7 +14,7 @@ export const RailSection = ({ rail }: { rail: RailData }) => (
       <View style={styles.title}>
         <Label text={rail.name} />
       </View>
-      <ViewAllWidget onTap={() => pushNamed('/rail_products', new RailProductsPageConfig((b) => (b.rail = rail)))} />
+      <ViewAllWidget section={rail.name} onTap={() => pushNamed('/rail_products', new RailProductsPageConfig((b) => (b.rail = rail)))} />
     </View>
     {rail.products.length > 0 ? (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

@@ -10,13 +10,17 @@ import { AppbarIcon } from '../../../widgets/appbar_icon';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 
 const NotificationsIcon = () => {
+  const { t } = useTranslation();
   const { unreadNotifications } = useBlocState(useNotificationsBloc());
-  return <AppbarIcon icon="notifications" count={unreadNotifications} onTap={() => pushNamed('/notifications')} />;
+  const label = unreadNotifications ? t('unreadNotificationsCount', { number: unreadNotifications }) : t('notifications');
+  return <AppbarIcon icon="notifications" label={label} count={unreadNotifications} onTap={() => pushNamed('/notifications')} />;
 };
 
 const WishlistIcon = () => {
+  const { t } = useTranslation();
   const { count } = useBlocState(useWishlistBloc());
-  return <AppbarIcon icon="favorite" count={count} onTap={() => pushNamed('/wishlist')} />;
+  const label = count ? t('savedInWishlistCount', { number: count }) : t('myWishlist');
+  return <AppbarIcon icon="favorite" label={label} count={count} onTap={() => pushNamed('/wishlist')} />;
 };
 
 /** The home's app bar: the store's WhatsApp chat, then the notifications and the wishlist with their counts. */
@@ -27,7 +31,7 @@ export const ShopAppBar = () => {
   return (
     <CustomAppbar
       title={t('shop')}
-      leading={<AppbarIcon icon="wh" onTap={() => UrlLauncherUtil.openWhatsapp(settingBloc)} />}
+      leading={<AppbarIcon icon="wh" label={t('supportThroughWhatsApp')} onTap={() => UrlLauncherUtil.openWhatsapp(settingBloc)} />}
       leadingWidth={scale.w(80)}
       actions={[<NotificationsIcon key="notifications" />, <WishlistIcon key="wishlist" />, <View key="gap" style={{ width: 10 }} />]}
     />
