@@ -14,4 +14,21 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  {
+    // Modules import one another in one direction only; an on-demand import
+    // counts too, since the module it names still depends on the importer.
+    files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The in-house package knows nothing of the app that uses it; its tests may set one up.
+    files: ['project_core/**/*.{ts,tsx}'],
+    ignores: ['project_core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)src(/|$)', message: 'project_core imports nothing from the app (src/).' }] },
+      ],
+    },
+  },
 ]);

@@ -17,6 +17,7 @@ import { TeamsPageConfig } from '../pages/teams/teams_page_config';
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
+import { setRouteCheck } from './router_navigation';
 import { PageLoading, RouteNotHandledPage } from './router_not_handled_page';
 
 /**
@@ -105,9 +106,7 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
   transition,
 });
 
-// Built on first use: pages import the navigation helpers, which import this
-// table, so the pages may not be loaded yet when this module is.
-const buildRouteTable = () => ({
+const table = {
   // Accounts and profile
   '/onboarding': row(lazyPage(() => import('../pages/welcome/onboarding_page').then((m) => m.OnboardingPage)), none),
   '/register': row(lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
@@ -187,14 +186,12 @@ const buildRouteTable = () => ({
   '/order_detail': row('OrderDetailPage', required('OrderDetailPageConfig')),
   '/exchange_order': row('ExchangePage', required('ExchangePageConfig')),
   '/return_order': row('ReturnPage', required('ReturnPageConfig')),
-}) satisfies Record<string, RouteEntry>;
+} satisfies Record<string, RouteEntry>;
 
-export type RouteName = keyof ReturnType<typeof buildRouteTable>;
-
-let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
+export type RouteName = keyof typeof table;
 
 /** Every route of the app by name; names compare exactly. */
-export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => (table ??= buildRouteTable());
+export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => table;
 
 export const routeNames = (): RouteName[] => Object.keys(routeTable()) as RouteName[];
 
@@ -236,6 +233,9 @@ export const checkRoute = (settings: RouteSettings): RouteEntry => {
   }
   return entry;
 };
+
+// Every request from a page, a holder or an interceptor is checked before it is dispatched.
+setRouteCheck(checkRoute);
 
 /** What the factory gives for one request. */
 export interface AppRoute {
