@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import en from '../../assets/translations/en.json';
 import { useE2eHarness } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
@@ -37,6 +38,25 @@ describe('start-up', () => {
     await page.getByText('+971509999999').first().waitFor({ state: 'visible' });
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, 'startup-verification.png') });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  for (const address of ['/login', '/verification_code', '/privacy', '/nothing', '//foo', '//login']) {
+    it(`shows the home at ${address}, where no page can be opened`, async () => {
+      const { page, pageErrors } = await e2e.open(address);
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      // A way on from there: the bar's tabs work.
+      await page.getByRole('tab', { name: en.profile }).click();
+      await page.getByTestId('profile-menu-page').waitFor({ state: 'visible' });
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  it('opens the page of an address with two leading slashes under one', async () => {
+    const { page, pageErrors } = await e2e.open('//contact_us');
+    await page.getByTestId('contact-us-page').waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/contact_us');
     assert.deepEqual(pageErrors, []);
   });
 });
