@@ -18,6 +18,8 @@ module.exports = defineConfig([
     // Modules import one another in one direction only; an on-demand import
     // counts too, since the module it names still depends on the importer.
     files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
+    // The TypeScript resolver follows tsconfig.json's paths ("@/").
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
@@ -27,7 +29,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)src(/|$)', message: 'project_core imports nothing from the app (src/).' }] },
+        { patterns: [{ regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' }] },
       ],
     },
   },

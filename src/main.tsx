@@ -25,7 +25,7 @@ import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
 import { changeLocale, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
-import { appNavigationRef, pushNamed } from './core/router_navigation';
+import { appNavigationRef, pushNamed } from '@/core/router_navigation';
 import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
 import { allKinds } from './models/all_kinds';
 import { VerifyActionType } from './models/enums/verify_action_type';
