@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,8 +19,11 @@ module.exports = defineConfig([
     // Modules import one another in one direction only; an on-demand import
     // counts too, since the module it names still depends on the importer.
     files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
-    // The TypeScript resolver follows tsconfig.json's paths ("@/").
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    // The TypeScript resolver follows tsconfig.json's paths ("@/"); the node
+    // one, as Expo sets it, the platform files (".web.ts", ".native.ts").
+    settings: {
+      'import/resolver': { node: { extensions: allExtensions }, typescript: { project: './tsconfig.json', extensions: allExtensions } },
+    },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
