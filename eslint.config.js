@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,5 +20,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
     ignores: ['src/utils/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Modules import one another in one direction only; an on-demand import
+    // counts too, since the module it names still depends on the importer.
+    files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
+    // The TypeScript resolver follows tsconfig.json's paths ("@/"); the node
+    // one, as Expo sets it, the platform files (".web.ts", ".native.ts").
+    settings: {
+      'import/resolver': { node: { extensions: allExtensions }, typescript: { project: './tsconfig.json', extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The in-house package knows nothing of the app that uses it; its tests may set one up.
+    files: ['project_core/**/*.{ts,tsx}'],
+    ignores: ['project_core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' }] },
+      ],
+    },
   },
 ]);

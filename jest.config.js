@@ -24,6 +24,8 @@ module.exports = {
     [scriptPattern]: [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'scripts/jest_dynamic_import.js')] }],
   },
   roots: roots.map((dir) => `<rootDir>/${dir}`),
+  // The "@/" of tsconfig.json's paths, which the bundler reads from there.
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/'],
   // A clean machine transforms React Native on the first render of each worker,
   // which alone can take longer than the default five seconds.

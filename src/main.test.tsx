@@ -39,15 +39,17 @@ const settingServices: SettingServices = {
 
 const signedIn = (user: Record<string, unknown>) => ({ ProfileBloc: { profile: { user, token: 'tok-1' } } });
 
-const startApp = async (stored: Record<string, unknown> = {}) => {
+const startApp = async (stored: Record<string, unknown> = {}, { beforeFirstPage = (_holders: AppHolders) => {} } = {}) => {
   persistedStore.close();
   await persistedStore.open(new MemoryStoreBackend(stored));
   let holders: AppHolders | undefined;
   render(
     <MyApp
-      createHolders={() =>
-        (holders = createAppHolders({ session: sessionServices, settings: settingServices, location: new FakeLocationService() }))
-      }
+      createHolders={() => {
+        holders = createAppHolders({ session: sessionServices, settings: settingServices, location: new FakeLocationService() });
+        beforeFirstPage(holders);
+        return holders;
+      }}
     />,
   );
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
@@ -113,6 +115,20 @@ describe('the root', () => {
     });
     act(() => profileBloc.updateNeedVerifyAccount('+971501234567'));
     expect(stackNames()).toEqual(['/', '/verification_code', '/verification_code']);
+  });
+
+  it('opens the verification page once for the phones named by replies that came before the first page', async () => {
+    // The start's first replies, each a 403 naming the phone, all in before anything is drawn.
+    const namePhone = ({ profileBloc }: AppHolders) => {
+      profileBloc.updateNeedVerifyAccount('+971509999999');
+      profileBloc.updateNeedVerifyAccount('+971509999999');
+    };
+    await startApp({}, { beforeFirstPage: namePhone });
+    await waitFor(() => expect(currentRoute()?.name).toBe('/verification_code'));
+    expect(currentRoute()?.params).toEqual({
+      argument: { phone: '+971509999999', verifyActionType: VerifyActionType.account, addressId: undefined },
+    });
+    expect(stackNames()).toEqual(['/', '/verification_code']);
   });
 });
 

@@ -25,7 +25,7 @@ import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
 import { changeLocale, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
-import { pushNamed } from './core/router_navigation';
+import { appNavigationRef, pushNamed } from '@/core/router_navigation';
 import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
 import { allKinds } from './models/all_kinds';
 import { VerifyActionType } from './models/enums/verify_action_type';
@@ -123,8 +123,44 @@ export interface HolderServices {
   readonly notifications?: NotificationServices;
 }
 
+const verificationAsked = (previous: ProfileState, next: ProfileState): boolean =>
+  previous.phoneToVerify === undefined && next.phoneToVerify !== undefined;
+
+const openVerification = (phone: string): void =>
+  // The verification page's config: the phone, what the code confirms, and no address.
+  pushNamed('/verification_code', { phone, verifyActionType: VerifyActionType.account, addressId: undefined });
+
+/**
+ * Opens the verification page each time the backend names a phone to verify,
+ * from the moment the session holder exists: the first replies of a start
+ * come before any page is drawn. The phones named before the navigator is
+ * ready open one page once it is.
+ */
+const openVerificationWhenAsked = (profileBloc: ProfileBloc): void => {
+  let waiting: string | undefined;
+  const ask = (phone: string) => {
+    if (appNavigationRef.isReady()) return openVerification(phone);
+    if (waiting === undefined) {
+      const stop = appNavigationRef.addListener('ready', () => {
+        stop();
+        const phone = waiting;
+        waiting = undefined;
+        if (phone !== undefined) openVerification(phone);
+      });
+    }
+    waiting = phone;
+  };
+  let previous = profileBloc.state;
+  profileBloc.subscribe((next) => {
+    const asked = verificationAsked(previous, next);
+    previous = next;
+    if (asked) ask(next.phoneToVerify!);
+  });
+};
+
 export const createAppHolders = ({ session, settings, location, notifications }: HolderServices = {}): AppHolders => {
   const profileBloc = new ProfileBloc(persistedStore, session);
+  openVerificationWhenAsked(profileBloc);
   const settingBloc = new SettingBloc(profileBloc, persistedStore, settings, location);
   // The client keeps one interceptor of each kind, so a second root cannot double it.
   getHttpClient().addInterceptor(new VerifyAccountInterceptor(profileBloc));
@@ -143,9 +179,6 @@ const appBlocs = (holders: AppHolders) => [
 const alertArrived = (previous: SettingState, next: SettingState): boolean =>
   previous.alertMessage === undefined && next.alertMessage !== undefined;
 
-const verificationAsked = (previous: ProfileState, next: ProfileState): boolean =>
-  previous.phoneToVerify === undefined && next.phoneToVerify !== undefined;
-
 // Few users ever see the phone form, so its code stays off the start path.
 const PhoneFormPage = lazyPage(() => import('./pages/phone_form/phone_form_page').then((m) => m.PhoneFormPage));
 const PhoneFormHome = () => loadedPage(PhoneFormPage, {});
@@ -155,10 +188,6 @@ const Home = () => {
   const settingBloc = useSettingBloc();
   const profileBloc = useProfileBloc();
   useBlocListener(settingBloc, alertArrived, (state) => void NotificationUtils.showNotification(state.alertMessage));
-  useBlocListener(profileBloc, verificationAsked, (state) =>
-    // The verification page's config: the phone, what the code confirms, and no address.
-    pushNamed('/verification_code', { phone: state.phoneToVerify, verifyActionType: VerifyActionType.account, addressId: undefined }),
-  );
   // A change of locale, currency or any other setting rebuilds the home.
   useBlocState(settingBloc);
   const { profile } = useBlocState(profileBloc);

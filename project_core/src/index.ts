@@ -4,6 +4,7 @@ export {
   showConfirmationDialog,
   type ConfirmationQuestion,
 } from './utils/dialog_utils';
+export { setNThemeHook, useNTheme, type NTheme } from './theme/n_theme';
 export { ImageUtils } from './utils/image_utils';
 export {
   NCircularProgressIndicator,

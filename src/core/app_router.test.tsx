@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage, loadedPage, onGenerateRoute, routeTable, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
@@ -21,8 +22,7 @@ const factoryFor = (token: string | undefined) => {
 const pageElementOf = (page: React.ReactElement) => {
   expect(page.type).toBe(KeyboardDismissArea);
   let inner = page;
-  // A page loaded on demand is a lazy component: an object, not a function.
-  const isPage = (type: unknown) => typeof type === 'function' || (typeof type === 'object' && type !== null && '$$typeof' in type);
+  const isPage = (type: unknown) => typeof type === 'function';
   while (!isPage(inner.type) || inner.type === KeyboardDismissArea || 'getDerivedStateFromError' in (inner.type as object)) {
     inner = (inner.props as { children: React.ReactElement }).children;
   }
@@ -116,6 +116,56 @@ describe('pages loaded on demand', () => {
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
     arrive(({ argument }) => <Text>{`page for ${String(argument)}`}</Text>);
     expect(await screen.findByText('page for team 7')).toBeOnTheScreen();
+  });
+
+  it('shows the page once its code arrives while other views update on every frame', async () => {
+    // A slow device: the page takes longer to draw than a frame lasts, and a
+    // spinner somewhere redraws on every frame.
+    const busyFor = (ms: number) => {
+      const end = Date.now() + ms;
+      while (Date.now() < end);
+    };
+    const Slow = ({ children }: { children?: React.ReactNode }) => {
+      busyFor(8);
+      return <>{children}</>;
+    };
+    const Ticker = () => {
+      const [tick, setTick] = useState(0);
+      useEffect(() => {
+        const timer = setTimeout(() => setTick((value) => value + 1), 1);
+        return () => clearTimeout(timer);
+      }, [tick]);
+      return null;
+    };
+    let arrive!: (page: RoutePage) => void;
+    const page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    render(
+      <>
+        <Ticker />
+        {loadedPage(page, {})}
+      </>,
+    );
+    // The renders from here on run on React's own scheduler, as in the app.
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive(() => (
+        <Slow>
+          <Slow>
+            <Slow>
+              <Text>the page</Text>
+            </Slow>
+          </Slow>
+        </Slow>
+      ));
+      const shownBy = Date.now() + 2000;
+      while (screen.queryByText('the page') === null && Date.now() < shownBy) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByText('the page')).not.toBeNull();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+      screen.unmount();
+    }
   });
 
   it('shows why in the page’s place when its code cannot load', async () => {

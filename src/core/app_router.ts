@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, createElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
@@ -17,6 +17,7 @@ import { TeamsPageConfig } from '../pages/teams/teams_page_config';
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
+import { setRouteCheck } from './router_navigation';
 import { PageLoading, RouteNotHandledPage } from './router_not_handled_page';
 
 /**
@@ -45,8 +46,47 @@ export interface RouteEntry {
 /**
  * A page loaded when its route is first opened, so the start path carries only
  * the pages the home needs: `lazyPage(() => import('../pages/x/x_page').then((m) => m.XPage))`.
+ *
+ * Not React.lazy: React draws a suspended page again in retries of low
+ * priority that may be cut off at every frame and never become urgent, so on a
+ * slow device the spinner's own turning (an update on every frame) kept
+ * throwing the retry away and the page never came. Here the arrived code is
+ * state, and the render that shows it runs to its end.
  */
-export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => lazy(() => load().then((page) => ({ default: page })));
+export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
+  let loaded: RoutePage | undefined;
+  let loading: Promise<RoutePage> | undefined;
+  const loadOnce = (): Promise<RoutePage> => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (failure: unknown) => {
+        // A later opening tries again: the connection may be back by then.
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+  const LazyPage = (props: { argument?: unknown }) => {
+    const [outcome, setOutcome] = useState<{ page?: RoutePage; error?: unknown }>(() => ({ page: loaded }));
+    const waiting = outcome.page === undefined && outcome.error === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      loadOnce().then(
+        (page) => mounted && setOutcome({ page }),
+        (error: unknown) => mounted && setOutcome({ error: error ?? new Error('The page could not load') }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    // Thrown here so that the page's boundary shows it.
+    if (outcome.error !== undefined) throw outcome.error;
+    return outcome.page === undefined ? createElement(PageLoading) : createElement(outcome.page, props);
+  };
+  return LazyPage;
+};
 
 const none: ArgumentKind = { kind: 'none' };
 
@@ -66,9 +106,7 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
   transition,
 });
 
-// Built on first use: pages import the navigation helpers, which import this
-// table, so the pages may not be loaded yet when this module is.
-const buildRouteTable = () => ({
+const table = {
   // Accounts and profile
   '/onboarding': row(lazyPage(() => import('../pages/welcome/onboarding_page').then((m) => m.OnboardingPage)), none),
   '/register': row(lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
@@ -148,14 +186,12 @@ const buildRouteTable = () => ({
   '/order_detail': row('OrderDetailPage', required('OrderDetailPageConfig')),
   '/exchange_order': row('ExchangePage', required('ExchangePageConfig')),
   '/return_order': row('ReturnPage', required('ReturnPageConfig')),
-}) satisfies Record<string, RouteEntry>;
+} satisfies Record<string, RouteEntry>;
 
-export type RouteName = keyof ReturnType<typeof buildRouteTable>;
-
-let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
+export type RouteName = keyof typeof table;
 
 /** Every route of the app by name; names compare exactly. */
-export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => (table ??= buildRouteTable());
+export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => table;
 
 export const routeNames = (): RouteName[] => Object.keys(routeTable()) as RouteName[];
 
@@ -198,6 +234,9 @@ export const checkRoute = (settings: RouteSettings): RouteEntry => {
   return entry;
 };
 
+// Every request from a page, a holder or an interceptor is checked before it is dispatched.
+setRouteCheck(checkRoute);
+
 /** What the factory gives for one request. */
 export interface AppRoute {
   /** The request's name and argument, unchanged, also when the guard shows another page. */
@@ -224,9 +263,9 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { error?: Erro
   }
 }
 
-/** `page` with a spinner while its code loads and its failure shown in its place. */
+/** `page` with its failure, or its code's, shown in its place. */
 export const loadedPage = (page: RoutePage, props: { argument?: unknown }): ReactElement =>
-  createElement(PageLoadBoundary, null, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(page, props)));
+  createElement(PageLoadBoundary, null, createElement(page, props));
 
 const pageOf = (name: string, entry: RouteEntry, argument: unknown): ReactElement => {
   const page =

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { checkRoute } from './app_router';
+import type { RouteSettings } from './route_settings';
 
 /** What a route carries besides its name: its one argument, when it has one. */
 export interface RouteParams {
@@ -15,12 +15,27 @@ export const homeRouteName = '/';
 /** The app's one navigator, reachable from holders and interceptors as well as pages. */
 export const appNavigationRef = createNavigationContainerRef<AppParamList>();
 
+let routeCheck = (settings: RouteSettings): void => {
+  throw new Error(`No route table to open ${settings.name} with`);
+};
+
+/**
+ * The route table hands its check over here: the table's pages open routes
+ * through this module, so it cannot import the table itself.
+ */
+export const setRouteCheck = (check: (settings: RouteSettings) => unknown): void => {
+  routeCheck = (settings) => void check(settings);
+};
+
+/** Fails for a request that the route table would refuse: an unknown name or an argument of the wrong type. */
+export const checkRequest = (settings: RouteSettings): void => routeCheck(settings);
+
 /**
  * Opens the route `name` above the current one. An unknown name or an
  * argument of the wrong type fails here and nothing opens.
  */
 export const pushNamed = (name: string, argument?: unknown): void => {
-  checkRoute({ name, arguments: argument });
+  checkRequest({ name, arguments: argument });
   appNavigationRef.dispatch(StackActions.push(name, argument === undefined ? undefined : { argument }));
 };
 

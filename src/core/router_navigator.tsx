@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -12,16 +13,13 @@ import { LogBox, Platform } from 'react-native';
 
 import { logger } from '../utils/logger';
 
-import { routeEntry, routeNames, RouteNotHandledError, type RouteFactory } from './app_router';
+import { routeEntry, routeNames, type RouteFactory } from './app_router';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
 import { appNavigationRef, homeRouteName, type AppParamList } from './router_navigation';
 import { RouteNotHandledPage } from './router_not_handled_page';
 
 // Route arguments are records and holders, never stored or put in a URL.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-/** Where an address that names no route lands (the web only). */
-const notHandledRouteName = 'RouteNotHandled';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -49,7 +47,7 @@ const RouteScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setPage(factory({ name: route.name, arguments: route.params?.argument }).page);
     } catch (error) {
-      // Only an address typed on the web gets here: pushNamed checks every other request first.
+      // Every request is checked before it is dispatched, and addresses open only what they can.
       logger.error('A route could not be opened', error);
       setPage(<RouteNotHandledPage message={messageOf(error)} />);
     }
@@ -59,16 +57,30 @@ const RouteScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
 
 const HomeScreen = () => <KeyboardDismissArea>{useContext(HomeContext)}</KeyboardDismissArea>;
 
-const NotHandledScreen = ({ route }: NativeStackScreenProps<AppParamList>) => {
-  const path = (route.path ?? route.name).split(/[?#]/)[0];
-  return <RouteNotHandledPage message={new RouteNotHandledError(path).message} />;
-};
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Arguments are objects; the address shows the route's name alone.
 const withoutArguments = (state: AnyState): AnyState =>
   ({ ...state, routes: state.routes.map(({ params: _params, ...route }) => route) }) as AnyState;
+
+// An address carries no argument, and a page not built yet is no page.
+const opensFromAddress = (name: string): boolean => {
+  if (name === homeRouteName) return true;
+  const entry = routeEntry(name);
+  return typeof entry.page !== 'string' && entry.argument.kind !== 'required';
+};
+
+/**
+ * The routes an address opens; none (so the home) when no page can be opened
+ * from it. The history keeps the address the state gives, never the one typed:
+ * the browser refuses to write one that starts with "//" as a path.
+ */
+const stateFromAddress = (path: string, options: Parameters<typeof getStateFromPath>[1]): AnyState | undefined => {
+  const state = getStateFromPath(path.replace(/^\/{2,}/, '/'), options);
+  const top = state?.routes[state.routes.length - 1];
+  if (state === undefined || top === undefined || !opensFromAddress(top.name)) return undefined;
+  return { ...state, routes: state.routes.map(({ path: _path, ...route }) => route) } as AnyState;
+};
 
 /** On the web the route names are the URL paths; the home page sits under a route opened by its address. */
 export const appLinking = (): LinkingOptions<AppParamList> => ({
@@ -80,9 +92,9 @@ export const appLinking = (): LinkingOptions<AppParamList> => ({
       [homeRouteName]: '',
       // "select_map_location" has no leading slash, so no address names it.
       ...Object.fromEntries(routeNames().filter((name) => name.startsWith('/')).map((name) => [name, name.slice(1)])),
-      [notHandledRouteName]: '*',
     },
   },
+  getStateFromPath: (path, options) => stateFromAddress(path, options) as ReturnType<typeof getStateFromPath>,
   getPathFromState: (state, options) => getPathFromState(withoutArguments(state) as typeof state, options),
 });
 
@@ -119,7 +131,6 @@ export const AppNavigator = ({ home, routeFactory, direction, title, theme }: Ap
                 options={{ animation: routeEntry(name).transition === 'instant' ? 'none' : 'default' }}
               />
             ))}
-            <Stack.Screen name={notHandledRouteName} component={NotHandledScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </HomeContext.Provider>

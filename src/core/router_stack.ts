@@ -1,8 +1,7 @@
 import { CommonActions, NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { checkRoute } from './app_router';
-import { appNavigationRef, type RouteParams } from './router_navigation';
+import { appNavigationRef, checkRequest, type RouteParams } from './router_navigation';
 
 // Stack changes beyond a plain push, and routes that hand a result back to
 // the page that opened them. Every request is checked against the route table
@@ -18,7 +17,7 @@ type StackRoute = { readonly name: string; readonly key: string; readonly params
 const stackRoutes = (): readonly StackRoute[] => (appNavigationRef.getRootState()?.routes ?? []) as readonly StackRoute[];
 
 const routeOf = (name: string, argument: unknown): { name: string; params?: ResultParams } => {
-  checkRoute({ name, arguments: argument });
+  checkRequest({ name, arguments: argument });
   return argument === undefined ? { name } : { name, params: { argument } };
 };
 
@@ -62,7 +61,7 @@ const results = new Map<number, unknown>();
  * without one.
  */
 export const pushNamedForResult = (name: string, argument?: unknown): Promise<unknown> => {
-  checkRoute({ name, arguments: argument });
+  checkRequest({ name, arguments: argument });
   const resultId = (lastResultId += 1);
   const isOpen = () => stackRoutes().some((route) => (route.params as ResultParams | undefined)?.resultId === resultId);
   return new Promise((resolve) => {

@@ -10,6 +10,8 @@ export interface FailureRule {
   path: string;
   /** Reply with this HTTP status and a failure envelope. */
   status?: number;
+  /** The failure envelope's data, null when absent: a 403 names the phone to verify there. */
+  data?: unknown;
   /** Wait this long before replying (or before handling normally when nothing else is asked). */
   delayMs?: number;
   /** Reply with a body that is not JSON (status 200 unless `status` is given). */
@@ -48,6 +50,7 @@ export const parseFailureRule = (input: unknown): FailureRule => {
   if (raw.times !== undefined && !(isNonNegativeInt(raw.times) && raw.times > 0)) {
     throw new Error('"times" must be a positive integer');
   }
+  if (raw.data !== undefined && raw.status === undefined) throw new Error('"data" needs a "status"');
   if (raw.status === undefined && raw.delayMs === undefined && raw.malformed !== true) {
     throw new Error('a failure rule needs "status", "delayMs" or "malformed"');
   }
@@ -55,6 +58,7 @@ export const parseFailureRule = (input: unknown): FailureRule => {
     path: raw.path,
     ...(raw.method !== undefined && { method: raw.method.toUpperCase() }),
     ...(raw.status !== undefined && { status: raw.status as number }),
+    ...(raw.data !== undefined && { data: raw.data }),
     ...(raw.delayMs !== undefined && { delayMs: raw.delayMs }),
     ...(raw.malformed !== undefined && { malformed: raw.malformed }),
     ...(raw.times !== undefined && { times: raw.times as number }),

@@ -93,6 +93,13 @@ describe('failure injection', () => {
     expect(response.json()).toMatchObject({ data: null, code: status, status: false, message: expect.any(String) });
   });
 
+  it('puts the data asked for in the failure envelope', async () => {
+    backend.failPath({ path: 'settings/vat', status: 403, data: '+971509999999' });
+    const response = await api('settings/vat');
+    expect(response.status).toBe(403);
+    expect(response.json()).toMatchObject({ data: '+971509999999', code: 403, status: false });
+  });
+
   it('delays the reply and then answers normally', async () => {
     backend.failPath({ path: 'settings/contact-us', delayMs: 300 });
     const started = Date.now();
@@ -148,6 +155,7 @@ describe('failure injection', () => {
     ['a status outside HTTP', { path: 'settings/contact-us', status: 42 }],
     ['a negative delay', { path: 'settings/contact-us', delayMs: -1 }],
     ['zero times', { path: 'settings/contact-us', status: 500, times: 0 }],
+    ['data without a status', { path: 'settings/contact-us', delayMs: 10, data: '+971509999999' }],
     ['a list', [{ path: 'settings/contact-us', status: 500 }]],
   ])('rejects a rule with %s and changes nothing', async (_, rule) => {
     const response = await control('fail', rule);

@@ -136,7 +136,10 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
     const rule = failures.take(method, apiPath);
     if (rule?.delayMs) await sleep(rule.delayMs, undefined, { signal: closing.signal });
     if (rule?.malformed) return { httpStatus: rule.status ?? 200, raw: MALFORMED_BODY };
-    if (rule?.status !== undefined) return error(rule.status, `Injected failure ${rule.status}`);
+    if (rule?.status !== undefined) {
+      const failure = error(rule.status, `Injected failure ${rule.status}`);
+      return { ...failure, body: { ...failure.body, data: rule.data ?? null } };
+    }
 
     const found = router.match(method, apiPath);
     if (!found) return error(404, 'Not found');

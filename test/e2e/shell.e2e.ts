@@ -68,8 +68,9 @@ describe('app shell', () => {
     assert.equal(new URL(page.url()).pathname, '/wishlist');
   });
 
-  it('names an address that is no route', async () => {
+  it('shows the home at an address that is no route', async () => {
     const { page } = await e2e.open('/select_map_location');
-    await page.getByText('Route /select_map_location not handled yet', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/');
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { i18n, initLocalization } from '../../../src/core/localization';
+// The app's theme module hands its theme to the in-house widgets.
+import '../../../src/core/theme';
 import { confirmationDialog, DialogHost, showConfirmationDialog } from './dialog_utils';
 
 beforeAll(() => initLocalization('en'));

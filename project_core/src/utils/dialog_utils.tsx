@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useAppTheme } from '../../../src/core/theme';
+import { useNTheme } from '../theme/n_theme';
 import { NInkWell } from '../widgets/ink_well';
 
 interface Confirmation {
@@ -83,10 +83,11 @@ export const DialogHost = () => {
     };
   }, []);
   const current = useSyncExternalStore(subscribe, () => waiting[0]);
-  const theme = useAppTheme();
+  const { colors, textTheme } = useNTheme();
   if (!current) return null;
 
-  const buttonLabel = [theme.textTheme.labelLarge, styles.buttonLabel];
+  const buttonLabel = [textTheme.labelLarge, { color: colors.primary }];
+  const button = [styles.button, { backgroundColor: colors.background }];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => current.answer(false)}>
       <View style={styles.screen}>
@@ -95,18 +96,18 @@ export const DialogHost = () => {
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => current.answer(false)}
         />
-        <View style={styles.dialog} testID="confirmation-dialog" accessibilityViewIsModal>
+        <View style={[styles.dialog, { backgroundColor: colors.background }]} testID="confirmation-dialog" accessibilityViewIsModal>
           {current.title !== undefined ? (
-            <Text style={[theme.textTheme.displaySmall, styles.title]} accessibilityRole="header">
+            <Text style={[textTheme.displaySmall, styles.title]} accessibilityRole="header">
               {current.title}
             </Text>
           ) : null}
-          <Text style={[theme.textTheme.bodyMedium, styles.message]}>{current.message}</Text>
+          <Text style={[textTheme.bodyMedium, { color: colors.accent }]}>{current.message}</Text>
           <View style={styles.actions}>
-            <NInkWell onTap={() => current.answer(false)} borderRadius={20} style={styles.button}>
+            <NInkWell onTap={() => current.answer(false)} borderRadius={20} style={button}>
               <Text style={buttonLabel}>{current.no}</Text>
             </NInkWell>
-            <NInkWell onTap={() => current.answer(true)} borderRadius={20} style={styles.button}>
+            <NInkWell onTap={() => current.answer(true)} borderRadius={20} style={button}>
               <Text style={buttonLabel}>{current.yes}</Text>
             </NInkWell>
           </View>
@@ -122,19 +123,15 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,
-    backgroundColor: AppColors.background,
     borderRadius: 28,
     padding: 24,
   },
   title: { marginBottom: 16 },
-  message: { color: AppColors.accent },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   button: {
     height: 40,
     paddingHorizontal: 24,
     justifyContent: 'center',
-    backgroundColor: AppColors.background,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
   },
-  buttonLabel: { color: AppColors.primary },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { AppColors } from '../../../src/core/theme';
+import { useNTheme } from '../theme/n_theme';
 
 export interface NCircularProgressIndicatorProps {
   white?: boolean;
@@ -13,6 +13,7 @@ const stroke = 2;
 
 /** A small spinning ring, 15 across with a stroke of 2. */
 export const NCircularProgressIndicator = ({ white = false, testID }: NCircularProgressIndicatorProps) => {
+  const { colors } = useNTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -27,7 +28,7 @@ export const NCircularProgressIndicator = ({ white = false, testID }: NCircularP
     return () => spin.stop();
   }, [turn]);
 
-  const colour = white ? AppColors.white : AppColors.accent;
+  const colour = white ? colors.white : colors.accent;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initLocalization } from '../../../src/core/localization';
+// The app's theme module hands its theme to the in-house widgets.
+import '../../../src/core/theme';
 import { CustomButton } from './custom_button';
 
 beforeAll(() => initLocalization('en'));

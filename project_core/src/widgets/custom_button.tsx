@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useAppTheme } from '../../../src/core/theme';
+import { useNTheme } from '../theme/n_theme';
 import { NCircularProgressIndicator } from './circular_progress_indicator';
 import { NInkWell } from './ink_well';
 
@@ -16,9 +16,10 @@ export interface CustomButtonProps {
 
 /** The dark filled button of the in-house package. */
 export const CustomButton = ({ loading, text, onTap, height, borderRadius, testID }: CustomButtonProps) => {
-  const label = [useAppTheme().textTheme.labelLarge, styles.label];
+  const { colors, textTheme } = useNTheme();
+  const label = [textTheme.labelLarge, { color: colors.white }];
   return (
-    <NInkWell onTap={onTap} borderRadius={borderRadius} testID={testID} style={[styles.box, { height }]}>
+    <NInkWell onTap={onTap} borderRadius={borderRadius} testID={testID} style={[styles.box, { backgroundColor: colors.primary, height }]}>
       <View style={styles.content}>
         {loading ? (
           <>
@@ -35,8 +36,7 @@ export const CustomButton = ({ loading, text, onTap, height, borderRadius, testI
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.primary, paddingHorizontal: 13, paddingVertical: 5 },
+  box: { paddingHorizontal: 13, paddingVertical: 5 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: AppColors.white },
   gap: { width: 15 },
 });

@@ -29,10 +29,10 @@ describe('getAppTheme', () => {
   });
 
   it('rounds input corners by the smaller factor and pads by width and height', () => {
-    const theme = getAppTheme('en', layoutScaleOf({ width: 750, height: 406 }));
-    expect(theme.inputDecoration.border).toMatchObject({ borderRadius: 2, borderColor: '#D9D9D9', borderWidth: 1 });
+    const theme = getAppTheme('en', layoutScaleOf({ width: 750, height: 1218 }));
+    expect(theme.inputDecoration.border).toMatchObject({ borderRadius: 6, borderColor: '#D9D9D9', borderWidth: 1 });
     expect(theme.inputDecoration.focusedBorder.borderWidth).toBe(2);
-    expect(theme.inputDecoration.contentPadding).toEqual({ paddingHorizontal: 24, paddingVertical: 8 });
+    expect(theme.inputDecoration.contentPadding).toEqual({ paddingHorizontal: 24, paddingVertical: 24 });
   });
 });
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { setNThemeHook } from '../../../project_core/src';
 import { i18n } from '../localization';
 import { AppColors, primarySwatch } from './colors';
 import { fontFace } from './font_face';
@@ -197,3 +198,6 @@ export const useAppTheme = (): AppTheme => {
   const locale = current.language;
   return useMemo(() => getAppTheme(locale, scale), [locale, scale]);
 };
+
+// The in-house widgets draw with the app's theme.
+setNThemeHook(useAppTheme);

@@ -5,8 +5,11 @@ describe('layoutScaleOf', () => {
     // screen, width of 100, height of 100, text or radius of 10
     [{ width: 375, height: 812 }, 100, 100, 10],
     [{ width: 750, height: 812 }, 200, 100, 10],
-    [{ width: 375, height: 406 }, 100, 50, 5],
     [{ width: 414, height: 896 }, 110.4, 110.34, 11.03],
+    // Text keeps its design size where a side is shorter than the design's.
+    [{ width: 375, height: 406 }, 100, 50, 10],
+    [{ width: 800, height: 600 }, 213.33, 73.89, 10],
+    [{ width: 320, height: 568 }, 85.33, 69.95, 10],
   ])('scales design units on a %o screen', (screen, width, height, text) => {
     const scale = layoutScaleOf(screen);
     expect(scale.w(100)).toBeCloseTo(width, 1);

@@ -12,7 +12,7 @@ export interface ScreenSize {
 export interface LayoutScale {
   readonly widthFactor: number;
   readonly heightFactor: number;
-  /** Text sizes and radii follow the smaller factor, so they never outgrow either side. */
+  /** Text sizes and radii follow the smaller factor, so they never outgrow either side, and never shrink. */
   readonly textFactor: number;
   /** A design width on this screen. */
   w(value: number): number;
@@ -27,7 +27,9 @@ export interface LayoutScale {
 export const layoutScaleOf = (screen: ScreenSize): LayoutScale => {
   const widthFactor = screen.width / designSize.width;
   const heightFactor = screen.height / designSize.height;
-  const textFactor = Math.min(widthFactor, heightFactor);
+  // Never below the design size: in a window wider than tall (a browser on a
+  // desktop) the smaller factor would shrink the text while pictures grow.
+  const textFactor = Math.max(1, Math.min(widthFactor, heightFactor));
   return {
     widthFactor,
     heightFactor,

@@ -9,11 +9,16 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { NCustomButton } from '../../../widgets/custom_button';
 import { AdsCarousel, useScrollToIndex } from './ads_carousel';
 import { openAdvertisementLink } from './advertisement_link';
+import { SliderPlaceholder } from './slider_placeholder';
 
 const tabWidth = 250;
 
-/** Advertisements that lead out of the app, one per page, with a strip of tabs naming them. */
-export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }) => {
+/**
+ * Advertisements that lead out of the app, one per page, with a strip of tabs
+ * naming them. While they load the slider's space stays taken; an empty reply
+ * frees it.
+ */
+export const ExternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly AdvertisementData[]; isLoading?: boolean }) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
@@ -22,7 +27,7 @@ export const ExternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
   const carouselHeight = scale.h(200);
   const { ref: carouselRef, scrollToIndex: showPage } = useScrollToIndex(pageWidth);
   const { ref: tabsRef, scrollToIndex: showTab } = useScrollToIndex(scale.w(tabWidth));
-  if (ads.length === 0) return null;
+  if (ads.length === 0) return isLoading ? <SliderPlaceholder width={pageWidth} height={scale.h(270)} testID="external-ads-placeholder" /> : null;
   const show = (index: number) => {
     setShown(index);
     showTab(index);

@@ -5,7 +5,7 @@ import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { startRecordingServer, type RecordingServer } from '../../../../test/backend/recording_server';
 import { appConfig } from '../../../config/app_config';
 import { initLocalization } from '../../../core/localization';
-import { AppColors } from '../../../core/theme';
+import { AppColors, layoutScaleOf } from '../../../core/theme';
 import { AdvertisementData } from '../../../models/data/advertisement_data';
 import { BrandData } from '../../../models/data/brand_data';
 import { CategoryData } from '../../../models/data/category_data';
@@ -140,6 +140,19 @@ describe('the advertisement sliders', () => {
   ])('take no space without advertisements (%s)', async (_, slider) => {
     await renderShopApp(<View testID="holder">{slider}</View>);
     expect(screen.getByTestId('holder')).toBeEmptyElement();
+  });
+
+  it.each([
+    ['internal', 'internalAdvertisements', 190, (b: ReturnType<ShopState['toBuilder']>) => (b.isInternalAdsApiInProgress = true)],
+    ['external', 'externalAdvertisements', 270, (b: ReturnType<ShopState['toBuilder']>) => (b.isExternalAdsApiInProgress = true)],
+  ])('keep the space of the %s slider while it loads, and give it up for an empty reply', async (kind, name, designHeight, loading) => {
+    await renderSections([name], stateWith(loading));
+    const placeholder = StyleSheet.flatten(screen.getByTestId(`${kind}-ads-placeholder`).props.style);
+    expect(placeholder).toMatchObject({ height: layoutScaleOf(Dimensions.get('window')).h(designHeight), marginBottom: 40 });
+    screen.unmount();
+
+    await renderSections([name], stateWith(() => {}));
+    expect(sectionsArea()).toBeEmptyElement();
   });
 
   it('shows a dot per page, the page on show marked, and a button only on advertisements with a link', async () => {

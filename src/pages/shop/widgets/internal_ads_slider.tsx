@@ -9,9 +9,14 @@ import { NCustomButton } from '../../../widgets/custom_button';
 import { AdsCarousel, useScrollToIndex } from './ads_carousel';
 import { openAdvertisementLink } from './advertisement_link';
 import { SliderCircle } from './slider_circle';
+import { SliderPlaceholder } from './slider_placeholder';
 
-/** The app's own promotions, one per page, with a dot for each under them. */
-export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }) => {
+/**
+ * The app's own promotions, one per page, with a dot for each under them.
+ * While they load the slider's space stays taken, so that nothing below
+ * jumps when they arrive; an empty reply frees it.
+ */
+export const InternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly AdvertisementData[]; isLoading?: boolean }) => {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
@@ -19,7 +24,7 @@ export const InternalAdsSlider = ({ ads }: { ads: readonly AdvertisementData[] }
   const pageWidth = scale.w(375);
   const height = scale.h(190);
   const { ref: carouselRef, scrollToIndex: showPage } = useScrollToIndex(pageWidth);
-  if (ads.length === 0) return null;
+  if (ads.length === 0) return isLoading ? <SliderPlaceholder width={pageWidth} height={height} testID="internal-ads-placeholder" /> : null;
   const english = Localization.isEn(i18n.language);
   // The texts keep to the picture's left half in both languages, at its start in English and its end otherwise.
   const leftHalf = english ? { start: 0 } : { end: 0 };

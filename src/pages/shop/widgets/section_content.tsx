@@ -64,9 +64,9 @@ export const SectionContent = ({ section }: { section: SectionData }) => {
         () => pushNamed('/discounts'),
       );
     case 'internalAdvertisements':
-      return <InternalAdsSlider ads={state.internalAds} />;
+      return <InternalAdsSlider ads={state.internalAds} isLoading={state.isInternalAdsApiInProgress} />;
     case 'externalAdvertisements':
-      return <ExternalAdsSlider ads={state.externalAds} />;
+      return <ExternalAdsSlider ads={state.externalAds} isLoading={state.isExternalAdsApiInProgress} />;
     case 'rails':
       if (state.isRailsApiInProgress) return <RailShimmer />;
       return (

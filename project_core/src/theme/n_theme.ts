@@ -1,0 +1,32 @@
+import type { TextStyle } from 'react-native';
+
+/** What the in-house widgets take from the look of the app that uses them. */
+export interface NTheme {
+  readonly colors: {
+    readonly primary: string;
+    readonly accent: string;
+    readonly background: string;
+    readonly white: string;
+  };
+  readonly textTheme: {
+    readonly labelLarge: TextStyle;
+    readonly displaySmall: TextStyle;
+    readonly bodyMedium: TextStyle;
+  };
+}
+
+let useTheme: (() => NTheme) | undefined;
+
+/**
+ * The app hands over its theme hook once, before any widget of this package
+ * renders: the package knows nothing of the app, so it cannot import it.
+ */
+export const setNThemeHook = (hook: () => NTheme): void => {
+  useTheme = hook;
+};
+
+/** The app's theme, as the widgets of this package read it while they render. */
+export const useNTheme = (): NTheme => {
+  if (useTheme === undefined) throw new Error('No theme was handed to the in-house widgets (setNThemeHook)');
+  return useTheme();
+};

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import en from '../../assets/translations/en.json';
+import { useE2eHarness } from './support/harness';
+
+const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
+const API_PATH = '/backend/public/api/';
+
+/** The paths of the API calls that the page makes, in order. */
+const apiPaths = (page: Page): string[] => {
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() !== 'OPTIONS' && pathname.startsWith(API_PATH)) paths.push(pathname.slice(API_PATH.length));
+  });
+  return paths;
+};
+
+describe('start-up', () => {
+  const e2e = useE2eHarness();
+
+  it('opens verification when the first reply of a start names a phone to verify', async () => {
+    const { page, pageErrors } = await e2e.open('/');
+    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+    // An unverified user reopening the app: the backend refuses the first request and names the phone.
+    e2e.servers.backend.failPath({ method: 'GET', path: 'settings/days-off', status: 403, data: '+971509999999', times: 1 });
+    const paths = apiPaths(page);
+    await page.reload();
+
+    await page.getByTestId('verification-code-page').waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/verification_code');
+    assert.equal(paths[0], 'settings/days-off');
+    await page.getByText('+971509999999').first().waitFor({ state: 'visible' });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'startup-verification.png') });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  for (const address of ['/login', '/verification_code', '/privacy', '/nothing', '//foo', '//login']) {
+    it(`shows the home at ${address}, where no page can be opened`, async () => {
+      const { page, pageErrors } = await e2e.open(address);
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      // A way on from there: the bar's tabs work.
+      await page.getByRole('tab', { name: en.profile }).click();
+      await page.getByTestId('profile-menu-page').waitFor({ state: 'visible' });
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  it('opens the page of an address with two leading slashes under one', async () => {
+    const { page, pageErrors } = await e2e.open('//contact_us');
+    await page.getByTestId('contact-us-page').waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/contact_us');
+    assert.deepEqual(pageErrors, []);
+  });
+});
