@@ -119,6 +119,30 @@ describe('the page', () => {
     expect([bloc.state.notifications.length, bloc.state.isPaginationEnabled]).toEqual([held, false]);
   });
 
+  it('sends one next page for two quick calls, and none under a first-page load', async () => {
+    const { bloc, requests } = await loaded();
+    requests.length = 0;
+    await Promise.all([bloc.getNotifications({ usePagination: true }), bloc.getNotifications({ usePagination: true })]);
+    expect(noticeRequests(requests).filter((r) => r.includes('page='))).toEqual(['GET notifications?page=2']);
+    expect(bloc.state.notifications).toHaveLength(17);
+
+    requests.length = 0;
+    const reload = bloc.getNotifications();
+    await bloc.getNotifications({ usePagination: true });
+    await reload;
+    expect(noticeRequests(requests).filter((r) => r.includes('page='))).toEqual(['GET notifications?page=1']);
+    expect(bloc.state.notifications).toHaveLength(15);
+  });
+
+  it('keeps why the first page failed until a reload brings it', async () => {
+    const { bloc } = await started();
+    backend.failPath({ path: 'notifications', status: 500, times: 1 });
+    await bloc.getNotifications();
+    expect([bloc.state.notifications, bloc.state.loadFailure, bloc.state.isApiInProgress]).toEqual([[], 'Injected failure 500', false]);
+    await bloc.getNotifications();
+    expect([bloc.state.notifications.length, bloc.state.loadFailure]).toEqual([15, undefined]);
+  });
+
   it('reloads page 1 in place of the list, pushes included', async () => {
     const { bloc, requests } = await loaded();
     bloc.handleNewFcm(push('m-1'));

@@ -153,4 +153,12 @@ describe('WishlistBloc', () => {
       expect(bloc.state.wishlist.length).toBe(30);
     });
   });
+
+  it('keeps why the first page failed until a reload brings it', async () => {
+    backend.failPath({ path: 'favourite-lists', status: 500, times: 1 });
+    const { bloc } = await started();
+    expect([bloc.state.wishlist, bloc.state.apiError, bloc.state.loadFailure]).toEqual([[], 'Injected failure 500', 'Injected failure 500']);
+    await bloc.getWishlist();
+    expect([bloc.state.wishlist.length, bloc.state.loadFailure]).toEqual([2, undefined]);
+  });
 });
