@@ -25,6 +25,19 @@ describe('ListPagination', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it('waits until it is in view, then asks once', async () => {
+    const onLoadMore = jest.fn();
+    const view = render(<ListPagination onLoadMore={onLoadMore} inView={false} />);
+    await nextFrame();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView />);
+    await nextFrame();
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView={false} />);
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView />);
+    await nextFrame();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask when it is gone before its first frame ends', async () => {
     const onLoadMore = jest.fn();
     render(<ListPagination onLoadMore={onLoadMore} />).unmount();

@@ -94,7 +94,7 @@ class LoadBloc extends Bloc<LoadState> {
       key: 'load',
       flag: 'busy',
       ...options,
-      start: (b) => (b.tries += 1),
+      start: (b) => (b.tries = (b.tries ?? 0) + 1),
       call: () => new Promise<string>((resolve, reject) => this.calls.push({ resolve, reject })),
       done: (value) => {
         if (value === 'bad') throw new Error('The reply holds nothing');

@@ -65,6 +65,7 @@ const openPage = async (apiBase = backend.apiBase) => {
 const rowId = (n: number) => `notification-item-9b1c0f3e-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const currentRoute = () => appNavigationRef.getCurrentRoute();
+const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 describe('with stored notifications', () => {
   it('shows the placeholder, then the rows in order, unread ones grey', async () => {
@@ -90,19 +91,48 @@ describe('with stored notifications', () => {
     expect(fillOf(rowId(17))).toBe('#FFFFFF');
   });
 
-  it('loads the next page from its last cell', async () => {
-    const { bloc } = await openPage();
+  it('asks for page 2 only once its paging cell is scrolled into view, and once however often it is scrolled', async () => {
+    const { bloc, requests } = await openPage();
     await screen.findByText('Your order KV-1004 was placed.');
-    // Scrolled to the end, the list lays its last cell out.
+    const pagesAsked = () => requests.filter((request) => request.startsWith('GET notifications?'));
+    // Laid out, not scrolled: the paging cell is there, below the fold.
     const list = screen.getByTestId('notifications-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 375, 3600);
-    fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: 3000 }, contentSize: { width: 375, height: 3600 }, layoutMeasurement: { width: 375, height: 600 } },
-    });
+    fireEvent(screen.getByTestId('notifications-list-paging'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 80 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3600 }, layoutMeasurement: { width: 375, height: 600 } },
+      });
+    scrollTo(1000);
+    // The cell asks in the frame after it shows; two frames on it has not.
+    await nextFrames();
+    expect(pagesAsked()).toEqual(['GET notifications?page=1']);
+
+    scrollTo(2950);
+    scrollTo(3000);
     await waitFor(() => expect(bloc.state.notifications).toHaveLength(17));
+    expect(pagesAsked()).toEqual(['GET notifications?page=1', 'GET notifications?page=2']);
     expect(bloc.state.isPaginationEnabled).toBe(false);
+    expect(screen.queryByTestId('notifications-list-paging')).toBeNull();
   });
+});
+
+it('shows the connection failure in place of the empty view, and its retry loads the list once the backend is back', async () => {
+  const stopped = await startDemoBackend({ port: 0 });
+  const { port, apiBase } = stopped;
+  await stopped.close();
+  await openPage(apiBase);
+  expect(await screen.findByText('Connection failed. Check your network and try again.')).toBeOnTheScreen();
+  expect(screen.queryByText('You have no notifications yet')).toBeNull();
+
+  const restarted = await startDemoBackend({ port });
+  try {
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Your order KV-1004 was placed.')).toBeOnTheScreen();
+  } finally {
+    await restarted.close();
+  }
 });
 
 describe('with a list of its own', () => {

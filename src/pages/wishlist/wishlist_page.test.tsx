@@ -50,13 +50,15 @@ describe('the wishlist page', () => {
     expect(await screen.findByTestId('offer-item-1')).toBeOnTheScreen();
   });
 
-  it('shows that it is empty after a failed first load, and its button goes back where it came from', async () => {
+  it('shows why the first load failed in place of the empty view, and its retry loads the list', async () => {
     backend.failPath({ method: 'GET', path: 'favourite-lists', status: 500 });
     const { wishlistBloc } = await openWishlist();
     await waitFor(() => expect(wishlistBloc.state.isApiInProgress).toBe(false));
-    expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Go shopping'));
-    expect(currentRoute().name).toBe('/');
-    expect(stackNames()).toEqual(['/']);
+    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    expect(screen.queryByText('Your wishlist is empty')).toBeNull();
+    backend.reset();
+    fireEvent.press(screen.getByText('Try again'));
+    const grid = await screen.findByTestId('wishlist-grid');
+    expect(within(grid).getByTestId('product-item-1')).toBeOnTheScreen();
   });
 });
