@@ -6,7 +6,7 @@ import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/ba
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
-import { currentRoute, renderShopApp, stackNames } from '../shop/shop_test_support';
+import { renderShopApp } from '../shop/shop_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
