@@ -47,6 +47,16 @@ it('signs in by phone with the dial code in front of the typed digits', async ()
   expect(profileBloc.state.profile?.user.phone).toBe('+971500000001');
 });
 
+it('signs in on Enter in the password field', async () => {
+  const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/login', new LoginPageConfig()));
+  await screen.findByTestId('login-page');
+  typeInto('login-phone', '500000001');
+  typeInto('login-password', DEMO_USER_PASSWORD);
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await waitFor(() => expect(profileBloc.state.profile?.user.phone).toBe('+971500000001'));
+});
+
 it('pops the login, welcome and checkout routes when the sign-in started at the checkout', async () => {
   await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/cart'));

@@ -42,6 +42,20 @@ it('registers, takes the code and lands on the success page signed in, with only
   await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
 });
 
+it('submits on Enter in the confirmation field, which ends the form', async () => {
+  await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/register', new RegisterPageConfig()));
+  await screen.findByTestId('register-page');
+  typeInto('register-first-name', 'Layla');
+  typeInto('register-last-name', 'Mansour');
+  typeInto('register-phone', '501112233');
+  typeInto('register-email', 'layla@example.com');
+  typeInto('register-password', 'Secret123');
+  typeInto('register-confirm-password', 'Secret123');
+  fireEvent(screen.getByTestId('register-confirm-password'), 'submitEditing');
+  expect(await screen.findByTestId('verification-code-page')).toBeOnTheScreen();
+});
+
 it('shows the field messages of a first submit and sends nothing', async () => {
   await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/register', new RegisterPageConfig()));
