@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { eventually } from '../support';
 import { postJson, request } from './http_client';
 import { startDemoBackend, type DemoBackend } from './server';
 
@@ -166,12 +167,40 @@ describe('failure injection', () => {
   });
 });
 
+describe('request log', () => {
+  it('keeps the method, path and query of each API request in order of arrival, failed and delayed ones too', async () => {
+    backend.failPath({ path: 'brands', status: 500, times: 1 });
+    await api('brands');
+    await api('products/search?page=1&search=b%20c');
+    await api('settings/contact-us', { method: 'POST' });
+    expect(backend.requests).toEqual([
+      { method: 'GET', path: 'brands', query: '' },
+      { method: 'GET', path: 'products/search', query: 'page=1&search=b%20c' },
+      { method: 'POST', path: 'settings/contact-us', query: '' },
+    ]);
+  });
+
+  it('leaves out control requests, pictures and preflights, and empties at reset', async () => {
+    await api('brands');
+    await control('fail', { path: 'brands', status: 500 });
+    await request(`${backend.origin}assets/none.svg`);
+    await api('brands', { method: 'OPTIONS' });
+    expect(backend.requests.map((logged) => logged.path)).toEqual(['brands']);
+    const log = backend.requests;
+    backend.reset();
+    expect(log).toEqual([]);
+    await control('reset');
+    await api('offers');
+    expect(backend.requests.map((logged) => logged.path)).toEqual(['offers']);
+  });
+});
+
 describe('lifecycle', () => {
   it('closes promptly while a delayed reply is still waiting', async () => {
     const other = await startDemoBackend({ port: 0 });
     other.failPath({ path: 'settings/contact-us', delayMs: 60_000 });
     const pending = request(`${other.apiBase}settings/contact-us`).catch((failure: unknown) => failure);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(() => other.requests.length === 1);
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(2_000);
