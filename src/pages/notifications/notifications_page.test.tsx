@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
-import { startRecordingServer, type RecordingServer } from '../../../test/backend/recording_server';
+import { demoBackendPerFile, demoUser, type RecordingServer, startDemoBackend, startRecordingServer } from '../../../test/support';
+import { holderSession } from '../../../test/support/holders';
 import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
-import { holderSession } from '../../blocs/holder_test_support';
 import { NotificationsBloc } from '../../blocs/notifications_bloc';
 import { onGenerateRoute, type RouteFactory } from '../../core/app_router';
 import { initLocalization } from '../../core/localization';
@@ -19,23 +18,20 @@ import { NotificationsPage } from './notifications_page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
   await initLocalization('en');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The app's navigator over the notifications holder, on the notifications page. */
-const openPage = async (apiBase = backend.apiBase) => {
-  const session = await holderSession(apiBase, { token: DEMO_TOKEN });
+const openPage = async (apiBase = demo.backend.apiBase) => {
+  const session = await holderSession(apiBase, { token: demoUser.token });
   const bloc = new NotificationsBloc(session.profileBloc, new ProfileService(session.client));
-  const tableRoutes = onGenerateRoute(session.settingBloc, () => DEMO_TOKEN);
+  const tableRoutes = onGenerateRoute(session.settingBloc, () => demoUser.token);
   // Jest cannot load the table's on-demand page, so this one route is built here; every other comes from the table.
   const routeFactory: RouteFactory = (settings) =>
     settings.name === '/notifications' ? { settings, transition: 'standard', page: <NotificationsPage /> } : tableRoutes(settings);
@@ -69,7 +65,7 @@ const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimati
 
 describe('with stored notifications', () => {
   it('shows the placeholder, then the rows in order, unread ones grey', async () => {
-    backend.failPath({ path: 'notifications', delayMs: 200, times: 1 });
+    demo.backend.failPath({ path: 'notifications', delayMs: 200, times: 1 });
     await openPage();
     expect(await screen.findByTestId('addresses-shimmer')).toBeOnTheScreen();
     expect(await screen.findByText('Your order KV-1004 was placed.')).toBeOnTheScreen();

@@ -1,25 +1,23 @@
 /** @jest-environment node */
 import { screen, within } from '@testing-library/react-native';
 
+import { demoBackendPerFile, startRecordingServer } from '../../../test/support';
+import { openRoute } from '../../../test/support/navigation';
 import en from '../../../assets/translations/en.json';
-import { startDemoBackend, type DemoBackend } from '../../../test/backend';
-import { startRecordingServer } from '../../../test/backend/recording_server';
 import { initLocalization } from '../../core/localization';
-import { openProfileArea, openRoute } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../profile_menu/profile_area_test_support';
 import { PrivacyPolicyPageConfig } from './privacy_policy_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
   await initLocalization('en');
 });
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+beforeEach(() => demo.backend.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const openLegal = async (type: string, apiBase = backend.apiBase) => {
+const openLegal = async (type: string, apiBase = demo.backend.apiBase) => {
   await openProfileArea({ apiBase });
   openRoute('/privacy', new PrivacyPolicyPageConfig((b) => (b.type = type)));
   return screen.findByTestId('privacy-policy-page');
@@ -40,7 +38,7 @@ describe('PrivacyPolicyPage', () => {
   });
 
   it('keeps waiting when the backend refuses with a message', async () => {
-    backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
+    demo.backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
     await openLegal('privacyPolicy');
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
@@ -53,7 +51,7 @@ describe('PrivacyPolicyPage', () => {
       server.replyWith({ body: { status: true, code: 200, data: '', message: null } });
       return server;
     }],
-    ['a load that fails without a message', async () => (backend.failPath({ path: 'terms-and-conditions', malformed: true }), undefined)],
+    ['a load that fails without a message', async () => (demo.backend.failPath({ path: 'terms-and-conditions', malformed: true }), undefined)],
   ])('shows an empty view for %s', async (_, serve) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const server = await serve();

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { LoginPageConfig } from '../login/login_page_config';
 
 const demo = demoBackendPerFile();
@@ -29,7 +30,7 @@ it('asks for the phone and sends nothing when it is empty', async () => {
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password']);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password']);
 });
 
 it('sets the new password through the code step and leaves the login page under the success page', async () => {
@@ -37,17 +38,17 @@ it('sets the new password through the code step and leaves the login page under 
   typeInto('reset-phone', '500000001');
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
-  typeInto('verification-code', DEMO_VERIFICATION_CODE);
+  typeInto('verification-code', demoUser.code);
   fireEvent.press(screen.getByTestId('verification-submit'));
 
   await screen.findByTestId('new-password-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password', '/new_password']);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password', '/new_password']);
   typeInto('new-password', 'NewSecret9');
   typeInto('new-password-confirmation', 'NewSecret9');
   fireEvent.press(screen.getByTestId('new-password-send'));
 
   await screen.findByTestId('reset-password-success-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password_success']);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password_success']);
   fireEvent.press(screen.getByTestId('go-to-login-page'));
   await waitFor(() => expect(appNavigationRef.getCurrentRoute()?.name).toBe('/login'));
 });
@@ -58,10 +59,10 @@ it('stays as it was after going back from the code step, and asks again on the n
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
   act(() => appNavigationRef.goBack());
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password']));
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password']));
   expect(screen.getByTestId('reset-phone').props.value).toBe('500000001');
   fireEvent.press(screen.getByTestId('reset-send'));
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password', '/verification_code']));
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password', '/verification_code']));
 });
 
 it('shows the backend’s message for an unknown phone under the field', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../../../test/backend/recording_server';
+import { type RecordingServer, startRecordingServer } from '../../../test/support';
 import type { NotificationData } from '../../models/data/notification_data';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake_local_notifications';
 import type { PushMessage } from '../../platform/push';

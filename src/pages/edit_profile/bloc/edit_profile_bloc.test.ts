@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { recordingServerPerTest, type RecordedRequest } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, demoSignIn, type RecordedRequest, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { UserData } from '../../../models/data/user_data';
 import { filePart } from '../../../platform/files';
-import { accountSession, demoBackendPerFile, demoSignIn } from '../../accounts_test_support';
 import { EditProfileBloc } from './edit_profile_bloc';
 
 // Node's FormData is the browser's, so a picked file goes the way the web build sends it.

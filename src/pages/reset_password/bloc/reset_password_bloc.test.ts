@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { DEMO_VERIFICATION_CODE } from '../../../../test/backend/data_account';
-import { recordingServerPerTest } from '../../../../test/backend/recording_server';
-import { accountSession, demoBackendPerFile } from '../../accounts_test_support';
+import { demoBackendPerFile, demoUser, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { ResetPasswordBloc } from './reset_password_bloc';
 
 const demo = demoBackendPerFile();
@@ -23,8 +22,8 @@ it('sets a new password that then signs in, though it was typed with blanks arou
   await bloc.getVerificationCode();
   expect(bloc.state.openVerificationCodePage).toBe(true);
   // The code step checks the code and hands it back.
-  await session.auth.checkVerifyCode('+971500000001', DEMO_VERIFICATION_CODE);
-  bloc.updateVerificationCode(DEMO_VERIFICATION_CODE);
+  await session.auth.checkVerifyCode('+971500000001', demoUser.code);
+  bloc.updateVerificationCode(demoUser.code);
   bloc.updatePassword('  NewSecret9 ');
   bloc.updatePasswordConfirmation('  NewSecret9 ');
   await bloc.forgetPasswordConfirm();

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../../../test/backend/recording_server';
+import { type RecordingServer, startRecordingServer } from '../../../../test/support';
+import { currentRoute } from '../../../../test/support/navigation';
 import { appConfig } from '../../../config/app_config';
 import { initLocalization } from '../../../core/localization';
 import { AppColors } from '../../../core/theme';
@@ -19,7 +20,7 @@ import { TeamsPageConfig } from '../../teams/teams_page_config';
 import type { ShopBloc } from '../bloc/shop_bloc';
 import { ShopBlocProvider } from '../bloc/shop_bloc_scope';
 import { ShopState } from '../bloc/shop_state';
-import { currentRoute, renderShopApp } from '../shop_test_support';
+import { renderShopApp } from '../shop_test_support';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { SectionContent } from './section_content';
