@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { quietProfileBloc, quietSettingBloc } from '../../test/support/holders';
+import { quietProfileBloc, quietSettingBloc, trackSharedClient } from '../../test/support/holders';
 import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../blocs/app_blocs';
 import type { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
@@ -55,13 +55,20 @@ const screenMetrics: Metrics = { frame: { x: 0, y: 0, width: 375, height: 812 },
 export interface AccountApp {
   readonly profileBloc: ProfileBloc;
   readonly settingBloc: SettingBloc;
+  /** Resolves once the shared client has sent all the work so far will send, and had the replies. */
+  idle(): Promise<void>;
 }
 
-/** Opens the app's own store with `stored` in it and points the shared client, which the pages' holders use, at `apiBase`. */
-export const pointSharedClientAt = async (apiBase: string, stored: Record<string, unknown> = {}): Promise<void> => {
+/**
+ * Opens the app's own store with `stored` in it and points the shared client,
+ * which the pages' holders use, at `apiBase`; `idle` follows that client.
+ */
+export const pointSharedClientAt = async (apiBase: string, stored: Record<string, unknown> = {}): Promise<{ idle(): Promise<void> }> => {
   persistedStore.close();
   await persistedStore.open(new MemoryStoreBackend(stored));
   getHttpClient().dio.defaults.baseURL = apiBase;
+  const tracker = trackSharedClient();
+  return { idle: () => tracker.idle() };
 };
 
 /**
@@ -73,7 +80,7 @@ export const renderAccountApp = async (
   apiBase: string,
   { stored = {}, home = <View testID="home" /> }: { stored?: Record<string, unknown>; home?: ReactElement } = {},
 ): Promise<AccountApp> => {
-  await pointSharedClientAt(apiBase, stored);
+  const { idle } = await pointSharedClientAt(apiBase, stored);
   const profileBloc = quietProfileBloc(persistedStore);
   const settingBloc = quietSettingBloc(profileBloc, persistedStore);
   render(
@@ -90,7 +97,7 @@ export const renderAccountApp = async (
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
-  return { profileBloc, settingBloc };
+  return { profileBloc, settingBloc, idle };
 };
 
 /** One page with the session and settings holders above it, outside any navigator. */

@@ -11,10 +11,10 @@ import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_back
 import { AuthService } from '../../src/services/auth_service';
 import { ProfileService } from '../../src/services/profile_service';
 import { ShopService } from '../../src/services/shop_service';
-import { _initDio, handleOnOption, type HttpClient } from '../../src/utils/http/http_client';
+import { _initDio, getHttpClient, handleOnOption, type HttpClient } from '../../src/utils/http/http_client';
 import { PersistedStore } from '../../src/utils/persisted_store';
 import { demoProfile, storedProfile } from './demo_user';
-import { trackRequests } from './eventually';
+import { trackRequests, type RequestTracker } from './eventually';
 
 type SessionServices = ConstructorParameters<typeof ProfileBloc>[1];
 type SettingServices = ConstructorParameters<typeof SettingBloc>[2];
@@ -31,6 +31,11 @@ export const quietSettingBloc = (profileBloc: ProfileBloc, store: PersistedStore
     { getDaysOff: async () => [], getVat: async () => undefined, getMyTeam: async () => undefined, contactUsInfo: async () => [], ...services },
     new FakeLocationService(),
   );
+
+let sharedTracker: RequestTracker | undefined;
+
+/** Follows the app's shared client from the first call on; call it before the requests it should see. */
+export const trackSharedClient = (): RequestTracker => (sharedTracker ??= trackRequests(getHttpClient()));
 
 /** An open store holding `stored`. */
 export const openStore = async (stored: Record<string, unknown> = {}): Promise<PersistedStore> => {

@@ -17,7 +17,9 @@ beforeAll(async () => {
 });
 
 // Signed in as the demo user, whose stored profile has no phone yet.
-const withoutPhone = { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo' }, token: 'demo-token-0001' }, session: null, designSession: null } };
+const withoutPhone = {
+  ProfileBloc: { profile: { user: { id: demoUser.id, first_name: demoUser.firstName }, token: demoUser.token }, session: null, designSession: null },
+};
 
 const openPhoneForm = () => renderAccountApp(demo.backend.apiBase, { stored: withoutPhone, home: <PhoneFormPage /> });
 
@@ -29,10 +31,12 @@ it('signs out at once from the app bar, without asking', async () => {
 });
 
 it('asks for a number and sends nothing while it is empty', async () => {
-  await openPhoneForm();
+  const { idle } = await openPhoneForm();
+  const before = demo.backend.requests.length;
   fireEvent.press(screen.getByTestId('phone-form-send'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await act(() => idle());
+  expect(demo.backend.requests.slice(before)).toEqual([]);
   expect(stackNames()).toEqual(['/']);
 });
 

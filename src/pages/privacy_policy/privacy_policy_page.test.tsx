@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, startRecordingServer } from '../../../test/support';
+import { demoBackendPerFile, eventually, startRecordingServer } from '../../../test/support';
 import { openRoute } from '../../../test/support/navigation';
 import en from '../../../assets/translations/en.json';
 import { initLocalization } from '../../core/localization';
@@ -14,13 +14,13 @@ const demo = demoBackendPerFile();
 beforeAll(async () => {
   await initLocalization('en');
 });
-beforeEach(() => demo.backend.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const openLegal = async (type: string, apiBase = demo.backend.apiBase) => {
-  await openProfileArea({ apiBase });
+  const area = await openProfileArea({ apiBase });
   openRoute('/privacy', new PrivacyPolicyPageConfig((b) => (b.type = type)));
-  return screen.findByTestId('privacy-policy-page');
+  await screen.findByTestId('privacy-policy-page');
+  return area;
 };
 
 describe('PrivacyPolicyPage', () => {
@@ -39,8 +39,10 @@ describe('PrivacyPolicyPage', () => {
 
   it('keeps waiting when the backend refuses with a message', async () => {
     demo.backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
-    await openLegal('privacyPolicy');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const { idle } = await openLegal('privacyPolicy');
+    // The refusal has come and the page has had it.
+    await eventually(() => demo.backend.requests.some((logged) => logged.path === 'privacy-police'));
+    await act(() => idle());
     expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Injected failure 500')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../../../project_core/src';
 import { demoProfile, demoUserJson, storedProfile } from '../../../test/support';
+import { trackRequests } from '../../../test/support';
 import { openStore, quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { ProfileBloc } from '../../blocs/profile_bloc';
@@ -41,6 +42,8 @@ export interface ProfileArea {
   readonly sent: string[];
   /** The "Accept-Language" and "X-Currency" headers of each of those requests. */
   readonly headers: { language: string; currency: string }[];
+  /** Resolves once the work so far has sent all it will and had the replies. */
+  idle(): Promise<void>;
 }
 
 export interface ProfileAreaOptions {
@@ -64,6 +67,7 @@ export const openProfileArea = async ({ apiBase, user = demoUserJson, token }: P
     headers.push({ language: String(withHeaders.headers.get('Accept-Language')), currency: String(withHeaders.headers.get('X-Currency')) });
     return withHeaders;
   });
+  const tracker = trackRequests(client);
   const auth = new AuthService(client, new FakePushMessaging(null));
   const shop = new ShopService(client);
   jest.spyOn(authService, 'contactUs').mockImplementation((message) => auth.contactUs(message));
@@ -88,5 +92,5 @@ export const openProfileArea = async ({ apiBase, user = demoUserJson, token }: P
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
-  return { store, profileBloc, settingBloc, sent, headers };
+  return { store, profileBloc, settingBloc, sent, headers, idle: () => tracker.idle() };
 };

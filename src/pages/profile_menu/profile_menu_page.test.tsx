@@ -37,7 +37,6 @@ const openMenu = async (signedIn: boolean) => {
 };
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const memberEntries = [en.orders, en.customDesignOrders, en.wallet, en.rewards, en.addresses, en.myWishlist, en.myTeam, en.joinMe, en.team, en.groundOrders, en.tournamnetOrders, en.buildGroundOrders, en.logout];
 const everyoneEntries = [en.customProduct, en.supportThroughWhatsApp, en.privacyPolicy, en.termsAndConditions, en.contactUs, en.articles, en.language, en.currency];
@@ -105,10 +104,11 @@ describe('ProfileMenuPage', () => {
   });
 
   it("opens a chat with the store's number", async () => {
-    await openMenu(false);
-    await settled();
+    const { idle } = await openMenu(false);
+    // The store's number comes with the contact details.
+    await act(() => idle());
     tap(en.supportThroughWhatsApp);
-    await settled();
+    await act(() => idle());
     expect(links.opened).toEqual(['https://api.whatsapp.com/send?phone=%2B971500000100']);
   });
 

@@ -19,17 +19,20 @@ beforeAll(async () => {
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const openResetFromLogin = async () => {
-  await renderAccountApp(demo.backend.apiBase);
+  const app = await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   fireEvent.press(await screen.findByText('Forgot your password?'));
   await screen.findByTestId('reset-password-page');
+  return app;
 };
 
 it('asks for the phone and sends nothing when it is empty', async () => {
-  await openResetFromLogin();
+  const { idle } = await openResetFromLogin();
+  const before = demo.backend.requests.length;
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await act(() => idle());
+  expect(demo.backend.requests.slice(before)).toEqual([]);
   expect(stackNames()).toEqual(['/', '/login', '/reset_password']);
 });
 
