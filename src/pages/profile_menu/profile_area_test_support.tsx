@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../../../project_core/src';
-import { demoProfile, demoUserJson, storedProfile } from '../../../test/support';
-import { trackRequests } from '../../../test/support';
+import { demoProfile, demoUserJson, storedProfile, trackRequests } from '../../../test/support';
 import { openStore, quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { ProfileBloc } from '../../blocs/profile_bloc';
