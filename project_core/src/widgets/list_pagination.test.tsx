@@ -4,7 +4,10 @@ import { FlatList, Text } from 'react-native';
 
 import { ListPagination } from './list_pagination';
 
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Frames run on fake timers, so "not asked yet" holds for exactly the frames passed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const nextFrame = async () => act(() => jest.advanceTimersByTime(20));
 
 describe('ListPagination', () => {
   it('asks once, after it is laid out, however often it is drawn again', async () => {

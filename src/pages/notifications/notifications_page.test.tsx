@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { demoBackendPerFile, demoUser, type RecordingServer, startDemoBackend, startRecordingServer } from '../../../test/support';
+import { demoBackendPerFile, demoUser, requestLines, type RecordingServer, startDemoBackend, startRecordingServer } from '../../../test/support';
 import { holderSession } from '../../../test/support/holders';
+import { currentRoute, stackNames } from '../../../test/support/navigation';
 import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { NotificationsBloc } from '../../blocs/notifications_bloc';
 import { onGenerateRoute, type RouteFactory } from '../../core/app_router';
@@ -60,7 +61,6 @@ const openPage = async (apiBase = demo.backend.apiBase) => {
 
 const rowId = (n: number) => `notification-item-9b1c0f3e-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-const currentRoute = () => appNavigationRef.getCurrentRoute();
 const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 describe('with stored notifications', () => {
@@ -80,15 +80,15 @@ describe('with stored notifications', () => {
   it('turns a tapped row white and opens its screen with the id, the list staying below', async () => {
     await openPage();
     fireEvent.press(await screen.findByText('Your order KV-1004 was placed.'));
-    expect(currentRoute()?.name).toBe('/order_detail');
-    expect(currentRoute()?.params).toEqual({ argument: new OrderDetailPageConfig((b) => (b.orderId = 4)) });
-    expect(appNavigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/', '/notifications', '/order_detail']);
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('/order_detail');
+    expect(appNavigationRef.getCurrentRoute()?.params).toEqual({ argument: new OrderDetailPageConfig((b) => (b.orderId = 4)) });
+    expect(stackNames()).toEqual(['/', '/notifications', '/order_detail']);
     act(() => appNavigationRef.goBack());
     expect(fillOf(rowId(17))).toBe('#FFFFFF');
   });
 
   it('asks for page 2 only once its paging cell is scrolled into view, and once however often it is scrolled', async () => {
-    const { bloc, requests } = await openPage();
+    const { bloc, requests, idle } = await openPage();
     await screen.findByText('Your order KV-1004 was placed.');
     const pagesAsked = () => requests.filter((request) => request.startsWith('GET notifications?'));
     // Laid out, not scrolled: the paging cell is there, below the fold.
@@ -103,7 +103,9 @@ describe('with stored notifications', () => {
     scrollTo(1000);
     // The cell asks in the frame after it shows; two frames on it has not.
     await nextFrames();
+    await act(() => idle());
     expect(pagesAsked()).toEqual(['GET notifications?page=1']);
+    expect(requestLines(demo.backend, 'notifications').filter((line) => line.includes('?'))).toEqual(['GET notifications?page=1']);
 
     scrollTo(2950);
     scrollTo(3000);
@@ -145,14 +147,14 @@ describe('with a list of its own', () => {
     await openPage(server.apiBase);
     expect(await screen.findByText('You have no notifications yet')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go shopping'));
-    expect(currentRoute()?.name).toBe('/');
+    expect(currentRoute().name).toBe('/');
   });
 
   it('marks read a row whose type needs an id it lacks, and opens nothing', async () => {
     listOf([{ id: 'n-1', type: 'OrderCanceledNotification', created_at: '2025-03-04 10:00:00', data: [{ title: 'Canceled', message: 'No id' }] }]);
     await openPage(server.apiBase);
     fireEvent.press(await screen.findByText('No id'));
-    expect(currentRoute()?.name).toBe('/notifications');
+    expect(currentRoute().name).toBe('/notifications');
     expect(fillOf('notification-item-n-1')).toBe('#FFFFFF');
   });
 });

@@ -162,11 +162,14 @@ describe('the advertisement sliders', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     await renderShopApp(<InternalAdsSlider ads={[ad(1, link)]} />);
-    await act(async () => {
+    // The platform is asked whether it can open the address first; all that follows runs to its end on fake timers.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
       fireEvent.press(screen.getByText('View more'));
-      // The platform is asked whether it can open the address first.
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+      await act(() => jest.runAllTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(currentRoute().name).toBe(route);
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened === undefined ? [] : [opened]);
   });
