@@ -14,4 +14,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  {
+    // Test helpers never reach the app bundle: only tests and their screen helpers import them.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'project_core/**/*.ts', 'project_core/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/test/**', '**/*_test_support'], message: 'Test helpers are for tests only.' }] },
+      ],
+    },
+  },
 ]);

@@ -35,7 +35,7 @@ const openEditProfile = async () => {
 
 it('changes the phone through the code sheet, then shows the success sheet and leaves change mode', async () => {
   const { profileBloc } = await openEditProfile();
-  expect(screen.getByTestId('edit-profile-phone-shown').props.value).toBe('+971500000001');
+  expect(screen.getByTestId('edit-profile-phone-shown').props.value).toBe(demoUser.phone);
   fireEvent.press(screen.getByText('Change'));
   fireEvent.changeText(screen.getByTestId('edit-profile-phone'), '507654321');
   fireEvent.press(screen.getByText('Verify'));
@@ -91,7 +91,7 @@ it('saves the edited details with a picked picture and says so in the banner', a
 
 it('asks for the names, the e-mail and a position before saving', async () => {
   await renderAccountApp(demo.backend.apiBase, {
-    stored: { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo', email: 'demo@kickvale.ae' }, token: 'demo-token-0001' } } },
+    stored: { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo', email: demoUser.email }, token: demoUser.token } } },
   });
   act(() => pushNamed('/edit_profile'));
   await screen.findByTestId('edit-profile-page');

@@ -22,7 +22,7 @@ const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.g
 const signInByEmail = async () => {
   await screen.findByTestId('login-page');
   fireEvent.press(screen.getByRole('radio', { name: 'Email address' }));
-  typeInto('login-email', 'demo@kickvale.ae');
+  typeInto('login-email', demoUser.email);
   typeInto('login-password', demoUser.password);
   fireEvent.press(screen.getByTestId('sign-in-button'));
 };
@@ -33,7 +33,7 @@ it('takes a guest who asked for a protected route there once signed in', async (
   fireEvent.press(await screen.findByTestId('welcome-sign-in'));
   await signInByEmail();
   await waitFor(() => expect(stackNames()).toEqual(['/', '/wishlist']));
-  expect(profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
+  expect(profileBloc.state.profile?.user.email).toBe(demoUser.email);
   expect(settingBloc.state.lastRoute).toBeUndefined();
 });
 
@@ -41,21 +41,21 @@ it('signs in by phone with the dial code in front of the typed digits', async ()
   const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   await screen.findByTestId('login-page');
-  typeInto('login-phone', '500000001');
+  typeInto('login-phone', demoUser.localPhone);
   typeInto('login-password', demoUser.password);
   fireEvent.press(screen.getByTestId('sign-in-button'));
   await waitFor(() => expect(stackNames()).toEqual(['/']));
-  expect(profileBloc.state.profile?.user.phone).toBe('+971500000001');
+  expect(profileBloc.state.profile?.user.phone).toBe(demoUser.phone);
 });
 
 it('signs in on Enter in the password field', async () => {
   const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   await screen.findByTestId('login-page');
-  typeInto('login-phone', '500000001');
+  typeInto('login-phone', demoUser.localPhone);
   typeInto('login-password', demoUser.password);
   fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-  await waitFor(() => expect(profileBloc.state.profile?.user.phone).toBe('+971500000001'));
+  await waitFor(() => expect(profileBloc.state.profile?.user.phone).toBe(demoUser.phone));
 });
 
 it('pops the login, welcome and checkout routes when the sign-in started at the checkout', async () => {

@@ -33,7 +33,7 @@ describe('ProfileInfoPage', () => {
     await openProfile();
     expect(screen.getByRole('header', { name: 'Demo Player' })).toBeOnTheScreen();
     expect(valueOf('fullName')).toHaveTextContent(`${en.fullName}Demo Player`);
-    expect(valueOf('emailAddress')).toHaveTextContent(`${en.emailAddress}demo@kickvale.ae`);
+    expect(valueOf('emailAddress')).toHaveTextContent(`${en.emailAddress}${demoUser.email}`);
     expect(valueOf('mobile')).toHaveTextContent(`${en.mobile}+971500000001`);
     expect(valueOf('birthDate')).toHaveTextContent(`${en.birthDate}1995-04-12`);
     expect(valueOf('gender')).toHaveTextContent(`${en.gender}${en.malee}`);

@@ -78,8 +78,8 @@ it('shows only the e-mail message when both the e-mail and the phone are taken',
   await screen.findByTestId('register-page');
   typeInto('register-first-name', 'Demo');
   typeInto('register-last-name', 'Again');
-  typeInto('register-phone', '500000001');
-  typeInto('register-email', 'demo@kickvale.ae');
+  typeInto('register-phone', demoUser.localPhone);
+  typeInto('register-email', demoUser.email);
   typeInto('register-password', 'Secret123');
   typeInto('register-confirm-password', 'Secret123');
   fireEvent.press(screen.getByTestId('create-account-button'));

@@ -38,7 +38,7 @@ it('asks for the phone and sends nothing when it is empty', async () => {
 
 it('sets the new password through the code step and leaves the login page under the success page', async () => {
   await openResetFromLogin();
-  typeInto('reset-phone', '500000001');
+  typeInto('reset-phone', demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
   typeInto('verification-code', demoUser.code);
@@ -58,12 +58,12 @@ it('sets the new password through the code step and leaves the login page under 
 
 it('stays as it was after going back from the code step, and asks again on the next send', async () => {
   await openResetFromLogin();
-  typeInto('reset-phone', '500000001');
+  typeInto('reset-phone', demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
   act(() => appNavigationRef.goBack());
   await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password']));
-  expect(screen.getByTestId('reset-phone').props.value).toBe('500000001');
+  expect(screen.getByTestId('reset-phone').props.value).toBe(demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
   await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password', '/verification_code']));
 });

@@ -40,15 +40,15 @@ const fieldErrors = (bloc: LoginBloc) => {
 
 describe('the form sign-in', () => {
   it.each([
-    ['e-mail', { email: '  demo@kickvale.ae ', password: ` ${demoUser.password} ` }],
-    ['phone', { phone: '+971500000001', password: demoUser.password }],
+    ['e-mail', { email: `  ${demoUser.email} `, password: ` ${demoUser.password} ` }],
+    ['phone', { phone: demoUser.phone, password: demoUser.password }],
   ])('signs the seeded user in by %s, the typed text trimmed', async (_, form) => {
     const { bloc, session } = await onDemo();
     fill(bloc, form);
     await bloc.login();
     const { profileBloc } = session;
-    expect(profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
-    expect(profileBloc.state.profile?.token).toBe('demo-token-0001');
+    expect(profileBloc.state.profile?.user.email).toBe(demoUser.email);
+    expect(profileBloc.state.profile?.token).toBe(demoUser.token);
     expect([bloc.state.isApiInProgress, bloc.state.apiError]).toEqual([false, undefined]);
   });
 

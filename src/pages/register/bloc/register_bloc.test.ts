@@ -56,7 +56,7 @@ it('sends the seven keys in order, everything trimmed but the phone', async () =
 
 it('shows only the e-mail message when the demo backend refuses a taken e-mail and phone', async () => {
   const { bloc } = await registerBlocOn(demo.backend.apiBase);
-  fill(bloc, { email: 'demo@kickvale.ae', phone: '+971500000001' });
+  fill(bloc, { email: demoUser.email, phone: demoUser.phone });
   await bloc.register();
   expect([bloc.state.emailError, bloc.state.phoneError]).toEqual(['The email has already been taken.', undefined]);
   expect(bloc.state.registerSuccess).toBe(false);
@@ -100,7 +100,7 @@ describe('social sign-in', () => {
     const { bloc, session, google } = await registerBlocOn(demo.backend.apiBase);
     google.answer = { type: 'success', accessToken: demoUser.googleAccessToken };
     await bloc.loginWithGoogle();
-    expect(session.profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
+    expect(session.profileBloc.state.profile?.user.email).toBe(demoUser.email);
     expect(google.signOuts).toBe(1);
   });
 

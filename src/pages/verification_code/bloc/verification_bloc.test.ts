@@ -114,7 +114,7 @@ describe('what each action sends', () => {
     await bloc.verifyPhone();
     expect(bloc.state.codeVerifiedSuccessfully).toBe(false);
     expect(bloc.state.isApiInProgress).toBe(false);
-    expect(session.profileBloc.state.profile?.user.phone).toBe('+971500000001');
+    expect(session.profileBloc.state.profile?.user.phone).toBe(demoUser.phone);
   });
 });
 
@@ -131,7 +131,7 @@ describe('against the demo backend', () => {
   });
 
   it('shows a refused code, and keeps the text while the next check runs', async () => {
-    const { bloc } = await blocOn(demo.backend.apiBase, VerifyActionType.account, '+971500000001');
+    const { bloc } = await blocOn(demo.backend.apiBase, VerifyActionType.account, demoUser.phone);
     bloc.updateVerificationCode('0000');
     await bloc.verifyPhone();
     expect(bloc.state.apiError).toBe('The code is invalid.');
@@ -147,7 +147,7 @@ describe('against the demo backend', () => {
     bloc.updateVerificationCode(demoUser.code);
     await bloc.verifyPhone();
     expect(session.profileBloc.state.profile?.user.phone).toBe('+971507654321');
-    expect(session.profileBloc.state.profile?.token).toBe('demo-token-0001');
+    expect(session.profileBloc.state.profile?.token).toBe(demoUser.token);
   });
 
   it('keeps the link and starts no countdown when a resend fails', async () => {
