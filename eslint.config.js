@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'];
+const testHelpers = { group: ['**/test/**', '**/*_test_support'], message: 'Test helpers are for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
@@ -33,13 +36,19 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Test helpers never reach the app bundle: only tests and their screen helpers import them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+  },
+  {
     // The in-house package knows nothing of the app that uses it; its tests may set one up.
     files: ['project_core/**/*.{ts,tsx}'],
-    ignores: ['project_core/**/*.test.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' }] },
+        { patterns: [{ regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' }, testHelpers] },
       ],
     },
   },

@@ -8,7 +8,7 @@ const path = require('node:path');
 process.env.TZ = process.env.KICKVALE_TEST_TZ || 'Asia/Dubai';
 
 // Git keeps no empty folders, so a fresh clone may lack a root that has no tests yet.
-const roots = ['src', 'project_core', 'test/unit', 'test/backend'].filter((dir) =>
+const roots = ['src', 'project_core', 'test/unit', 'test/backend', 'test/support'].filter((dir) =>
   existsSync(path.join(__dirname, dir)),
 );
 

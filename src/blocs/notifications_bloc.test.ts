@@ -1,24 +1,19 @@
 /** @jest-environment node */
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../test/backend';
+import { demoBackendPerFile, demoProfile, demoUser, eventually } from '../../test/support';
+import { holderSession } from '../../test/support/holders';
 import type { PushMessage } from '../platform/push';
 import { ProfileService } from '../services/profile_service';
-import { demoProfile, eventually, holderSession, settled } from './holder_test_support';
 import { localDateTimeText, NotificationsBloc } from './notifications_bloc';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 beforeEach(() => {
-  backend.reset();
   // The client prints each failing request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const started = async ({ guest = false } = {}) => {
-  const session = await holderSession(backend.apiBase, { token: guest ? undefined : DEMO_TOKEN });
+  const session = await holderSession(demo.backend.apiBase, { token: guest ? undefined : demoUser.token });
   const profile = new ProfileService(session.client);
   // Counts the count replies handled, so a test can wait for one that changes nothing.
   const counts = { answered: 0 };
@@ -27,7 +22,7 @@ const started = async ({ guest = false } = {}) => {
     getUnreadNotifications: () => profile.getUnreadNotifications().finally(() => void (counts.answered += 1)),
   });
   if (!guest) await eventually(() => counts.answered === 1);
-  await settled();
+  await session.idle();
   return { ...session, bloc, counts };
 };
 
@@ -59,22 +54,23 @@ describe('following the session', () => {
   });
 
   it('empties the list and zeroes the count at sign-out without a request, and loads only the count at sign-in', async () => {
-    const { bloc, profileBloc, requests, counts } = await loaded();
+    const { bloc, profileBloc, requests, counts, idle } = await loaded();
     requests.length = 0;
     profileBloc.updateProfile(undefined);
     expect([bloc.state.notifications, bloc.state.unreadNotifications]).toEqual([[], 0]);
+    await idle();
     expect(requests).toEqual([]);
 
-    profileBloc.updateProfile(demoProfile(DEMO_TOKEN));
+    profileBloc.updateProfile(demoProfile(demoUser.token));
     await eventually(() => counts.answered === 3);
-    await settled();
+    await idle();
     expect(noticeRequests(requests)).toEqual(['GET notifications/unread-count']);
     expect(bloc.state.notifications).toEqual([]);
   });
 
   it("drops a page that arrives after a sign-out, so the next user does not see it", async () => {
     const { bloc, profileBloc } = await started();
-    backend.failPath({ path: 'notifications', delayMs: 150 });
+    demo.backend.failPath({ path: 'notifications', delayMs: 150 });
     const loading = bloc.getNotifications();
     profileBloc.updateProfile(undefined);
     await loading;
@@ -98,10 +94,10 @@ describe('the page', () => {
   });
 
   it('keeps a held list when the page opens again', async () => {
-    const { bloc, requests } = await loaded();
+    const { bloc, requests, idle } = await loaded();
     requests.length = 0;
     bloc.onOpenPage();
-    await settled();
+    await idle();
     expect(requests).toEqual([]);
     expect(bloc.state.notifications).toHaveLength(15);
   });
@@ -117,6 +113,30 @@ describe('the page', () => {
     await bloc.getNotifications({ usePagination: true });
     expect(requests[0]).toBe('GET notifications?page=2');
     expect([bloc.state.notifications.length, bloc.state.isPaginationEnabled]).toEqual([held, false]);
+  });
+
+  it('sends one next page for two quick calls, and none under a first-page load', async () => {
+    const { bloc, requests } = await loaded();
+    requests.length = 0;
+    await Promise.all([bloc.getNotifications({ usePagination: true }), bloc.getNotifications({ usePagination: true })]);
+    expect(noticeRequests(requests).filter((r) => r.includes('page='))).toEqual(['GET notifications?page=2']);
+    expect(bloc.state.notifications).toHaveLength(17);
+
+    requests.length = 0;
+    const reload = bloc.getNotifications();
+    await bloc.getNotifications({ usePagination: true });
+    await reload;
+    expect(noticeRequests(requests).filter((r) => r.includes('page='))).toEqual(['GET notifications?page=1']);
+    expect(bloc.state.notifications).toHaveLength(15);
+  });
+
+  it('keeps why the first page failed until a reload brings it', async () => {
+    const { bloc } = await started();
+    demo.backend.failPath({ path: 'notifications', status: 500, times: 1 });
+    await bloc.getNotifications();
+    expect([bloc.state.notifications, bloc.state.loadFailure, bloc.state.isApiInProgress]).toEqual([[], 'Injected failure 500', false]);
+    await bloc.getNotifications();
+    expect([bloc.state.notifications.length, bloc.state.loadFailure]).toEqual([15, undefined]);
   });
 
   it('reloads page 1 in place of the list, pushes included', async () => {
@@ -135,7 +155,7 @@ describe('the page', () => {
     ['a body that is not JSON, kept nowhere', { malformed: true }, undefined],
   ])('keeps the list when a page fails with %s', async (_, rule, apiError) => {
     const { bloc } = await loaded();
-    backend.failPath({ path: 'notifications', ...rule });
+    demo.backend.failPath({ path: 'notifications', ...rule });
     await bloc.getNotifications();
     expect([bloc.state.notifications.length, bloc.state.isPaginationEnabled, bloc.state.isApiInProgress]).toEqual([15, true, false]);
     expect(bloc.state.apiError).toBe(apiError);
@@ -143,19 +163,20 @@ describe('the page', () => {
 
   it('keeps the count when the count fails', async () => {
     const { bloc } = await started();
-    backend.failPath({ path: 'notifications/unread-count', status: 500 });
+    demo.backend.failPath({ path: 'notifications/unread-count', status: 500 });
     await bloc.getUnreadNotifications();
     expect(bloc.state.unreadNotifications).toBe(5);
   });
 
   it('marks a tapped notification read on the device only', async () => {
-    const { bloc, requests } = await loaded();
+    const { bloc, requests, idle } = await loaded();
     requests.length = 0;
     const [first, second] = bloc.state.notifications;
     bloc.onNotificationClicked(first.id);
     bloc.onNotificationClicked('no-such-id');
     expect(bloc.state.notifications[0].readAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(bloc.state.notifications[1]).toBe(second);
+    await idle();
     expect(requests).toEqual([]);
   });
 });

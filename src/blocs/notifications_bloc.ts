@@ -1,6 +1,6 @@
 import { Bloc, BlocBasicListener } from '../core/bloc';
 import { NotificationData, NotificationInfoData, UserNotificationData } from '../models/data/notification_data';
-import { ApiResponse } from '../models/response/api_response';
+import { ApiResponse, type StrongMetaData } from '../models/response/api_response';
 import type { PushMessage } from '../platform/push';
 import { profileService } from '../services/profile_service';
 import { logger } from '../utils/logger';
@@ -40,9 +40,6 @@ export class NotificationsBloc extends Bloc<NotificationsState> {
   // How many of the held notifications came from the backend: pushes put at
   // the top locally are no part of the backend's pages.
   private loadedFromBackend = 0;
-  // Replies to requests made before the last sign-in or sign-out belong to
-  // another session and are dropped.
-  private session = 0;
 
   constructor(
     profileBloc: Bloc<ProfileState>,
@@ -51,30 +48,27 @@ export class NotificationsBloc extends Bloc<NotificationsState> {
     super(new NotificationsState());
     this.own(
       new BlocBasicListener(profileBloc, signInChanged).listen((state) => {
-        this.session += 1;
+        // Replies to requests made before a sign-in or sign-out belong to another session.
+        this.supersede();
         if (state.profile !== undefined) return this.getUnreadNotifications();
         this.loadedFromBackend = 0;
         this.update((b) => {
           b.unreadNotifications = 0;
           b.notifications.clear();
+          b.loadFailure = undefined;
         });
       }),
     );
     if (profileBloc.state.profile !== undefined) void this.getUnreadNotifications();
   }
 
-  private update(change: (b: ReturnType<NotificationsState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   async getUnreadNotifications(): Promise<void> {
-    const session = this.session;
-    try {
-      const count = await this.services.getUnreadNotifications();
-      if (session === this.session) this.update((b) => (b.unreadNotifications = count));
-    } catch (error) {
-      logger.debug('Could not load the unread count', error);
-    }
+    await this.operate({
+      key: 'count',
+      call: () => this.services.getUnreadNotifications(),
+      done: (count) => this.update((b) => (b.unreadNotifications = count)),
+      failed: (_, error) => logger.debug('Could not load the unread count', error),
+    });
   }
 
   /** The page opens: the first page loads unless a list is held, and the badge clears at once. */
@@ -85,30 +79,57 @@ export class NotificationsBloc extends Bloc<NotificationsState> {
 
   /** Page 1 replaces the list; with `usePagination` the next page is appended. */
   async getNotifications({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
-    const session = this.session;
-    this.update((b) => (b.isApiInProgress = !usePagination));
-    const page = usePagination ? Math.floor(this.loadedFromBackend / pageSize) + 1 : 1;
-    try {
-      const notifications = await this.services.getNotifications(page);
-      if (session !== this.session) return;
-      this.loadedFromBackend = page === 1 ? notifications.length : this.loadedFromBackend + notifications.length;
-      this.update((b) => {
-        if (page === 1) b.notifications.replace(notifications);
-        else b.notifications.addAll(notifications);
-        b.isPaginationEnabled = notifications.length >= pageSize;
-      });
-      void this.getUnreadNotifications();
-    } catch (error) {
-      if (session === this.session) this.getErrorMessage(error);
-    } finally {
-      this.update((b) => (b.isApiInProgress = false));
-    }
+    if (usePagination) return this.getNextPage();
+    // A next page still on its way belongs to the list this load replaces.
+    this.supersede('nextPage');
+    await this.operate({
+      key: 'firstPage',
+      flag: 'isApiInProgress',
+      start: (b) => (b.loadFailure = undefined),
+      call: () => this.services.getNotifications(1),
+      done: (notifications) => {
+        this.loadedFromBackend = notifications.length;
+        this.update((b) => {
+          b.notifications.replace(notifications);
+          b.isPaginationEnabled = notifications.length >= pageSize;
+        });
+        void this.getUnreadNotifications();
+      },
+      failed: (message) => {
+        this.keepText(message);
+        this.update((b) => (b.loadFailure = message));
+      },
+    });
   }
 
-  /** Only a failure that yields a text is kept; the page does not show it. */
+  // One next page at a time, and none under a first-page load: two would
+  // append the same page twice.
+  private async getNextPage(): Promise<void> {
+    if (this.isRunning('firstPage')) return;
+    const page = Math.floor(this.loadedFromBackend / pageSize) + 1;
+    await this.operate({
+      key: 'nextPage',
+      exclusive: true,
+      call: () => this.services.getNotifications(page),
+      done: (notifications) => {
+        this.loadedFromBackend += notifications.length;
+        this.update((b) => {
+          b.notifications.addAll(notifications);
+          b.isPaginationEnabled = notifications.length >= pageSize;
+        });
+        void this.getUnreadNotifications();
+      },
+      failed: (message) => this.keepText(message),
+    });
+  }
+
+  /** Only a failure that yields a text is kept as `apiError`. */
   getErrorMessage(error: unknown): void {
-    const meta = ApiResponse.getStrongMetaData(error);
-    if (typeof meta === 'string') this.update((b) => (b.apiError = meta));
+    this.keepText(ApiResponse.getStrongMetaData(error));
+  }
+
+  private keepText(message: StrongMetaData): void {
+    if (typeof message === 'string') this.update((b) => (b.apiError = message));
   }
 
   /** A push received in the foreground: it always counts, and joins the list when one is loaded. */

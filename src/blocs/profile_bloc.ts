@@ -61,22 +61,22 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
 
   /** Every sign-in and sign-out starts a new cart; the design-order session stays. */
   updateProfile(profile: ProfileData | undefined): void {
-    this.emit(this.state.rebuild((b) => (b.profile = profile)));
+    this.update((b) => (b.profile = profile));
     this.updateSession(undefined);
   }
 
   updateSession(session: string | undefined): void {
-    this.emit(this.state.rebuild((b) => (b.session = session)));
+    this.update((b) => (b.session = session));
   }
 
   updateDesignSession(designSession: string | undefined): void {
-    this.emit(this.state.rebuild((b) => (b.designSession = designSession)));
+    this.update((b) => (b.designSession = designSession));
   }
 
   /** Clears the pending phone first, so the same phone asked twice is heard twice. */
   updateNeedVerifyAccount(phone: string | undefined): void {
-    this.emit(this.state.rebuild((b) => (b.phoneToVerify = undefined)));
-    if (phone !== undefined) this.emit(this.state.rebuild((b) => (b.phoneToVerify = phone)));
+    this.update((b) => (b.phoneToVerify = undefined));
+    if (phone !== undefined) this.update((b) => (b.phoneToVerify = phone));
   }
 
   /**
@@ -126,7 +126,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
   updateUser(user: UserData): void {
     const profile = this.state.profile;
     if (profile === undefined) throw new Error('No profile to update: nobody is signed in');
-    this.emit(this.state.rebuild((b) => (b.profile = profile.rebuild((p) => (p.user = user.toBuilder())))));
+    this.update((b) => (b.profile = profile.rebuild((p) => (p.user = user.toBuilder()))));
   }
 
   protected override onChange(state: ProfileState): void {

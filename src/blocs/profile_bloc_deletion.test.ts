@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../test/backend';
+import { demoBackendPerFile, demoUser } from '../../test/support';
 import { ProfileData } from '../models/data/user_data';
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
@@ -9,19 +9,13 @@ import { PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
 import { ProfileBloc } from './profile_bloc';
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
+beforeAll(() => tokenVault.open(null));
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-  await tokenVault.open(null);
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
-
-const profile = ProfileData.fromDynamic({ user: { id: 1, first_name: 'Demo', phone: '+971500000001' }, token: DEMO_TOKEN })!;
+const profile = ProfileData.fromDynamic({ user: { id: demoUser.id, first_name: demoUser.firstName, phone: demoUser.phone }, token: demoUser.token })!;
 
 /** Signed in as the demo user, the holder's requests going to `apiBase` with the app's own headers. */
-const signedIn = async (apiBase = backend.apiBase) => {
+const signedIn = async (apiBase = demo.backend.apiBase) => {
   const store = new PersistedStore();
   await store.open(new MemoryStoreBackend({ ProfileBloc: { profile: profile.toDynamic(), session: null, designSession: null } }));
   const sent: string[] = [];
@@ -47,13 +41,13 @@ describe('ProfileBloc.deleteAccount', () => {
   it('signs out once the backend has deleted the account', async () => {
     const { bloc, store, sent } = await signedIn();
     await expect(bloc.deleteAccount(yes)).resolves.toEqual({ outcome: 'deleted' });
-    expect(sent).toEqual([`POST delete-account Bearer ${DEMO_TOKEN}`]);
+    expect(sent).toEqual([`POST delete-account Bearer ${demoUser.token}`]);
     expect(bloc.state.profile).toBeUndefined();
     expect(ProfileBloc.getAuthorization(store)).toBeUndefined();
   });
 
   it.each([
-    ['refuses', () => (backend.failPath({ path: 'delete-account', status: 500 }), backend.apiBase), 'Injected failure 500'],
+    ['refuses', () => (demo.backend.failPath({ path: 'delete-account', status: 500 }), demo.backend.apiBase), 'Injected failure 500'],
     // Nothing listens on the discard port of the loopback address.
     ['cannot be reached', () => 'http://127.0.0.1:9/backend/public/api/', 'connection failed'],
   ])('keeps the user signed in and gives the reason when the backend %s', async (_, apiBase, message) => {
@@ -61,7 +55,7 @@ describe('ProfileBloc.deleteAccount', () => {
     const { bloc, store } = await signedIn(apiBase());
     await expect(bloc.deleteAccount(yes)).resolves.toEqual({ outcome: 'failed', message });
     expect(bloc.state.profile?.equals(profile)).toBe(true);
-    expect(ProfileBloc.getAuthorization(store)).toBe(DEMO_TOKEN);
+    expect(ProfileBloc.getAuthorization(store)).toBe(demoUser.token);
     log.mockRestore();
   });
 
@@ -72,6 +66,7 @@ describe('ProfileBloc.deleteAccount', () => {
     expect(answer).toEqual({ outcome: 'cancelled' });
     expect(asked).toEqual([{ title: 'deleteProfile', message: 'areYouSure', no: 'no', yes: 'yes' }]);
     expect(sent).toEqual([]);
+    expect(demo.backend.requests).toEqual([]);
     expect(bloc.state.profile?.equals(profile)).toBe(true);
   });
 });

@@ -63,44 +63,42 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     void this.getContactInfo();
   }
 
-  private update(change: (b: ReturnType<SettingState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   async getDaysOff(): Promise<void> {
-    try {
-      const daysOff = await this.services.getDaysOff();
-      this.update((b) => b.daysOff.replace(daysOff));
-    } catch (error) {
-      logger.debug('Could not load the days off', error);
-    }
+    await this.operate({
+      key: 'daysOff',
+      call: () => this.services.getDaysOff(),
+      done: (daysOff) => this.update((b) => b.daysOff.replace(daysOff)),
+      failed: (_, error) => logger.debug('Could not load the days off', error),
+    });
   }
 
   async getVat(): Promise<void> {
-    try {
-      const vat = await this.services.getVat();
-      this.update((b) => (b.vat = vat));
-    } catch {
-      // The VAT stays as it was; nothing is shown.
-    }
+    // A failure leaves the VAT as it was; nothing is shown.
+    await this.operate({
+      key: 'vat',
+      call: () => this.services.getVat(),
+      done: (vat) => this.update((b) => (b.vat = vat)),
+    });
   }
 
   async getMyTeam(): Promise<void> {
-    try {
-      const team = await this.services.getMyTeam();
-      if (team !== undefined) this.update((b) => (b.myTeam = team));
-    } catch (error) {
-      logger.debug('Could not load my team', error);
-    }
+    await this.operate({
+      key: 'myTeam',
+      call: () => this.services.getMyTeam(),
+      done: (team) => {
+        if (team !== undefined) this.update((b) => (b.myTeam = team));
+      },
+      failed: (_, error) => logger.debug('Could not load my team', error),
+    });
   }
 
   async getContactInfo(): Promise<void> {
-    try {
-      const contacts = await this.services.contactUsInfo();
-      this.update((b) => b.contacts.replace(contacts));
-    } catch (error) {
-      logger.debug('Could not load the contacts', error);
-    }
+    await this.operate({
+      key: 'contacts',
+      call: () => this.services.contactUsInfo(),
+      done: (contacts) => this.update((b) => b.contacts.replace(contacts)),
+      failed: (_, error) => logger.debug('Could not load the contacts', error),
+    });
   }
 
   /** The value of the first contact entry with `name`, if any. */

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDemoBackend, DEMO_TOKEN, DEMO_USER_EMAIL, type DemoBackend } from '../../test/backend';
-import { DEMO_USER_PASSWORD } from '../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../test/support';
 import { FakeLocationService } from '../platform/location/fake_location_service';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
 import { AuthService } from '../services/auth_service';
@@ -13,18 +12,13 @@ import { SettingBloc } from './setting_bloc';
 
 // Stored data of the wrong kind, through the real holders, the HTTP client and the demo backend.
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const demo = demoBackendPerFile();
 
 const startWith = async (stored: Record<string, unknown>) => {
   const storage = new MemoryStoreBackend(stored);
   const store = new PersistedStore();
   await store.open(storage);
-  const client = _initDio(`${backend.origin}backend/public/api/`, (options) => handleOnOption(options, store));
+  const client = _initDio(`${demo.backend.origin}backend/public/api/`, (options) => handleOnOption(options, store));
   const auth = new AuthService(client, { getToken: async () => null });
   const profile = new ProfileService(client);
   const profileBloc = new ProfileBloc(store, {
@@ -44,12 +38,12 @@ const startWith = async (stored: Record<string, unknown>) => {
 describe('a stored session of the wrong kind', () => {
   it.each([
     ['the number 7', 7],
-    ['a list', [DEMO_TOKEN]],
+    ['a list', [demoUser.token]],
     ['a session that is a number', { profile: null, session: 7, designSession: null }],
     ['a design session that is a list', { profile: null, session: null, designSession: ['d-1'] }],
     ['a token that is a number', { profile: { user: { id: 1 }, token: 7 }, session: null, designSession: null }],
-    ['a profile that is a list', { profile: [DEMO_TOKEN], session: 'cart-1', designSession: null }],
-    ['a cut-off text', `{"profile":{"user":{"id":1},"token":"${DEMO_TOKEN}`],
+    ['a profile that is a list', { profile: [demoUser.token], session: 'cart-1', designSession: null }],
+    ['a cut-off text', `{"profile":{"user":{"id":1},"token":"${demoUser.token}`],
   ])('reads as signed out when it is %s, is written back as the defaults, and lets the user sign in', async (_, entry) => {
     const { storage, store, auth, profile, profileBloc } = await startWith({ ProfileBloc: entry });
     expect(profileBloc.state.profile).toBeUndefined();
@@ -59,9 +53,9 @@ describe('a stored session of the wrong kind', () => {
     await store.flush();
     expect(storage.json('ProfileBloc')).toEqual({ profile: null, session: null, designSession: null });
 
-    profileBloc.updateProfile(await auth.login(DEMO_USER_EMAIL, DEMO_USER_PASSWORD, ''));
-    expect(ProfileBloc.getAuthorization(store)).toBe(DEMO_TOKEN);
-    expect((await profile.getCurrentUser())?.email).toBe(DEMO_USER_EMAIL);
+    profileBloc.updateProfile(await auth.login(demoUser.email, demoUser.password, ''));
+    expect(ProfileBloc.getAuthorization(store)).toBe(demoUser.token);
+    expect((await profile.getCurrentUser())?.email).toBe(demoUser.email);
   });
 
   it('keeps the headers readable when the stored settings are of the wrong kind', async () => {
@@ -69,7 +63,7 @@ describe('a stored session of the wrong kind', () => {
     expect([SettingBloc.getLanguage(store), SettingBloc.getCurrency({}, store)]).toEqual(['en', 'aed']);
     await store.flush();
     expect(storage.json('SettingBloc')).toEqual({ currentLocale: 'en', currentCurrency: 'aed', onboardingViewed: false });
-    expect((await auth.login(DEMO_USER_EMAIL, DEMO_USER_PASSWORD, ''))?.token).toBe(DEMO_TOKEN);
+    expect((await auth.login(demoUser.email, demoUser.password, ''))?.token).toBe(demoUser.token);
   });
 });
 

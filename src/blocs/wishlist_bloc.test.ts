@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../test/backend';
-import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
+import { demoBackendPerFile, demoProfile, demoUser, eventually, startRecordingServer, type RecordingServer } from '../../test/support';
+import { holderSession } from '../../test/support/holders';
 import { ModelableType } from '../models/enums/modelable_type';
-import { demoProfile, eventually, holderSession, settled } from './holder_test_support';
 import { WishlistBloc } from './wishlist_bloc';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 beforeEach(() => {
-  backend.reset();
   // The client prints each failing request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const started = async ({ guest = false, apiBase = backend.apiBase } = {}) => {
-  const session = await holderSession(apiBase, { token: guest ? undefined : DEMO_TOKEN });
+const started = async ({ guest = false, apiBase = demo.backend.apiBase } = {}) => {
+  const session = await holderSession(apiBase, { token: guest ? undefined : demoUser.token });
   const bloc = new WishlistBloc(session.profileBloc, session.service);
   await eventually(() => !bloc.state.isApiInProgress);
-  await settled();
+  await session.idle();
   return { ...session, bloc };
 };
 
@@ -44,22 +38,23 @@ describe('WishlistBloc', () => {
   });
 
   it('empties at sign-out without a request, and loads page 1 and the count once at sign-in', async () => {
-    const { bloc, profileBloc, requests } = await started();
+    const { bloc, profileBloc, requests, idle } = await started();
     requests.length = 0;
     profileBloc.updateProfile(undefined);
     expect([bloc.state.wishlist, bloc.state.count]).toEqual([[], 0]);
+    await idle();
     expect(requests).toEqual([]);
 
-    profileBloc.updateProfile(demoProfile(DEMO_TOKEN));
+    profileBloc.updateProfile(demoProfile(demoUser.token));
     await eventually(() => bloc.state.count === 2);
-    await settled();
+    await idle();
     expect(wishlistRequests(requests)).toEqual(['GET favourite-lists?page=1', 'GET favourite-lists/count']);
     expect(kindsAndIds(bloc)).toEqual(['product 1', 'offer 1']);
   });
 
   it("does not show a list asked for before a sign-out once it arrives", async () => {
-    backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 150, times: 1 });
-    const session = await holderSession(backend.apiBase, { token: DEMO_TOKEN });
+    demo.backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 150, times: 1 });
+    const session = await holderSession(demo.backend.apiBase, { token: demoUser.token });
     const bloc = new WishlistBloc(session.profileBloc, session.service);
     session.profileBloc.updateProfile(undefined);
     await eventually(() => !bloc.state.isApiInProgress);
@@ -88,7 +83,7 @@ describe('WishlistBloc', () => {
       ['a reply that is not JSON', { malformed: true }, undefined],
     ])('puts the entry back in its place and the former mark after %s', async (_, failure, apiError) => {
       const { bloc, requests } = await started();
-      backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', ...failure });
+      demo.backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', ...failure });
       const marks: (boolean | undefined)[] = [];
       bloc.subscribe((state) => marks.push(state.toggledItem?.isAdded));
       requests.length = 0;
@@ -152,5 +147,13 @@ describe('WishlistBloc', () => {
       expect(pagesAsked()).toEqual(['page=1', 'page=2']);
       expect(bloc.state.wishlist.length).toBe(30);
     });
+  });
+
+  it('keeps why the first page failed until a reload brings it', async () => {
+    demo.backend.failPath({ path: 'favourite-lists', status: 500, times: 1 });
+    const { bloc } = await started();
+    expect([bloc.state.wishlist, bloc.state.apiError, bloc.state.loadFailure]).toEqual([[], 'Injected failure 500', 'Injected failure 500']);
+    await bloc.getWishlist();
+    expect([bloc.state.wishlist.length, bloc.state.loadFailure]).toEqual([2, undefined]);
   });
 });

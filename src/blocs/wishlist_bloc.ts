@@ -1,7 +1,7 @@
 import { Bloc, BlocBasicListener } from '../core/bloc';
 import { ToggledWishlistItemData, type WishlistItemData } from '../models/data/wishlist_item_data';
 import type { ModelableType } from '../models/enums/modelable_type';
-import { ApiResponse } from '../models/response/api_response';
+import { ApiResponse, type StrongMetaData } from '../models/response/api_response';
 import { shopService, type ShopService } from '../services/shop_service';
 import { signInChanged } from './listen_conditions';
 import type { ProfileState } from './states/profile_state';
@@ -26,11 +26,6 @@ export class WishlistBloc extends Bloc<WishlistState> {
   // Loads overlap (a reload, a sign-in, the page opening): only the newest
   // first page and the newest count are applied, and nothing asked for before
   // a sign-out reaches the next user's list.
-  private firstPageLoads = 0;
-  private countLoads = 0;
-  private signOuts = 0;
-  private nextPageRunning = false;
-
   constructor(
     profileBloc: Bloc<ProfileState>,
     private readonly service: ShopService = shopService,
@@ -47,63 +42,54 @@ export class WishlistBloc extends Bloc<WishlistState> {
     void this.getWishlistCount();
   }
 
-  private update(change: (b: ReturnType<WishlistState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   /** Page 1 replaces the list; with `usePagination` the next page is appended. */
   async getWishlist({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
     if (usePagination) return this.getNextPage();
-    const load = ++this.firstPageLoads;
-    const signOuts = this.signOuts;
-    this.update((b) => (b.isApiInProgress = true));
-    try {
-      const entries = await this.service.getWishList(1);
-      if (load === this.firstPageLoads && signOuts === this.signOuts) {
+    // A next page still on its way belongs to the list this load replaces.
+    this.supersede('nextPage');
+    await this.operate({
+      key: 'firstPage',
+      flag: 'isApiInProgress',
+      start: (b) => (b.loadFailure = undefined),
+      call: () => this.service.getWishList(1),
+      done: (entries) =>
         this.update((b) => {
           b.wishlist.replace(entries);
           b.isPaginationEnabled = entries.length >= pageSize;
-        });
-      }
-    } catch (error) {
-      if (load === this.firstPageLoads) this.getErrorMessage(error);
-    } finally {
-      if (load === this.firstPageLoads) this.update((b) => (b.isApiInProgress = false));
-    }
+        }),
+      failed: (message) => {
+        this.keepText(message);
+        this.update((b) => (b.loadFailure = message));
+      },
+    });
   }
 
   // A next page is asked for only while no other load of the list runs: one
-  // that starts under a first-page load would append to the list it replaces.
+  // that starts under a first-page load would append to the list it replaces,
+  // and two at once would append the same page twice.
   private async getNextPage(): Promise<void> {
-    if (this.nextPageRunning || this.state.isApiInProgress) return;
-    this.nextPageRunning = true;
-    const firstPageLoads = this.firstPageLoads;
-    const signOuts = this.signOuts;
+    if (this.isRunning('firstPage')) return;
     const page = Math.floor(this.state.wishlist.length / pageSize) + 1;
-    try {
-      const entries = await this.service.getWishList(page);
-      if (firstPageLoads === this.firstPageLoads && signOuts === this.signOuts) {
+    await this.operate({
+      key: 'nextPage',
+      exclusive: true,
+      call: () => this.service.getWishList(page),
+      done: (entries) =>
         this.update((b) => {
           b.wishlist.addAll(entries);
           b.isPaginationEnabled = entries.length >= pageSize;
-        });
-      }
-    } catch (error) {
-      this.getErrorMessage(error);
-    } finally {
-      this.nextPageRunning = false;
-    }
+        }),
+      failed: (message) => this.keepText(message),
+    });
   }
 
   async getWishlistCount(): Promise<void> {
-    const load = ++this.countLoads;
-    const signOuts = this.signOuts;
-    try {
-      const count = await this.service.getWishListCount();
-      if (load === this.countLoads && signOuts === this.signOuts) this.update((b) => (b.count = count));
-    } catch (error) {
-      if (load === this.countLoads) this.getErrorMessage(error);
-    }
+    await this.operate({
+      key: 'count',
+      call: () => this.service.getWishListCount(),
+      done: (count) => this.update((b) => (b.count = count)),
+      failed: (message) => this.keepText(message),
+    });
   }
 
   /**
@@ -140,16 +126,20 @@ export class WishlistBloc extends Bloc<WishlistState> {
 
   /** Empties the list and the count, as a sign-out does. */
   reset(): void {
-    this.signOuts += 1;
+    this.supersede();
     this.update((b) => {
       b.wishlist.replace([]);
       b.count = 0;
+      b.loadFailure = undefined;
     });
   }
 
   /** Only a text from the reply is kept; a lost connection and the like change nothing. */
   getErrorMessage(error: unknown): void {
-    const message = ApiResponse.getStrongMetaData(error);
+    this.keepText(ApiResponse.getStrongMetaData(error));
+  }
+
+  private keepText(message: StrongMetaData): void {
     if (typeof message === 'string') this.update((b) => (b.apiError = message));
   }
 }

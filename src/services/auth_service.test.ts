@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingServerPerTest } from '../../test/backend/recording_server';
+import { recordingServerPerTest } from '../../test/support';
 import { ContactData, ProfileData, UserData } from '../models/data';
 import { DecodeError } from '../models/serializers';
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingServerPerTest } from '../../test/backend/recording_server';
+import { recordingServerPerTest } from '../../test/support';
 import type { GoogleSignInOptions } from '../platform/google_sign_in';
 import { FakeGoogleSignInClient } from '../platform/google_sign_in/fake_google_sign_in';
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';

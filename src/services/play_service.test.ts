@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { recordingServerPerTest, type RecordedRequest } from '../../test/backend/recording_server';
 import {
   BuildOptionData,
   ChatsResponseData,
@@ -15,6 +14,7 @@ import {
   TournamentData,
   TournamentOrderData,
 } from '../models/data';
+import { type RecordedRequest, recordingServerPerTest } from '../../test/support';
 import { DecodeError } from '../models/serializers';
 import { filePart, type FilePart } from '../platform/files';
 import { CancelToken } from '../utils/http/cancel_token';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingServerPerTest, type RecordedRequest } from '../../test/backend/recording_server';
+import { type RecordedRequest, recordingServerPerTest } from '../../test/support';
 import { AddressData, ArticleData, CityData, CountryData, UserData, UserNotificationData } from '../models/data';
 import { AddressType } from '../models/enums/address_type';
 import { ApiResponse } from '../models/response/api_response';

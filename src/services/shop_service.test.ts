@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { recordingServerPerTest } from '../../test/backend/recording_server';
 import {
   AdvertisementData,
   AttributeData,
@@ -28,6 +27,7 @@ import {
   TournamentOrderData,
   WishlistItemData,
 } from '../models/data';
+import { recordingServerPerTest } from '../../test/support';
 import { ModelableType, OrderStatus } from '../models/enums';
 import { ApiResponse } from '../models/response/api_response';
 import { DecodeError } from '../models/serializers';

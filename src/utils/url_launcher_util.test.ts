@@ -10,7 +10,10 @@ jest.mock('../platform/links/external_links', () => {
 });
 
 const links = createExternalLinks() as FakeExternalLinks;
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+// What a tap starts runs to its end on fake timers, so "opened nothing" holds once it has.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settled = () => jest.runAllTimersAsync();
 
 beforeEach(() => links.reset());
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { i18n, initLocalization } from '../core/localization';
 import { useCalendarBottomSheet } from './calendar_bottom_sheet';
-import { settingBlocWith, underSettings } from './widget_test_support';
+import { settingBlocWith, underSettings } from '../../test/support/holders';
 
 // Monday 10 March 2025, mid-morning in Dubai: 05:30 UTC.
 const now = new Date(2025, 2, 10, 9, 30);

@@ -2,8 +2,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DEMO_TOKEN } from '../../test/backend';
-import { startRecordingServer, type RecordingServer } from '../../test/backend/recording_server';
+import { demoUser, type RecordingServer, startRecordingServer } from '../../test/support';
+import { currentRoute } from '../../test/support/navigation';
 import { appConfig } from '../config/app_config';
 import { initLocalization } from '../core/localization';
 import { BrandData } from '../models/data/brand_data';
@@ -13,7 +13,7 @@ import { TeamData } from '../models/data/team_data';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { SearchPageConfig } from '../pages/search/search_page_config';
-import { currentRoute, renderShopApp } from '../pages/shop/shop_test_support';
+import { renderShopApp } from '../pages/shop/shop_test_support';
 import { BrandItem } from './brand_item';
 import { CategoryItem } from './category_item';
 import { OfferItem } from './offer_item';
@@ -80,7 +80,7 @@ describe('ProductItem', () => {
   });
 
   it('shows the heart to a signed-in user only', async () => {
-    await renderShopApp(<ProductItem product={product({ is_favourite: true })} />, { token: DEMO_TOKEN });
+    await renderShopApp(<ProductItem product={product({ is_favourite: true })} />, { token: demoUser.token });
     expect(screen.getByTestId('favorite-icon-product-7')).toHaveProp('accessibilityLabel', 'Remove from wishlist');
   });
 });

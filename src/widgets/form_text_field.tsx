@@ -4,15 +4,15 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
-import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { useAppTheme, useLayoutScale } from '../core/theme';
 import { CustomValidationUtils, type LengthLimitingInputFormatter } from '../utils/validation_utils';
+import { disabledText, errorRed, FieldFrame, useFieldBorder } from './field_frame';
 
 export interface FormTextFieldProps {
   label: string;
@@ -29,6 +29,8 @@ export interface FormTextFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** Room kept free at the end of the input for a button laid over it. */
   endInset?: number;
+  /** Enter in the field: the form's submit where the field ends the form. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -44,15 +46,14 @@ export const FormTextField = ({
   formatters = [],
   autoComplete,
   endInset = 0,
+  onSubmitEditing,
   testID,
 }: FormTextFieldProps) => {
   const theme = useAppTheme();
   const scale = useLayoutScale();
-  const decoration = theme.inputDecoration;
-  const shownError = error === '' ? undefined : error;
+  const border = useFieldBorder(error);
   return (
-    <View style={styles.field}>
-      <Text style={[decoration.labelStyle, { fontSize: scale.sp(14) }, styles.label]}>{label}</Text>
+    <FieldFrame label={label} error={error}>
       <TextInput
         value={value}
         onChangeText={(text) => onChangeText(formatters.reduce((typed, formatter) => formatter.format(typed), text))}
@@ -64,37 +65,25 @@ export const FormTextField = ({
         autoComplete={autoComplete}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing === undefined ? undefined : 'go'}
         testID={testID}
         style={[
-          decoration.border as TextStyle,
-          decoration.contentPadding as TextStyle,
+          ...border,
+          theme.inputDecoration.contentPadding as TextStyle,
           theme.textTheme.bodyLarge,
           { paddingEnd: scale.w(12) + endInset },
-          shownError !== undefined && styles.errorBorder,
-          !enabled && styles.disabled,
+          !enabled && disabledText,
         ]}
       />
-      {shownError !== undefined ? (
-        <Text style={[styles.error, { fontSize: scale.sp(12) }]} accessibilityRole="alert">
-          {shownError}
-        </Text>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 };
 
-export const errorRed = '#D32F2F';
+export { errorRed };
 
 /** Android's visible-password keyboard offers no suggestions for what is typed. */
 export const passwordKeyboard: KeyboardTypeOptions = Platform.OS === 'android' ? 'visible-password' : 'default';
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { marginBottom: 6 },
-  errorBorder: { borderColor: errorRed },
-  disabled: { color: AppColors.accent },
-  error: { color: errorRed, marginTop: 4 },
-});
 
 export interface ApiErrorTextProps {
   text?: string;

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type Tex
 
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { countryName, defaultCountry, flagOf, searchCountries, type CountryCode } from '../utils/country_codes';
-import { errorRed } from './form_text_field';
+import { FieldFrame, useFieldBorder } from './field_frame';
 import { ownDirection } from '../utils/text_direction';
 
 export interface PhoneFieldProps {
@@ -81,12 +81,10 @@ export const PhoneField = ({
   const scale = useLayoutScale();
   const [picking, setPicking] = useState(false);
   const fieldLabel = label ?? t('mobileNubmer');
-  const shownError = error === '' ? undefined : error;
+  const border = useFieldBorder(error);
   return (
-    <View style={styles.field}>
-      <View
-        style={[styles.row, theme.inputDecoration.border, shownError !== undefined && styles.errorBorder, !enabled && styles.disabled]}
-      >
+    <FieldFrame error={error}>
+      <View style={[styles.row, ...border, !enabled && styles.disabled]}>
         <Pressable
           onPress={enabled ? () => setPicking(true) : undefined}
           style={[styles.countryButton, { paddingHorizontal: scale.w(10) }]}
@@ -109,11 +107,6 @@ export const PhoneField = ({
           style={[theme.textTheme.bodyLarge, theme.inputDecoration.contentPadding as TextStyle, styles.input, { paddingRight: scale.w(12) + endInset }]}
         />
       </View>
-      {shownError !== undefined ? (
-        <Text style={[styles.error, { fontSize: scale.sp(12) }]} accessibilityRole="alert">
-          {shownError}
-        </Text>
-      ) : null}
       {picking ? (
         <CountryPicker
           onClose={() => setPicking(false)}
@@ -123,7 +116,7 @@ export const PhoneField = ({
           }}
         />
       ) : null}
-    </View>
+    </FieldFrame>
   );
 };
 
@@ -188,16 +181,13 @@ export const phoneErrorText = (
 ): string | undefined => field.validation ?? (autoValidate && phone === '' ? t('phoneIsRequired') : phoneError);
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
   // Dial code first in both languages.
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRightWidth: 1, borderRightColor: AppColors.inputBorder },
   flag: { fontSize: 20, marginRight: 6 },
   code: { writingDirection: 'ltr' },
   input: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
-  errorBorder: { borderColor: errorRed },
   disabled: { opacity: 0.6 },
-  error: { color: errorRed, marginTop: 4 },
   pickerScreen: { flex: 1, justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   picker: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, maxHeight: '80%' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initLocalization } from '../core/localization';
 import { ScheduleDeliveryField } from './schedule_delivery_field';
-import { settingBlocWith, underSettings } from './widget_test_support';
+import { settingBlocWith, underSettings } from '../../test/support/holders';
 
 // Monday 10 March 2025 in Dubai; Friday the 14th is a day off.
 const now = new Date(2025, 2, 10, 9, 30);

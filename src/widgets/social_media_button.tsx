@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
-import { useLayoutScale } from '../core/theme';
+import { AppColors, useLayoutScale } from '../core/theme';
 import { AssetImage } from './asset_image';
 
 /** The Google button's fill. */
@@ -32,3 +35,31 @@ export const SocialMediaButton = ({ icon, backgroundColor, onTap, accessibilityL
     </NInkWell>
   );
 };
+
+export interface SocialSignInRowProps {
+  onGoogle: () => void;
+  onApple: () => void;
+}
+
+/** The provider sign-in buttons of the account pages: Google, and Apple on iOS. */
+export const SocialSignInRow = ({ onGoogle, onApple }: SocialSignInRowProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <SocialMediaButton icon="google_logo" backgroundColor={googleRed} onTap={onGoogle} accessibilityLabel={t('signInWithGoogle')} testID="google-sign-in" />
+      {Platform.OS === 'ios' ? (
+        <SocialMediaButton
+          icon="apple_logo"
+          backgroundColor={AppColors.primary}
+          onTap={onApple}
+          accessibilityLabel={t('signInWithApple')}
+          testID="apple-sign-in"
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { i18n, initLocalization } from '../core/localization';
 import { ReservationData } from '../models/data/ground_order_data';
 import { TimeSelectionWidget } from './time_selection_widget';
-import { settingBlocWith, underSettings } from './widget_test_support';
+import { settingBlocWith, underSettings } from '../../test/support/holders';
 
 const slot = (id: number, from: string, isReserved = 0) =>
   ReservationData.fromDynamic({ id, ground_id: 3, ground_size_id: 2, is_reserved: isReserved, from, to: from, date: '2025-03-10' })!;

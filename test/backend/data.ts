@@ -7,6 +7,7 @@ import { createShopData, type ShopData } from './data_shop';
 
 export const DEMO_USER_EMAIL = 'demo@kickvale.ae';
 export const DEMO_TOKEN = 'demo-token-0001';
+export const DEMO_USER_PHONE = '+971500000001';
 
 export interface DemoUser {
   id: number;
@@ -69,7 +70,7 @@ export const createDataSet = (): DataSet => ({
       last_name: 'Player',
       name: 'Demo Player',
       email: DEMO_USER_EMAIL,
-      phone: '+971500000001',
+      phone: DEMO_USER_PHONE,
       is_active: 1,
       customer: {
         id: 1,

@@ -9,26 +9,19 @@ import { RequestFailure } from '../../src/utils/http/request_failure';
 import { DEMO_TOKEN, DEMO_USER_EMAIL } from './data';
 import { DEMO_USER_PASSWORD, DEMO_VERIFICATION_CODE } from './data_account';
 import { postJson } from './http_client';
-import { startDemoBackend, type DemoBackend } from './server';
+import { demoBackendPerFile } from '../support';
 
 // Node's FormData is the browser's, so the picked file goes the way the web build sends it.
 jest.mock('../../src/platform/files/append_file_part', () =>
   jest.requireActual('../../src/platform/files/append_file_part.web'),
 );
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-afterEach(() => backend.reset());
 
 /** Clients of the app's own services, sending `headers` with every request. */
 const clients = (headers: Record<string, string> = {}) => {
-  const http = _initDio(backend.apiBase, (options) => {
+  const http = _initDio(demo.backend.apiBase, (options) => {
     for (const [name, value] of Object.entries(headers)) options.headers.set(name, value);
     return options;
   });
@@ -65,7 +58,7 @@ it.each([
   ['auth/check-otp-code', { phone: '+971500000001', code: DEMO_VERIFICATION_CODE }, 'type'],
   ['contact-us', { name: 'Layla', email: 'layla@example.com', phone: '+971501112233' }, 'message'],
 ])('answers a body to %s that lacks a key with 422, code 405 and that field\'s error', async (path, body, lacking) => {
-  const response = await postJson(`${backend.apiBase}${path}`, body);
+  const response = await postJson(`${demo.backend.apiBase}${path}`, body);
   expect(response.status).toBe(422);
   const reply = response.json();
   expect(reply).toMatchObject({ code: 405, status: false, data: null });
@@ -91,7 +84,7 @@ it('signs the seeded user in by e-mail or phone and serves its data as the recor
     { firstName: 'Dana', gender: 0, position: '4' },
     filePart('blob:local/1', 'me.png', 'image/png', new Blob(['png'])),
   );
-  expect([updated?.name, updated?.customer?.gender, updated?.image]).toEqual(['Dana Player', 0, `${backend.origin}assets/users/1/me.png`]);
+  expect([updated?.name, updated?.customer?.gender, updated?.image]).toEqual(['Dana Player', 0, `${demo.backend.origin}assets/users/1/me.png`]);
 
   await expect(auth.loginWithProvider('demo-google-access-token', 'google')).resolves.toMatchObject({ token: DEMO_TOKEN });
   expect((await replyOf(auth.loginWithProvider('forged', 'google'))).status).toBe(401);

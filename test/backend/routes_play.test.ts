@@ -7,7 +7,7 @@ import { _initDio } from '../../src/utils/http/http_client';
 import { DEMO_TOKEN } from './data';
 import { dayIndexOf, isTakenByOthers, reservationIdOf } from './data_play';
 import { request } from './http_client';
-import { startDemoBackend, type DemoBackend } from './server';
+import { demoBackendPerFile } from '../support';
 
 // Node's FormData takes a file part only as a blob.
 jest.mock('../../src/platform/files/append_file_part', () => ({
@@ -15,25 +15,16 @@ jest.mock('../../src/platform/files/append_file_part', () => ({
     form.append(key, new Blob([file.blob ?? ''], { type: file.type }), file.name),
 }));
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 
 // The client's failure log.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const signedIn = (token: string = DEMO_TOKEN) =>
   new PlayService(
-    _initDio(backend.apiBase, (options) => {
+    _initDio(demo.backend.apiBase, (options) => {
       options.headers.set('Authorization', `Bearer ${token}`);
       return options;
     }),
@@ -61,7 +52,7 @@ describe('the seeded data decodes into the records', () => {
       (p: PlayService) => p.getGrounds({ page: 1, cities: [], minPrice: 1, maxPrice: 10000 }),
       (r: any) => {
         expect(r).toHaveLength(6);
-        expect(r[0].images[0].imageUrl).toBe(`${backend.origin}assets/grounds/1/1.jpg`);
+        expect(r[0].images[0].imageUrl).toBe(`${demo.backend.origin}assets/grounds/1/1.jpg`);
       },
     ],
     [
@@ -140,7 +131,7 @@ describe('bookings', () => {
     ['an unknown payment method', { payment_method_id: 99, reservation_id: freeSlot }, ['payment_method_id']],
     ['a slot that does not exist', { payment_method_id: 1, reservation_id: reservationIdOf(day, 99, 0) }, ['reservation_id']],
   ])('refuses an order with %s', async (_, body, keys) => {
-    const response = await request(`${backend.apiBase}ground-orders`, {
+    const response = await request(`${demo.backend.apiBase}ground-orders`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -194,19 +185,19 @@ describe('teams', () => {
     await play.createTeam(form, logo);
     const team = await play.getMyTeam();
     expect([team?.name, team?.city, team?.limitOfPlayer, team?.numberOfPlayer, team?.captin]).toEqual(['Night Owls', 'Abu Dhabi', 9, 1, 'Sam']);
-    expect(team?.logo).toMatch(new RegExp(`^${backend.origin}assets/teams/uploads/\\d+-owl\\.png$`));
+    expect(team?.logo).toMatch(new RegExp(`^${demo.backend.origin}assets/teams/uploads/\\d+-owl\\.png$`));
   });
 
   it('updates my team, keeping the logo when none is sent', async () => {
     const play = signedIn();
     await play.updateTeam({ ...form, members: '12' });
     const team = await play.getMyTeam();
-    expect([team?.name, team?.limitOfPlayer, team?.logo]).toEqual(['Night Owls', 12, `${backend.origin}assets/teams/1.png`]);
+    expect([team?.name, team?.limitOfPlayer, team?.logo]).toEqual(['Night Owls', 12, `${demo.backend.origin}assets/teams/1.png`]);
     expect(Object.keys(await fieldErrorsOf(play.updateTeam({ ...form, members: '4' })))).toEqual(['limit_of_player']);
   });
 
   it('takes an update only as a POST that stands for a PUT', async () => {
-    const response = await request(`${backend.apiBase}my-team/update`, {
+    const response = await request(`${demo.backend.apiBase}my-team/update`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ city_id: 1, name: 'X', limit_of_player: '9' }),
@@ -249,7 +240,7 @@ describe('teams', () => {
   });
 
   it('answers a guest on a user route with 402', async () => {
-    const response = await request(`${backend.apiBase}my-team`, { headers: { Authorization: 'Bearer null' } });
+    const response = await request(`${demo.backend.apiBase}my-team`, { headers: { Authorization: 'Bearer null' } });
     expect(response.status).toBe(402);
   });
 });

@@ -7,25 +7,18 @@ import { _initDio } from '../../src/utils/http/http_client';
 import { RequestFailure } from '../../src/utils/http/request_failure';
 import { DEMO_TOKEN } from './data';
 import { postJson, request } from './http_client';
-import { startDemoBackend, type DemoBackend } from './server';
+import { demoBackendPerFile } from '../support';
 
 // The browser's file parts carry their bytes, which Node's FormData can send.
 jest.mock('../../src/platform/files/append_file_part', () => jest.requireActual('../../src/platform/files/append_file_part.web'));
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-afterEach(() => backend.reset());
 
 /** A shop client as the app runs it: signed in, sending whichever session it holds. */
 const client = (sessions: { cart?: string; design?: string } = {}, token: string | null = DEMO_TOKEN) =>
   new ShopService(
-    _initDio(backend.apiBase, (options) => {
+    _initDio(demo.backend.apiBase, (options) => {
       if (token !== null) options.headers.set('Authorization', `Bearer ${token}`);
       const session = (options.url ?? '').includes('design-orders') ? sessions.design : sessions.cart;
       if (session !== undefined) options.headers.set('session', session);
@@ -103,7 +96,7 @@ describe('shop seed data', () => {
 
   it('points images at the backend itself', async () => {
     const [product] = await client().getSpecialDiscounts();
-    expect(product.image).toBe(`${backend.origin}assets/products/1-1.jpg`);
+    expect(product.image).toBe(`${demo.backend.origin}assets/products/1-1.jpg`);
   });
 });
 
@@ -142,7 +135,7 @@ describe('the cart session', () => {
   });
 
   it('refuses a body that lacks a required key with the field errors', async () => {
-    const response = await postJson(`${backend.apiBase}carts/add-item`, { id: 4 });
+    const response = await postJson(`${demo.backend.apiBase}carts/add-item`, { id: 4 });
     expect(response.status).toBe(422);
     expect(response.json()).toMatchObject({
       code: 405,
@@ -226,7 +219,7 @@ describe('design orders', () => {
   });
 
   it('refuses an upload without its screenshots', async () => {
-    const response = await request(`${backend.apiBase}design-orders`, {
+    const response = await request(`${demo.backend.apiBase}design-orders`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'multipart/form-data; boundary=x' },
       body: '--x\r\nContent-Disposition: form-data; name="customized_product_id"\r\n\r\n201\r\n--x--\r\n',

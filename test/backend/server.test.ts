@@ -1,20 +1,14 @@
 /** @jest-environment node */
+import { demoBackendPerFile, eventually } from '../support';
 import { postJson, request } from './http_client';
-import { startDemoBackend, type DemoBackend } from './server';
+import { startDemoBackend } from './server';
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
 
-afterAll(() => backend.close());
+const api = (path: string, init?: Parameters<typeof request>[1]) => request(`${demo.backend.apiBase}${path}`, init);
 
-afterEach(() => backend.reset());
-
-const api = (path: string, init?: Parameters<typeof request>[1]) => request(`${backend.apiBase}${path}`, init);
-
-const control = (action: string, body?: unknown) => postJson(`${backend.origin}__control/${action}`, body);
+const control = (action: string, body?: unknown) => postJson(`${demo.backend.origin}__control/${action}`, body);
 
 describe('reply envelope', () => {
   it('wraps a success in data, message, code and paginate, without status', async () => {
@@ -38,7 +32,7 @@ describe('reply envelope', () => {
     ['a path outside the API base', `settings/contact-us`, 'GET'],
     ['an unknown control action', `__control/explode`, 'POST'],
   ])('answers %s with a 404 failure envelope', async (_, path, method) => {
-    const response = await request(`${backend.origin}${path}`, { method });
+    const response = await request(`${demo.backend.origin}${path}`, { method });
     expect(response.status).toBe(404);
     expect(response.json()).toEqual({ data: null, message: 'Not found', code: 404, paginate: null, status: false });
   });
@@ -78,7 +72,7 @@ describe('CORS for the browser build', () => {
   it.each([
     ['a success', () => api('settings/contact-us')],
     ['a 404', () => api('nowhere')],
-    ['an injected failure', () => (backend.failPath({ path: 'settings/contact-us', status: 500 }), api('settings/contact-us'))],
+    ['an injected failure', () => (demo.backend.failPath({ path: 'settings/contact-us', status: 500 }), api('settings/contact-us'))],
   ])('lets the page read %s', async (_, call) => {
     const response = await call();
     expect(response.headers['access-control-allow-origin']).toBe('*');
@@ -87,21 +81,21 @@ describe('CORS for the browser build', () => {
 
 describe('failure injection', () => {
   it.each([402, 403, 422, 500])('replies %i with a failure envelope', async (status) => {
-    backend.failPath({ path: 'settings/contact-us', status });
+    demo.backend.failPath({ path: 'settings/contact-us', status });
     const response = await api('settings/contact-us');
     expect(response.status).toBe(status);
     expect(response.json()).toMatchObject({ data: null, code: status, status: false, message: expect.any(String) });
   });
 
   it('puts the data asked for in the failure envelope', async () => {
-    backend.failPath({ path: 'settings/vat', status: 403, data: '+971509999999' });
+    demo.backend.failPath({ path: 'settings/vat', status: 403, data: '+971509999999' });
     const response = await api('settings/vat');
     expect(response.status).toBe(403);
     expect(response.json()).toMatchObject({ data: '+971509999999', code: 403, status: false });
   });
 
   it('delays the reply and then answers normally', async () => {
-    backend.failPath({ path: 'settings/contact-us', delayMs: 300 });
+    demo.backend.failPath({ path: 'settings/contact-us', delayMs: 300 });
     const started = Date.now();
     const response = await api('settings/contact-us');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -113,29 +107,29 @@ describe('failure injection', () => {
     [undefined, 200],
     [503, 503],
   ])('sends a body that is not JSON (status %p gives HTTP %i)', async (status, expected) => {
-    backend.failPath({ path: 'settings/contact-us', malformed: true, ...(status && { status }) });
+    demo.backend.failPath({ path: 'settings/contact-us', malformed: true, ...(status && { status }) });
     const response = await api('settings/contact-us');
     expect(response.status).toBe(expected);
     expect(() => JSON.parse(response.text)).toThrow();
   });
 
   it('stops after "times" matching requests', async () => {
-    backend.failPath({ path: 'settings/contact-us', status: 500, times: 2 });
+    demo.backend.failPath({ path: 'settings/contact-us', status: 500, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await api('settings/contact-us')).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it('fails only the named method and path', async () => {
-    backend.failPath({ method: 'post', path: '/backend/public/api/settings/contact-us', status: 500 });
+    demo.backend.failPath({ method: 'post', path: '/backend/public/api/settings/contact-us', status: 500 });
     expect((await api('settings/contact-us')).status).toBe(200);
     expect((await api('settings/contact-us', { method: 'POST' })).status).toBe(500);
     expect((await api('settings/contact-us/extra', { method: 'POST' })).status).toBe(404);
   });
 
   it('prefers the newest rule for the same path', async () => {
-    backend.failPath({ path: 'settings/contact-us', status: 500 });
-    backend.failPath({ path: 'settings/contact-us', status: 403, times: 1 });
+    demo.backend.failPath({ path: 'settings/contact-us', status: 500 });
+    demo.backend.failPath({ path: 'settings/contact-us', status: 403, times: 1 });
     expect((await api('settings/contact-us')).status).toBe(403);
     expect((await api('settings/contact-us')).status).toBe(500);
   });
@@ -165,7 +159,7 @@ describe('failure injection', () => {
   });
 
   it('rejects a control body that is not JSON', async () => {
-    const response = await request(`${backend.origin}__control/fail`, {
+    const response = await request(`${demo.backend.origin}__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"path":',
@@ -174,12 +168,40 @@ describe('failure injection', () => {
   });
 });
 
+describe('request log', () => {
+  it('keeps the method, path and query of each API request in order of arrival, failed and delayed ones too', async () => {
+    demo.backend.failPath({ path: 'brands', status: 500, times: 1 });
+    await api('brands');
+    await api('products/search?page=1&search=b%20c');
+    await api('settings/contact-us', { method: 'POST' });
+    expect(demo.backend.requests).toEqual([
+      { method: 'GET', path: 'brands', query: '' },
+      { method: 'GET', path: 'products/search', query: 'page=1&search=b%20c' },
+      { method: 'POST', path: 'settings/contact-us', query: '' },
+    ]);
+  });
+
+  it('leaves out control requests, pictures and preflights, and empties at reset', async () => {
+    await api('brands');
+    await control('fail', { path: 'brands', status: 500 });
+    await request(`${demo.backend.origin}assets/none.svg`);
+    await api('brands', { method: 'OPTIONS' });
+    expect(demo.backend.requests.map((logged) => logged.path)).toEqual(['brands']);
+    const log = demo.backend.requests;
+    demo.backend.reset();
+    expect(log).toEqual([]);
+    await control('reset');
+    await api('offers');
+    expect(demo.backend.requests.map((logged) => logged.path)).toEqual(['offers']);
+  });
+});
+
 describe('lifecycle', () => {
   it('closes promptly while a delayed reply is still waiting', async () => {
     const other = await startDemoBackend({ port: 0 });
     other.failPath({ path: 'settings/contact-us', delayMs: 60_000 });
     const pending = request(`${other.apiBase}settings/contact-us`).catch((failure: unknown) => failure);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(() => other.requests.length === 1);
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(2_000);
@@ -188,6 +210,6 @@ describe('lifecycle', () => {
   });
 
   it('refuses to start on a port that is taken', async () => {
-    await expect(startDemoBackend({ port: backend.port })).rejects.toThrow(/EADDRINUSE/);
+    await expect(startDemoBackend({ port: demo.backend.port })).rejects.toThrow(/EADDRINUSE/);
   });
 });

@@ -9,14 +9,25 @@ import { FailureRules, parseFailureRule, type FailureRule } from './failures';
 import { API_BASE_PATH, ASSETS_PATH, CONTROL_PATH, DEFAULT_PORT } from './paths';
 import { createApiRouter } from './routes';
 
+/** One request the API received. */
+export interface DemoRequest {
+  method: string;
+  /** Below "backend/public/api/", without the query. */
+  path: string;
+  /** As sent, without the "?". */
+  query: string;
+}
+
 export interface DemoBackend {
   /** "http://127.0.0.1:PORT/", the value EXPO_PUBLIC_API_ORIGIN takes. */
   origin: string;
   /** `origin` followed by "backend/public/api/". */
   apiBase: string;
   port: number;
+  /** Every API request received since the start or the last reset, in order of arrival. */
+  readonly requests: readonly DemoRequest[];
   failPath(rule: FailureRule): void;
-  /** Drops every failure rule and restores the seeded data. */
+  /** Drops every failure rule, empties the request log and restores the seeded data. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -109,11 +120,13 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
   const router = createApiRouter();
   const failures = new FailureRules();
   let db: DataSet = createDataSet();
+  const requests: DemoRequest[] = [];
   // Aborts the waits of delayed replies so close() does not hang on them.
   const closing = new AbortController();
 
   const reset = (): void => {
     failures.clear();
+    requests.length = 0;
     db = createDataSet();
   };
 
@@ -180,7 +193,9 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
       sendReply(response, error(404, 'Not found'));
       return;
     }
-    const result = await handleApi(request, url, url.pathname.slice(API_BASE_PATH.length));
+    const apiPath = url.pathname.slice(API_BASE_PATH.length);
+    requests.push({ method: request.method ?? 'GET', path: apiPath, query: url.search.slice(1) });
+    const result = await handleApi(request, url, apiPath);
     if ('raw' in result) send(response, result.httpStatus, result.raw);
     else sendReply(response, result);
   };
@@ -207,6 +222,7 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
     origin,
     apiBase: `${origin}${API_BASE_PATH.slice(1)}`,
     port,
+    requests,
     failPath: (rule) => failures.add(rule),
     reset,
     close: () =>

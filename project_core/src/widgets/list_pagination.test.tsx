@@ -4,7 +4,10 @@ import { FlatList, Text } from 'react-native';
 
 import { ListPagination } from './list_pagination';
 
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Frames run on fake timers, so "not asked yet" holds for exactly the frames passed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const nextFrame = async () => act(() => jest.advanceTimersByTime(20));
 
 describe('ListPagination', () => {
   it('asks once, after it is laid out, however often it is drawn again', async () => {
@@ -23,6 +26,19 @@ describe('ListPagination', () => {
     await nextFrame();
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it('waits until it is in view, then asks once', async () => {
+    const onLoadMore = jest.fn();
+    const view = render(<ListPagination onLoadMore={onLoadMore} inView={false} />);
+    await nextFrame();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView />);
+    await nextFrame();
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView={false} />);
+    view.rerender(<ListPagination onLoadMore={onLoadMore} inView />);
+    await nextFrame();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask when it is gone before its first frame ends', async () => {

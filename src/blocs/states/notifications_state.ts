@@ -1,4 +1,5 @@
 import type { UserNotificationData } from '../../models/data/notification_data';
+import type { StrongMetaData } from '../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
 /** The signed-in user's notifications and the unread count of the bell. */
@@ -11,6 +12,8 @@ export const NotificationsState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The text of the last failure that gave one; the page does not show it. */
     apiError: f.string().optional(),
+    /** Why the last first-page load failed: the page shows it in place of an empty list. */
+    loadFailure: f.value<StrongMetaData>().optional(),
     unreadNotifications: f.int().optional(),
     /** The last page loaded was full, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MetaData } from '../../models/data/meta_data';
+import type { StrongMetaData } from '../../models/response/api_response';
 import { defineRecord, f, type JsonObject, type RecordOf } from '../../models/serializers';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { RequestFailure } from '../../utils/http/request_failure';
 import { PersistedStore } from '../../utils/persisted_store';
 import { Bloc } from './bloc';
 import { BlocBasicListener } from './bloc_basic_listener';
@@ -68,6 +71,111 @@ describe('Bloc', () => {
     subscription.cancel();
     bloc.set(2);
     expect(seen).toEqual([1]);
+  });
+});
+
+const LoadState = defineRecord(
+  'TestLoadState',
+  { busy: f.bool().withDefault(false), value: f.string().optional(), error: f.value<StrongMetaData>().optional(), tries: f.int().withDefault(0) },
+  { wire: false },
+);
+interface LoadState extends RecordOf<typeof LoadState> {}
+
+/** Each call waits for the test to settle it. */
+class LoadBloc extends Bloc<LoadState> {
+  readonly calls: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
+
+  constructor() {
+    super(new LoadState());
+  }
+
+  load(options: { exclusive?: boolean } = {}) {
+    return this.operate({
+      key: 'load',
+      flag: 'busy',
+      ...options,
+      start: (b) => (b.tries = (b.tries ?? 0) + 1),
+      call: () => new Promise<string>((resolve, reject) => this.calls.push({ resolve, reject })),
+      done: (value) => {
+        if (value === 'bad') throw new Error('The reply holds nothing');
+        this.update((b) => (b.value = value));
+      },
+      failed: (message) => this.update((b) => (b.error = message)),
+    });
+  }
+
+  dropRunning() {
+    this.supersede();
+  }
+}
+
+const errorReply = (message: unknown) =>
+  new RequestFailure('GET', 'things', { status: 422, data: { status: false, code: 422, message } }, 'Request failed');
+
+describe('Bloc.operate', () => {
+  it('applies only the newest run, and lowers the flag when that one ends', async () => {
+    const bloc = new LoadBloc();
+    const first = bloc.load();
+    const second = bloc.load();
+    expect([bloc.state.busy, bloc.state.tries]).toEqual([true, 2]);
+    bloc.calls[1].resolve('new');
+    await second;
+    expect([bloc.state.value, bloc.state.busy]).toEqual(['new', false]);
+    bloc.calls[0].resolve('old');
+    expect(await first).toEqual({ status: 'superseded' });
+    expect(bloc.state.value).toBe('new');
+  });
+
+  it('keeps the flag up while a newer run is under way', async () => {
+    const bloc = new LoadBloc();
+    const first = bloc.load();
+    void bloc.load();
+    bloc.calls[0].reject(new Error('late'));
+    await first;
+    expect([bloc.state.busy, bloc.state.error]).toEqual([true, undefined]);
+  });
+
+  it.each([
+    ['a text reply', errorReply('Name is taken'), 'Name is taken'],
+    ['no reply', new RequestFailure('GET', 'things', undefined, 'Network Error'), new MetaData((b) => (b.text = 'connection failed'))],
+    ['a failure inside done', 'bad', new MetaData((b) => (b.text = 'The reply holds nothing'))],
+  ])('hands on the error text of %s and lowers the flag', async (_, failure, expected) => {
+    const bloc = new LoadBloc();
+    const running = bloc.load();
+    if (failure === 'bad') bloc.calls[0].resolve('bad');
+    else bloc.calls[0].reject(failure);
+    const outcome = await running;
+    expect(outcome.status).toBe('failed');
+    expect([bloc.state.busy, bloc.state.error]).toEqual([false, expected]);
+  });
+
+  it('applies nothing of a superseded run but still lowers its flag', async () => {
+    const bloc = new LoadBloc();
+    const running = bloc.load();
+    bloc.dropRunning();
+    bloc.calls[0].resolve('stale');
+    expect(await running).toEqual({ status: 'superseded' });
+    expect([bloc.state.value, bloc.state.busy]).toEqual([undefined, false]);
+  });
+
+  it('skips an exclusive run while one is under way, and takes the next once it ended', async () => {
+    const bloc = new LoadBloc();
+    const first = bloc.load({ exclusive: true });
+    expect(await bloc.load({ exclusive: true })).toEqual({ status: 'skipped' });
+    expect(bloc.calls).toHaveLength(1);
+    bloc.calls[0].resolve('one');
+    await first;
+    void bloc.load({ exclusive: true });
+    expect(bloc.calls).toHaveLength(2);
+  });
+
+  it('applies nothing after close', async () => {
+    const bloc = new LoadBloc();
+    const running = bloc.load();
+    bloc.close();
+    bloc.calls[0].resolve('late');
+    expect(await running).toEqual({ status: 'superseded' });
+    expect(bloc.state.value).toBeUndefined();
   });
 });
 

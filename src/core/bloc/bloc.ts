@@ -1,3 +1,4 @@
+import { ApiResponse, type StrongMetaData } from '../../models/response/api_response';
 import { valueEquals } from '../../models/serializers';
 
 export interface Subscription {
@@ -5,6 +6,43 @@ export interface Subscription {
 }
 
 export type Listener<S> = (state: S) => void;
+
+/** The builder a record state hands to `rebuild`. */
+export type BuilderOf<S> = S extends { rebuild(change: (builder: infer B) => void): unknown } ? B : never;
+
+/** The names of a state's true-or-false fields: the busy flags. */
+export type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S] & string;
+
+/** One holder operation: flag up, call, apply if still the newest, flag down. */
+export interface Operation<S, T> {
+  /** Runs under one key supersede each other: only the newest applies its outcome. */
+  readonly key: string;
+  /** While a run under this key is under way a new one is skipped, not started. */
+  readonly exclusive?: boolean;
+  /** Raised as the call starts; lowered when the newest run ends, whatever its outcome. */
+  readonly flag?: FlagOf<S>;
+  /** Applied with the flag going up, e.g. to clear the last attempt's errors. */
+  readonly start?: (builder: BuilderOf<S>) => void;
+  readonly call: () => Promise<T>;
+  /** Takes the newest run's value; a throw here counts as the call's failure. */
+  readonly done?: (value: T) => void;
+  /** Takes the newest run's failure, already turned into user text or a meta record. */
+  readonly failed?: (message: StrongMetaData, error: unknown) => void;
+}
+
+export type OperationOutcome<T> =
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly message: StrongMetaData; readonly error: unknown }
+  /** A newer run, a `supersede` or `close` came first: nothing was applied. */
+  | { readonly status: 'superseded' }
+  /** An exclusive run was under way: nothing was sent. */
+  | { readonly status: 'skipped' };
+
+interface Runs {
+  started: number;
+  generation: number;
+  running: number;
+}
 
 /**
  * A state holder: one immutable state at a time. A state equal to the current
@@ -15,6 +53,7 @@ export abstract class Bloc<S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly owned: Subscription[] = [];
   private closed = false;
+  private readonly runs = new Map<string, Runs>();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -38,6 +77,62 @@ export abstract class Bloc<S> {
     this.current = next;
     this.onChange(next);
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Emits the current state with `change` applied to its builder. */
+  protected update(change: (builder: BuilderOf<S>) => void): void {
+    this.emit((this.current as { rebuild(change: (builder: BuilderOf<S>) => void): S }).rebuild(change));
+  }
+
+  /**
+   * Runs one operation. Only the newest run under its key applies its value or
+   * its failure, so a slow older reply never overwrites a newer one; the flag
+   * comes down when the newest run ends, also after a failure or a `supersede`.
+   */
+  protected async operate<T>(operation: Operation<S, T>): Promise<OperationOutcome<T>> {
+    const { key, flag, start } = operation;
+    let runs = this.runs.get(key);
+    if (runs === undefined) {
+      runs = { started: 0, generation: 0, running: 0 };
+      this.runs.set(key, runs);
+    }
+    if (operation.exclusive === true && runs.running > 0) return { status: 'skipped' };
+    const run = ++runs.started;
+    const { generation } = runs;
+    const entry = runs;
+    const isNewest = () => entry.started === run;
+    const applies = () => isNewest() && entry.generation === generation && !this.closed;
+    entry.running += 1;
+    if (flag !== undefined || start !== undefined) {
+      this.update((b) => {
+        if (flag !== undefined) (b as Record<string, unknown>)[flag] = true;
+        start?.(b);
+      });
+    }
+    try {
+      const value = await operation.call();
+      if (!applies()) return { status: 'superseded' };
+      operation.done?.(value);
+      return { status: 'done', value };
+    } catch (error) {
+      if (!applies()) return { status: 'superseded' };
+      const message = ApiResponse.getStrongMetaData(error);
+      operation.failed?.(message, error);
+      return { status: 'failed', message, error };
+    } finally {
+      entry.running -= 1;
+      if (flag !== undefined && isNewest()) this.update((b) => ((b as Record<string, unknown>)[flag] = false));
+    }
+  }
+
+  /** The runs under way under these keys (all keys when none is named) apply nothing when they end. */
+  protected supersede(...keys: string[]): void {
+    for (const [key, runs] of this.runs) if (keys.length === 0 || keys.includes(key)) runs.generation += 1;
+  }
+
+  /** Whether a run under `key` is under way. */
+  protected isRunning(key: string): boolean {
+    return (this.runs.get(key)?.running ?? 0) > 0;
   }
 
   /** Called with every new state before listeners hear of it. */

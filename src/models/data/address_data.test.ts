@@ -1,7 +1,7 @@
 import { AddressType } from '../enums/address_type';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { AddressData } from './address_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 import { addressJson } from './test_fixtures';
 
 const address = addressJson;

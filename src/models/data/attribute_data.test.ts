@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { AttributeData } from './attribute_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const colour = {
   id: 4,

@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { BrandData } from './brand_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const brand = { id: 2, image: 'https://img/stride.png', name: 'Stride' };
 

@@ -1,6 +1,6 @@
 import { ListBuilder, MissingFieldError, rootCause, serializers } from '../serializers';
 import { CartData, type CartItemData } from './cart_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const cart = { id: 3, subtotal: 100, item_count: 2, total: 105, session: 'cart-xyz', is_delivery_free: true };
 const line = {

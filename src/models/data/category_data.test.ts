@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { CategoryData } from './category_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const category = { id: 5, image: 'https://img/kits.png', name: 'Kits' };
 const shirt = {

@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { ChatsResponseData, MessageData } from './chat_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const message = { id: 100, sender_id: 7, chat_id: 3, text: 'See you at 8', created_at: '2025-03-04T19:00:00Z' };
 

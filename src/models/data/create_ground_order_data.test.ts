@@ -1,7 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { BuildOptionData, CreateGroundOrderData, GroundServiceData } from './create_ground_order_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const request = {
   id: 12,

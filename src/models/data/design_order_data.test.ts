@@ -1,7 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { DesignOrderData } from './design_order_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 import { addressJson } from './test_fixtures';
 
 const address = { ...addressJson, is_default: 0 };

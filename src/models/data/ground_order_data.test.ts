@@ -1,7 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { GroundOrderData, GroundReservationData, ReservationData } from './ground_order_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const slot = {
   id: 31,

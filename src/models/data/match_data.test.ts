@@ -1,7 +1,7 @@
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { GroundSizeData } from './ground_data';
 import { FriendlyGameData, MatchData } from './match_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const falcons = { id: 1, logo: 'https://img/falcons.png', name: 'Falcons' };
 const sharks = { id: 2, logo: 'https://img/sharks.png', name: 'Sharks' };

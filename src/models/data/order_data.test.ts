@@ -2,7 +2,7 @@ import { ModelableType } from '../enums/modelable_type';
 import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { OrderData } from './order_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const order = {
   id: 90,

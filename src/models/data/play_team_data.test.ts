@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { PlayerData, PlayTeamData, TeamJoinRequestData } from './play_team_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const ali = { id: 11, name: 'Ali', position: 'goalkeeper', rating: '4.5', reviews_count: '2' };
 const omar = { id: 12, name: 'Omar' };

@@ -1,6 +1,6 @@
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { PointsData } from './points_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 describe('PointsData', () => {
   it('reads whole numbers as doubles and an expiry without a date', () => {

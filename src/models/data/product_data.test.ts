@@ -1,6 +1,6 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { OfferData, ProductData } from './product_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const product = {
   id: 12,

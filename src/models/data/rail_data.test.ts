@@ -1,7 +1,7 @@
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { ProductData } from './product_data';
 import { RailData } from './rail_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const rail = {
   id: 1,

@@ -1,7 +1,7 @@
 import { SectionName } from '../enums/section_name';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { SectionData } from './section_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 describe('SectionData', () => {
   it('keeps the order of the reply and reads an unknown name as other', () => {

@@ -8,7 +8,7 @@ import { NotificationData, UserNotificationData } from './notification_data';
 import { ReviewData } from './review_data';
 import { TeamData } from './team_data';
 import { ProfileData, UserData } from './user_data';
-import { rootFailureOf } from '../serializers/test_support';
+import { rootFailureOf } from '../../../test/support';
 
 const user = {
   id: 4,

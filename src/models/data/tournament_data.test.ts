@@ -2,7 +2,7 @@ import { TournamentStatus } from '../enums/tournament_status';
 import { TournamentType } from '../enums/tournament_type';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentData } from './tournament_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 import { tournamentJson } from './test_fixtures';
 
 const row = (id: number, name: string, points: number) => ({

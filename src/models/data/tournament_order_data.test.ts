@@ -1,7 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentOrderData } from './tournament_order_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 import { tournamentJson } from './test_fixtures';
 
 const tournament = { ...tournamentJson, type: 'knockout', is_joined: 1 };

@@ -2,7 +2,7 @@ import { ModelableType } from '../enums/modelable_type';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { ProductData } from './product_data';
 import { ToggledWishlistItemData, WishlistItemData } from './wishlist_item_data';
-import { failureOf } from '../serializers/test_support';
+import { failureOf } from '../../../test/support';
 
 const product = { id: 12, name: 'Home Shirt', final_price: 150, is_favourite: true };
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDemoBackend, type DemoBackend } from '../../../test/backend';
-import { startRecordingServer, type CannedReply, type RecordingServer } from '../../../test/backend/recording_server';
+import { type CannedReply, type DemoBackend, type RecordingServer, startDemoBackend, startRecordingServer } from '../../../test/support';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { CancelToken } from '../../utils/http/cancel_token';
 import { _initDio, handleOnOption, type HttpClient } from '../../utils/http/http_client';

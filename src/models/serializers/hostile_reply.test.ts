@@ -1,7 +1,7 @@
 import { DecodeError, rootCause } from './errors';
 import { f } from './fields';
 import { defineRecord, maxRecordDepth, type RecordOf } from './record';
-import { failureOf } from './test_support';
+import { failureOf } from '../../../test/support';
 
 // Replies built to hurt: failures stay decode errors, and their cost grows with the reply's size only.
 

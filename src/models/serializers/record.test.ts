@@ -3,7 +3,7 @@ import { DecodeError, MissingFieldError, NestedFieldError, NoCodecError, rootCau
 import { f } from './fields';
 import { defineRecord, type RecordOf } from './record';
 import { serializers } from './serializers';
-import { failureOf } from './test_support';
+import { failureOf } from '../../../test/support';
 
 // Small kinds that exercise every field kind; names are unique to this file.
 const Colour = defineEnum('TestColour', ['red', ['lightBlue', 'light_blue']]);

@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { openRoute, stackNames } from '../../../test/support/navigation';
 import en from '../../../assets/translations/en.json';
-import { startDemoBackend, type DemoBackend } from '../../../test/backend';
+import { demoBackendPerFile } from '../../../test/support';
 import { initLocalization } from '../../core/localization';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { authService } from '../../services/auth_service';
-import { openProfileArea, openRoute, stackNames } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../profile_menu/profile_area_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/links/external_links', () => {
@@ -18,21 +19,18 @@ jest.mock('../../platform/links/external_links', () => {
 
 const links = createExternalLinks() as FakeExternalLinks;
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
   await initLocalization('en');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   links.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const openContactUs = async () => {
-  const area = await openProfileArea({ apiBase: backend.apiBase });
+  const area = await openProfileArea({ apiBase: demo.backend.apiBase });
   openRoute('/contact_us');
   await screen.findByTestId('contact-us-page');
   // The contacts load with the settings holder.
@@ -105,7 +103,7 @@ describe('ContactUsPage', () => {
   });
 
   it('shows a failed send as the general error text and keeps the form usable', async () => {
-    backend.failPath({ path: 'contact-us', status: 500, times: 1 });
+    demo.backend.failPath({ path: 'contact-us', status: 500, times: 1 });
     await openContactUs();
     fill();
     await submit();
@@ -116,7 +114,7 @@ describe('ContactUsPage', () => {
   });
 
   it('turns the fields and the button off while sending', async () => {
-    backend.failPath({ path: 'contact-us', delayMs: 300, times: 1 });
+    demo.backend.failPath({ path: 'contact-us', delayMs: 300, times: 1 });
     const send = jest.spyOn(authService, 'contactUs');
     await openContactUs();
     fill();

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoSignIn, demoUser } from '../../../test/support';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { bannerSlot } from '../../utils/notification_utils';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, demoSignIn, renderAccountApp } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { _setEditProfileImagePicker } from './edit_profile_page';
 
 // Node's FormData is the browser's, so a picked file goes the way the web build sends it.
@@ -35,13 +35,13 @@ const openEditProfile = async () => {
 
 it('changes the phone through the code sheet, then shows the success sheet and leaves change mode', async () => {
   const { profileBloc } = await openEditProfile();
-  expect(screen.getByTestId('edit-profile-phone-shown').props.value).toBe('+971500000001');
+  expect(screen.getByTestId('edit-profile-phone-shown').props.value).toBe(demoUser.phone);
   fireEvent.press(screen.getByText('Change'));
   fireEvent.changeText(screen.getByTestId('edit-profile-phone'), '507654321');
   fireEvent.press(screen.getByText('Verify'));
 
   await screen.findByTestId('verification-code-page');
-  fireEvent.changeText(screen.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
+  fireEvent.changeText(screen.getByTestId('verification-code'), demoUser.code);
   fireEvent.press(screen.getByTestId('verification-submit'));
 
   expect(await screen.findByText('Your mobile number has been verified')).toBeOnTheScreen();
@@ -91,7 +91,7 @@ it('saves the edited details with a picked picture and says so in the banner', a
 
 it('asks for the names, the e-mail and a position before saving', async () => {
   await renderAccountApp(demo.backend.apiBase, {
-    stored: { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo', email: 'demo@kickvale.ae' }, token: 'demo-token-0001' } } },
+    stored: { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo', email: demoUser.email }, token: demoUser.token } } },
   });
   act(() => pushNamed('/edit_profile'));
   await screen.findByTestId('edit-profile-page');

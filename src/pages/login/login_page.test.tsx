@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_USER_PASSWORD } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { WelcomePageConfig } from '../welcome/welcome_page_config';
 import { LoginPageConfig } from './login_page_config';
 
@@ -21,8 +22,8 @@ const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.g
 const signInByEmail = async () => {
   await screen.findByTestId('login-page');
   fireEvent.press(screen.getByRole('radio', { name: 'Email address' }));
-  typeInto('login-email', 'demo@kickvale.ae');
-  typeInto('login-password', DEMO_USER_PASSWORD);
+  typeInto('login-email', demoUser.email);
+  typeInto('login-password', demoUser.password);
   fireEvent.press(screen.getByTestId('sign-in-button'));
 };
 
@@ -31,8 +32,8 @@ it('takes a guest who asked for a protected route there once signed in', async (
   act(() => pushNamed('/wishlist'));
   fireEvent.press(await screen.findByTestId('welcome-sign-in'));
   await signInByEmail();
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/', '/wishlist']));
-  expect(profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/wishlist']));
+  expect(profileBloc.state.profile?.user.email).toBe(demoUser.email);
   expect(settingBloc.state.lastRoute).toBeUndefined();
 });
 
@@ -40,11 +41,21 @@ it('signs in by phone with the dial code in front of the typed digits', async ()
   const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   await screen.findByTestId('login-page');
-  typeInto('login-phone', '500000001');
-  typeInto('login-password', DEMO_USER_PASSWORD);
+  typeInto('login-phone', demoUser.localPhone);
+  typeInto('login-password', demoUser.password);
   fireEvent.press(screen.getByTestId('sign-in-button'));
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
-  expect(profileBloc.state.profile?.user.phone).toBe('+971500000001');
+  await waitFor(() => expect(stackNames()).toEqual(['/']));
+  expect(profileBloc.state.profile?.user.phone).toBe(demoUser.phone);
+});
+
+it('signs in on Enter in the password field', async () => {
+  const { profileBloc } = await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/login', new LoginPageConfig()));
+  await screen.findByTestId('login-page');
+  typeInto('login-phone', demoUser.localPhone);
+  typeInto('login-password', demoUser.password);
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await waitFor(() => expect(profileBloc.state.profile?.user.phone).toBe(demoUser.phone));
 });
 
 it('pops the login, welcome and checkout routes when the sign-in started at the checkout', async () => {
@@ -53,7 +64,7 @@ it('pops the login, welcome and checkout routes when the sign-in started at the 
   act(() => pushNamed('/welcome', new WelcomePageConfig((b) => (b.fromCheckout = true))));
   fireEvent.press(await screen.findByTestId('welcome-sign-in'));
   await signInByEmail();
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+  await waitFor(() => expect(stackNames()).toEqual(['/']));
 });
 
 it('does not reopen a remembered "/profile"', async () => {
@@ -62,7 +73,7 @@ it('does not reopen a remembered "/profile"', async () => {
   expect(settingBloc.state.lastRoute?.name).toBe('/profile');
   fireEvent.press(await screen.findByTestId('welcome-sign-in'));
   await signInByEmail();
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+  await waitFor(() => expect(stackNames()).toEqual(['/']));
   expect(settingBloc.state.lastRoute).toBeUndefined();
 });
 
@@ -70,7 +81,7 @@ it('asks for an empty phone, and shows a refusal above the button', async () => 
   await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   await screen.findByTestId('login-page');
-  typeInto('login-password', DEMO_USER_PASSWORD);
+  typeInto('login-password', demoUser.password);
   fireEvent.press(screen.getByTestId('sign-in-button'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
 
@@ -97,6 +108,6 @@ it('replaces itself with the registration page, passing the checkout flag on', a
   act(() => pushNamed('/login', new LoginPageConfig((b) => (b.fromCheckout = true))));
   fireEvent.press(await screen.findByText('Create account'));
   await screen.findByTestId('register-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/register']);
+  expect(stackNames()).toEqual(['/', '/register']);
   expect((appNavigationRef.getCurrentRoute()?.params as { argument: { fromCheckout: boolean } }).argument.fromCheckout).toBe(true);
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProfileBloc, useSettingBloc } from '../../blocs/app_blocs';
@@ -10,7 +10,7 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import { AssetImage } from '../../widgets/asset_image';
 import { OrDivider } from '../../widgets/or_divider';
 import { RadioSelectGroup } from '../../widgets/radio_select_group';
-import { googleRed, SocialMediaButton } from '../../widgets/social_media_button';
+import { SocialSignInRow } from '../../widgets/social_media_button';
 import { RegisterPageConfig } from '../register/register_page_config';
 import { leaveAfterSignIn, profileArrived } from './after_sign_in';
 import { LoginBloc } from './bloc/login_bloc';
@@ -53,24 +53,7 @@ export const LoginPage = ({ argument }: { argument?: LoginPageConfig }) => {
         <View style={{ height: scale.h(16) }} />
         <LoginFrom bloc={bloc} />
         <OrDivider text={t('orSignInWith')} />
-        <View style={styles.socialRow}>
-          <SocialMediaButton
-            icon="google_logo"
-            backgroundColor={googleRed}
-            onTap={() => void bloc.loginWithGoogle()}
-            accessibilityLabel={t('signInWithGoogle')}
-            testID="google-sign-in"
-          />
-          {Platform.OS === 'ios' ? (
-            <SocialMediaButton
-              icon="apple_logo"
-              backgroundColor={AppColors.primary}
-              onTap={() => void bloc.loginWithApple(showSnackBar)}
-              accessibilityLabel={t('signInWithApple')}
-              testID="apple-sign-in"
-            />
-          ) : null}
-        </View>
+        <SocialSignInRow onGoogle={() => void bloc.loginWithGoogle()} onApple={() => void bloc.loginWithApple(showSnackBar)} />
         <View style={[styles.centreRow, { marginVertical: scale.h(24) }]}>
           <Text style={theme.textTheme.bodyLarge}>{`${t('notAMember')} `}</Text>
           <Text
@@ -92,7 +75,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { alignItems: 'center' },
   title: { textAlign: 'center' },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   centreRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
 });

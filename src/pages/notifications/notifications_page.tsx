@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ListPagination } from '../../../project_core/src/widgets/list_pagination';
 import { useNotificationsBloc } from '../../blocs/app_blocs';
-import type { NotificationsBloc } from '../../blocs/notifications_bloc';
 import { useBlocState } from '../../core/bloc';
-import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
-import type { UserNotificationData } from '../../models/data/notification_data';
+import { useAppTheme, useLayoutScale } from '../../core/theme';
 import { AddressesShimmer, Addresshimmer } from '../../widgets/addresses_shimmer';
 import { AssetImage } from '../../widgets/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
-import { WebRefreshHeader } from '../../widgets/web_refresh_header';
+import { PagedList } from '../../widgets/paged_list';
 import { NotificationItem } from './widgets/notification_item';
 
 const pageBackground = '#FAFAFA';
@@ -47,35 +44,6 @@ const NoNotifications = () => {
   );
 };
 
-interface NotificationsListProps {
-  bloc: NotificationsBloc;
-  notifications: readonly UserNotificationData[];
-  /** Another page may follow: the list ends in a cell that loads it. */
-  paged: boolean;
-}
-
-const NotificationsList = ({ bloc, notifications, paged }: NotificationsListProps) => {
-  const refresh = () => void bloc.getNotifications();
-  return (
-    <FlatList
-      data={notifications}
-      keyExtractor={(notification) => notification.id}
-      renderItem={({ item }) => <NotificationItem notification={item} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={refresh} testID="notifications-refresh" />}
-      ListFooterComponent={
-        paged ? (
-          // Keyed by the count held, so that each new page brings a cell that asks once more.
-          <ListPagination key={notifications.length} onLoadMore={() => void bloc.getNotifications({ usePagination: true })}>
-            <Addresshimmer />
-          </ListPagination>
-        ) : null
-      }
-      testID="notifications-list"
-    />
-  );
-};
-
 /** The signed-in user's notifications, newest first, from the app-wide holder. */
 export const NotificationsPage = () => {
   const { t } = useTranslation();
@@ -89,18 +57,26 @@ export const NotificationsPage = () => {
     bloc.onOpenPage();
   }, [bloc]);
 
-  const body = state.isApiInProgress ? (
-    <AddressesShimmer />
-  ) : state.notifications.length === 0 ? (
-    <NoNotifications />
-  ) : (
-    <NotificationsList bloc={bloc} notifications={state.notifications} paged={state.isPaginationEnabled} />
-  );
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="notifications-page">
       <CustomAppbar title={t('notifications')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          items={state.notifications}
+          keyExtractor={(notification) => notification.id}
+          renderItem={(notification) => <NotificationItem notification={notification} />}
+          loading={state.isApiInProgress}
+          failure={state.loadFailure}
+          hasMore={state.isPaginationEnabled}
+          onRefresh={() => bloc.getNotifications()}
+          onLoadMore={() => bloc.getNotifications({ usePagination: true })}
+          loadingView={<AddressesShimmer />}
+          emptyView={<NoNotifications />}
+          pagingCell={<Addresshimmer />}
+          refreshTestID="notifications-refresh"
+          testID="notifications-list"
+        />
+      </View>
       <CustomNavbar selectedIndex={2} />
     </SafeAreaView>
   );

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { PhoneFormPage } from './phone_form_page';
 
 const demo = demoBackendPerFile();
@@ -16,7 +17,9 @@ beforeAll(async () => {
 });
 
 // Signed in as the demo user, whose stored profile has no phone yet.
-const withoutPhone = { ProfileBloc: { profile: { user: { id: 1, first_name: 'Demo' }, token: 'demo-token-0001' }, session: null, designSession: null } };
+const withoutPhone = {
+  ProfileBloc: { profile: { user: { id: demoUser.id, first_name: demoUser.firstName }, token: demoUser.token }, session: null, designSession: null },
+};
 
 const openPhoneForm = () => renderAccountApp(demo.backend.apiBase, { stored: withoutPhone, home: <PhoneFormPage /> });
 
@@ -28,11 +31,13 @@ it('signs out at once from the app bar, without asking', async () => {
 });
 
 it('asks for a number and sends nothing while it is empty', async () => {
-  await openPhoneForm();
+  const { idle } = await openPhoneForm();
+  const before = demo.backend.requests.length;
   fireEvent.press(screen.getByTestId('phone-form-send'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(routeNamesOnStack()).toEqual(['/']);
+  await act(() => idle());
+  expect(demo.backend.requests.slice(before)).toEqual([]);
+  expect(stackNames()).toEqual(['/']);
 });
 
 it('verifies the new phone and shows the success page above the first route', async () => {
@@ -43,13 +48,13 @@ it('verifies the new phone and shows the success page above the first route', as
 
   // Back without a code: the form stays as it was, and "send" asks again.
   act(() => appNavigationRef.goBack());
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+  await waitFor(() => expect(stackNames()).toEqual(['/']));
   fireEvent.press(screen.getByTestId('phone-form-send'));
   await screen.findByTestId('verification-code-page');
-  fireEvent.changeText(screen.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
+  fireEvent.changeText(screen.getByTestId('verification-code'), demoUser.code);
   fireEvent.press(screen.getByTestId('verification-submit'));
 
   await screen.findByTestId('register-success-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/register_success']);
+  expect(stackNames()).toEqual(['/', '/register_success']);
   expect(profileBloc.state.profile?.user.phone).toBe('+971507654321');
 });

@@ -1,28 +1,26 @@
 /** @jest-environment node */
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
+import { demoBackendPerFile, eventually, startRecordingServer } from '../../../test/support';
+import { openRoute } from '../../../test/support/navigation';
 import en from '../../../assets/translations/en.json';
-import { startDemoBackend, type DemoBackend } from '../../../test/backend';
-import { startRecordingServer } from '../../../test/backend/recording_server';
 import { initLocalization } from '../../core/localization';
-import { openProfileArea, openRoute } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../profile_menu/profile_area_test_support';
 import { PrivacyPolicyPageConfig } from './privacy_policy_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
   await initLocalization('en');
 });
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const openLegal = async (type: string, apiBase = backend.apiBase) => {
-  await openProfileArea({ apiBase });
+const openLegal = async (type: string, apiBase = demo.backend.apiBase) => {
+  const area = await openProfileArea({ apiBase });
   openRoute('/privacy', new PrivacyPolicyPageConfig((b) => (b.type = type)));
-  return screen.findByTestId('privacy-policy-page');
+  await screen.findByTestId('privacy-policy-page');
+  return area;
 };
 
 describe('PrivacyPolicyPage', () => {
@@ -40,9 +38,11 @@ describe('PrivacyPolicyPage', () => {
   });
 
   it('keeps waiting when the backend refuses with a message', async () => {
-    backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
-    await openLegal('privacyPolicy');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    demo.backend.failPath({ path: 'privacy-police', status: 500, delayMs: 50 });
+    const { idle } = await openLegal('privacyPolicy');
+    // The refusal has come and the page has had it.
+    await eventually(() => demo.backend.requests.some((logged) => logged.path === 'privacy-police'));
+    await act(() => idle());
     expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Injected failure 500')).toBeNull();
   });
@@ -53,7 +53,7 @@ describe('PrivacyPolicyPage', () => {
       server.replyWith({ body: { status: true, code: 200, data: '', message: null } });
       return server;
     }],
-    ['a load that fails without a message', async () => (backend.failPath({ path: 'terms-and-conditions', malformed: true }), undefined)],
+    ['a load that fails without a message', async () => (demo.backend.failPath({ path: 'terms-and-conditions', malformed: true }), undefined)],
   ])('shows an empty view for %s', async (_, serve) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const server = await serve();

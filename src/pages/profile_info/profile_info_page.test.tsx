@@ -1,21 +1,17 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { demoBackendPerFile, demoUser, demoUserJson } from '../../../test/support';
+import { openRoute, stackNames } from '../../../test/support/navigation';
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
 import { changeLocale, initLocalization } from '../../core/localization';
-import { demoUserJson, openProfileArea, openRoute, stackNames } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../profile_menu/profile_area_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 beforeEach(async () => {
-  backend.reset();
   await initLocalization('en');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -23,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The menu with the profile above it, as the card opens it. */
 const openProfile = async (user: Record<string, unknown> = demoUserJson) => {
-  const area = await openProfileArea({ apiBase: backend.apiBase, token: DEMO_TOKEN, user });
+  const area = await openProfileArea({ apiBase: demo.backend.apiBase, token: demoUser.token, user });
   openRoute('/profile_menu');
   openRoute('/profile');
   await screen.findByTestId('profile-info-page');
@@ -37,7 +33,7 @@ describe('ProfileInfoPage', () => {
     await openProfile();
     expect(screen.getByRole('header', { name: 'Demo Player' })).toBeOnTheScreen();
     expect(valueOf('fullName')).toHaveTextContent(`${en.fullName}Demo Player`);
-    expect(valueOf('emailAddress')).toHaveTextContent(`${en.emailAddress}demo@kickvale.ae`);
+    expect(valueOf('emailAddress')).toHaveTextContent(`${en.emailAddress}${demoUser.email}`);
     expect(valueOf('mobile')).toHaveTextContent(`${en.mobile}+971500000001`);
     expect(valueOf('birthDate')).toHaveTextContent(`${en.birthDate}1995-04-12`);
     expect(valueOf('gender')).toHaveTextContent(`${en.gender}${en.malee}`);
@@ -92,7 +88,7 @@ describe('ProfileInfoPage', () => {
   });
 
   it('keeps the user signed in on the page and shows why when the deletion fails', async () => {
-    backend.failPath({ path: 'delete-account', status: 500, times: 1 });
+    demo.backend.failPath({ path: 'delete-account', status: 500, times: 1 });
     const { profileBloc } = await openProfile();
     fireEvent.press(screen.getByTestId('delete-profile'));
     fireEvent.press(within(screen.getByTestId('confirmation-dialog')).getByText(en.yes));

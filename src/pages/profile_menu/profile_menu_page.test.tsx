@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { openRoute, stackNames } from '../../../test/support/navigation';
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
 import { i18n, initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { PrivacyPolicyPageConfig } from '../privacy_policy/privacy_policy_page_config';
-import { openProfileArea, openRoute, stackNames } from './profile_area_test_support';
+import { openProfileArea } from './profile_area_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/links/external_links', () => {
@@ -20,13 +21,8 @@ jest.mock('../../platform/links/external_links', () => {
 
 const links = createExternalLinks() as FakeExternalLinks;
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 beforeEach(async () => {
-  backend.reset();
   links.reset();
   await initLocalization('en');
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,14 +30,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const openMenu = async (signedIn: boolean) => {
-  const area = await openProfileArea({ apiBase: backend.apiBase, token: signedIn ? DEMO_TOKEN : undefined });
+  const area = await openProfileArea({ apiBase: demo.backend.apiBase, token: signedIn ? demoUser.token : undefined });
   openRoute('/profile_menu');
   await screen.findByTestId('profile-menu-page');
   return area;
 };
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const memberEntries = [en.orders, en.customDesignOrders, en.wallet, en.rewards, en.addresses, en.myWishlist, en.myTeam, en.joinMe, en.team, en.groundOrders, en.tournamnetOrders, en.buildGroundOrders, en.logout];
 const everyoneEntries = [en.customProduct, en.supportThroughWhatsApp, en.privacyPolicy, en.termsAndConditions, en.contactUs, en.articles, en.language, en.currency];
@@ -109,10 +104,11 @@ describe('ProfileMenuPage', () => {
   });
 
   it("opens a chat with the store's number", async () => {
-    await openMenu(false);
-    await settled();
+    const { idle } = await openMenu(false);
+    // The store's number comes with the contact details.
+    await act(() => idle());
     tap(en.supportThroughWhatsApp);
-    await settled();
+    await act(() => idle());
     expect(links.opened).toEqual(['https://api.whatsapp.com/send?phone=%2B971500000100']);
   });
 

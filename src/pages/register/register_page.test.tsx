@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { RegisterPageConfig } from './register_page_config';
 
 const demo = demoBackendPerFile();
@@ -30,16 +31,30 @@ it('registers, takes the code and lands on the success page signed in, with only
   fireEvent.press(screen.getByTestId('create-account-button'));
 
   await screen.findByTestId('verification-code-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/verification_code']);
+  expect(stackNames()).toEqual(['/', '/verification_code']);
   expect(screen.getByText('+971501112233', { exact: false })).toBeOnTheScreen();
-  typeInto('verification-code', DEMO_VERIFICATION_CODE);
+  typeInto('verification-code', demoUser.code);
   fireEvent.press(screen.getByTestId('verification-submit'));
 
   await screen.findByTestId('register-success-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/register_success']);
+  expect(stackNames()).toEqual(['/', '/register_success']);
   expect(profileBloc.state.profile?.user.email).toBe('layla@example.com');
   fireEvent.press(screen.getByTestId('go-to-home-page'));
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/']));
+  await waitFor(() => expect(stackNames()).toEqual(['/']));
+});
+
+it('submits on Enter in the confirmation field, which ends the form', async () => {
+  await renderAccountApp(demo.backend.apiBase);
+  act(() => pushNamed('/register', new RegisterPageConfig()));
+  await screen.findByTestId('register-page');
+  typeInto('register-first-name', 'Layla');
+  typeInto('register-last-name', 'Mansour');
+  typeInto('register-phone', '501112233');
+  typeInto('register-email', 'layla@example.com');
+  typeInto('register-password', 'Secret123');
+  typeInto('register-confirm-password', 'Secret123');
+  fireEvent(screen.getByTestId('register-confirm-password'), 'submitEditing');
+  expect(await screen.findByTestId('verification-code-page')).toBeOnTheScreen();
 });
 
 it('shows the field messages of a first submit and sends nothing', async () => {
@@ -54,7 +69,7 @@ it('shows the field messages of a first submit and sends nothing', async () => {
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
   // The mismatch comes first, whatever the length.
   expect(screen.getByText('Passwords do not match')).toBeOnTheScreen();
-  expect(routeNamesOnStack()).toEqual(['/', '/register']);
+  expect(stackNames()).toEqual(['/', '/register']);
 });
 
 it('shows only the e-mail message when both the e-mail and the phone are taken', async () => {
@@ -63,8 +78,8 @@ it('shows only the e-mail message when both the e-mail and the phone are taken',
   await screen.findByTestId('register-page');
   typeInto('register-first-name', 'Demo');
   typeInto('register-last-name', 'Again');
-  typeInto('register-phone', '500000001');
-  typeInto('register-email', 'demo@kickvale.ae');
+  typeInto('register-phone', demoUser.localPhone);
+  typeInto('register-email', demoUser.email);
   typeInto('register-password', 'Secret123');
   typeInto('register-confirm-password', 'Secret123');
   fireEvent.press(screen.getByTestId('create-account-button'));

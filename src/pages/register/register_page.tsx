@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProfileBloc, useSettingBloc } from '../../blocs/app_blocs';
@@ -10,7 +10,7 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import { VerifyActionType } from '../../models/enums/verify_action_type';
 import { AssetImage } from '../../widgets/asset_image';
 import { OrDivider } from '../../widgets/or_divider';
-import { googleRed, SocialMediaButton } from '../../widgets/social_media_button';
+import { SocialSignInRow } from '../../widgets/social_media_button';
 import { leaveAfterSignIn, profileArrived } from '../login/after_sign_in';
 import { LoginPageConfig } from '../login/login_page_config';
 import type { VerificationCodePageConfig } from '../verification_code/verification_code_page_config';
@@ -58,24 +58,7 @@ export const RegisterPage = ({ argument }: { argument?: RegisterPageConfig }) =>
           {t('createAccount')}
         </Text>
         <Text style={[styles.centred, styles.grey, { fontSize: scale.sp(14), marginVertical: scale.h(16) }]}>{t('signUpWith')}</Text>
-        <View style={styles.socialRow}>
-          <SocialMediaButton
-            icon="google_logo"
-            backgroundColor={googleRed}
-            onTap={() => void bloc.loginWithGoogle()}
-            accessibilityLabel={t('signInWithGoogle')}
-            testID="google-sign-in"
-          />
-          {Platform.OS === 'ios' ? (
-            <SocialMediaButton
-              icon="apple_logo"
-              backgroundColor={AppColors.primary}
-              onTap={() => void bloc.loginWithApple()}
-              accessibilityLabel={t('signInWithApple')}
-              testID="apple-sign-in"
-            />
-          ) : null}
-        </View>
+        <SocialSignInRow onGoogle={() => void bloc.loginWithGoogle()} onApple={() => void bloc.loginWithApple()} />
         <OrDivider />
         <RegisterForm bloc={bloc} />
       </ScrollView>
@@ -90,5 +73,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   grey: { color: '#5F646A' },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -88,6 +88,7 @@ export const NewPasswordPage = ({ argument }: { argument?: NewPasswordPageConfig
               enabled={!state.isApiInProgress}
               error={shown(confirmationValidator(state.passwordConfirmation))}
               endInset={endInset}
+              onSubmitEditing={state.isApiInProgress ? undefined : send}
               testID="new-password-confirmation"
             />
           }

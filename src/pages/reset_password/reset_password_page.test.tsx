@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_VERIFICATION_CODE } from '../../../test/backend/data_account';
+import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { demoBackendPerFile, renderAccountApp, routeNamesOnStack } from '../accounts_test_support';
+import { renderAccountApp } from '../accounts_test_support';
 import { LoginPageConfig } from '../login/login_page_config';
 
 const demo = demoBackendPerFile();
@@ -18,50 +19,53 @@ beforeAll(async () => {
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const openResetFromLogin = async () => {
-  await renderAccountApp(demo.backend.apiBase);
+  const app = await renderAccountApp(demo.backend.apiBase);
   act(() => pushNamed('/login', new LoginPageConfig()));
   fireEvent.press(await screen.findByText('Forgot your password?'));
   await screen.findByTestId('reset-password-page');
+  return app;
 };
 
 it('asks for the phone and sends nothing when it is empty', async () => {
-  await openResetFromLogin();
+  const { idle } = await openResetFromLogin();
+  const before = demo.backend.requests.length;
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password']);
+  await act(() => idle());
+  expect(demo.backend.requests.slice(before)).toEqual([]);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password']);
 });
 
 it('sets the new password through the code step and leaves the login page under the success page', async () => {
   await openResetFromLogin();
-  typeInto('reset-phone', '500000001');
+  typeInto('reset-phone', demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
-  typeInto('verification-code', DEMO_VERIFICATION_CODE);
+  typeInto('verification-code', demoUser.code);
   fireEvent.press(screen.getByTestId('verification-submit'));
 
   await screen.findByTestId('new-password-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password', '/new_password']);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password', '/new_password']);
   typeInto('new-password', 'NewSecret9');
   typeInto('new-password-confirmation', 'NewSecret9');
   fireEvent.press(screen.getByTestId('new-password-send'));
 
   await screen.findByTestId('reset-password-success-page');
-  expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password_success']);
+  expect(stackNames()).toEqual(['/', '/login', '/reset_password_success']);
   fireEvent.press(screen.getByTestId('go-to-login-page'));
   await waitFor(() => expect(appNavigationRef.getCurrentRoute()?.name).toBe('/login'));
 });
 
 it('stays as it was after going back from the code step, and asks again on the next send', async () => {
   await openResetFromLogin();
-  typeInto('reset-phone', '500000001');
+  typeInto('reset-phone', demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('verification-code-page');
   act(() => appNavigationRef.goBack());
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password']));
-  expect(screen.getByTestId('reset-phone').props.value).toBe('500000001');
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password']));
+  expect(screen.getByTestId('reset-phone').props.value).toBe(demoUser.localPhone);
   fireEvent.press(screen.getByTestId('reset-send'));
-  await waitFor(() => expect(routeNamesOnStack()).toEqual(['/', '/login', '/reset_password', '/verification_code']));
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/login', '/reset_password', '/verification_code']));
 });
 
 it('shows the backend’s message for an unknown phone under the field', async () => {

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
+import { demoBackendPerFile, demoUser, trackRequests, type RequestTracker } from '../../../test/support';
+import { currentRoute, stackNames } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
@@ -12,8 +13,7 @@ import { getHttpClient } from '../../utils/http/http_client';
 import { ProductDetailPageConfig } from '../product_detail/product_detail_page_config';
 import { SearchPageConfig } from '../search/search_page_config';
 import { ShopPage } from './shop_page';
-import { settled } from '../../blocs/holder_test_support';
-import { currentRoute, renderShopApp, stackNames } from './shop_test_support';
+import { renderShopApp } from './shop_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -22,24 +22,23 @@ const mockPlatform: { push?: FakePushMessaging; local?: FakeLocalNotifications }
 jest.mock('../../platform/push', () => ({ createPushMessaging: () => mockPlatform.push }));
 jest.mock('../../platform/local_notifications', () => ({ createLocalNotifications: () => mockPlatform.local }));
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 const requests: string[] = [];
+let shared: RequestTracker;
 
 beforeAll(async () => {
   mockPlatform.push = new FakePushMessaging();
   mockPlatform.local = new FakeLocalNotifications();
-  backend = await startDemoBackend({ port: 0 });
   // The page talks through the shared client, made on first use with this origin.
-  appConfig.apiOrigin = backend.origin;
+  appConfig.apiOrigin = demo.backend.origin;
   getHttpClient().dio.interceptors.request.use((options) => {
     requests.push(`${(options.method ?? 'get').toUpperCase()} ${options.url}`);
     return options;
   });
+  shared = trackRequests(getHttpClient());
   await initLocalization('en');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   requests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -57,7 +56,7 @@ const openHome = async (token?: string) => {
 
 describe('the home page', () => {
   it('shows the placeholder column while the sections load, then the sections in the order the server lists them', async () => {
-    backend.failPath({ path: 'settings/get-home-page-sections/mobile', delayMs: 200, times: 1 });
+    demo.backend.failPath({ path: 'settings/get-home-page-sections/mobile', delayMs: 200, times: 1 });
     await renderShopApp(<ShopPage />);
     expect(await screen.findByTestId('shop-sections-placeholder')).toBeOnTheScreen();
     const sections = await screen.findByTestId('shop-sections');
@@ -91,7 +90,7 @@ describe('the home page', () => {
   });
 
   it('shows the badge counts of the wishlist and the notifications, and names the icons with their counts', async () => {
-    await openHome(DEMO_TOKEN);
+    await openHome(demoUser.token);
     const wishlist = screen.getByTestId('appbar-icon-favorite');
     await waitFor(() => expect(within(wishlist).getByTestId('appbar-icon-badge')).toHaveTextContent('2'));
     expect(screen.getByRole('button', { name: 'My wishlist, 2 saved' })).toBe(wishlist);
@@ -137,7 +136,7 @@ describe('the quick search', () => {
     fireEvent(await screen.findByTestId('shop-search-field'), 'focus');
     type('b');
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
-    await settled();
+    await act(() => shared.idle());
     expect(requests).toHaveLength(1);
   });
 
@@ -159,9 +158,14 @@ describe('the quick search', () => {
     fireEvent(field(), 'focus');
     type('ball');
     await within(await screen.findByTestId('shop-search-suggestions')).findByText('Falcon Sport Match Ball');
-    fireEvent(field(), 'blur');
-    // The list closes a moment after the blur; the wait runs inside act so that update lands.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The list closes a moment after the blur.
+    jest.useFakeTimers();
+    try {
+      fireEvent(field(), 'blur');
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('shop-search-suggestions')).toBeNull();
   });
 });
@@ -170,7 +174,7 @@ describe('favourites on the cards', () => {
   const heart = () => screen.getAllByTestId('favorite-icon-product-9')[0];
 
   it('flip at once, send the toggle and refresh the count', async () => {
-    const { wishlistBloc } = await openHome(DEMO_TOKEN);
+    const { wishlistBloc } = await openHome(demoUser.token);
     await waitFor(() => expect(wishlistBloc.state.count).toBe(2));
     expect(heart().props.accessibilityLabel).toBe('Add to wishlist');
     requests.length = 0;
@@ -181,8 +185,8 @@ describe('favourites on the cards', () => {
   });
 
   it('flip back when the server refuses', async () => {
-    const { wishlistBloc } = await openHome(DEMO_TOKEN);
-    backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', status: 500 });
+    const { wishlistBloc } = await openHome(demoUser.token);
+    demo.backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', status: 500 });
     fireEvent.press(heart());
     expect(heart().props.accessibilityLabel).toBe('Remove from wishlist');
     await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Add to wishlist'));
@@ -208,7 +212,7 @@ describe('what the page connects', () => {
   });
 
   it('counts a foreground push once and shows it, and its tap opens one screen, with two home pages open', async () => {
-    const { notificationsBloc } = await openHome(DEMO_TOKEN);
+    const { notificationsBloc } = await openHome(demoUser.token);
     act(() => pushNamed('/shop'));
     await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(2));
     await waitFor(() => expect(notificationsBloc.state.unreadNotifications).toBeDefined());
@@ -223,13 +227,13 @@ describe('what the page connects', () => {
   });
 
   it('signs out once and returns to the first page on a 402, also after a second home page came and went', async () => {
-    const app = await openHome(DEMO_TOKEN);
+    const app = await openHome(demoUser.token);
     act(() => pushNamed('/shop'));
     await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(2));
     act(() => appNavigationRef.goBack());
     await waitFor(() => expect(screen.getAllByTestId('shop-page', { includeHiddenElements: true })).toHaveLength(1));
     act(() => pushNamed('/cart'));
-    backend.failPath({ path: 'brands', status: 402, times: 1 });
+    demo.backend.failPath({ path: 'brands', status: 402, times: 1 });
     await expect(shopService.getBrands()).rejects.toMatchObject({ response: { status: 402 } });
     await waitFor(() => expect(app.profileBloc.state.profile).toBeUndefined());
     expect(app.signOuts()).toBe(1);

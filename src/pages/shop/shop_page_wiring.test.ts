@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../../../test/backend/recording_server';
+import { type RecordingServer, startRecordingServer } from '../../../test/support';
 import type { NotificationData } from '../../models/data/notification_data';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake_local_notifications';
 import type { PushMessage } from '../../platform/push';
@@ -49,7 +49,10 @@ const setUp = () => {
   return { push, local, wiring, events, failWith402, signIn: () => (profile = { user: {} }) };
 };
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Whatever the wiring starts runs to its end on fake timers; the loopback server still needs the real ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+const settled = () => jest.runAllTimersAsync();
 
 describe('wireShopPage', () => {
   it('connects once for all the home pages shown, and until the last of them goes', async () => {

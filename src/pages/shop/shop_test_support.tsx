@@ -4,17 +4,17 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { demoProfile, storedProfile } from '../../../test/support';
+import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
-import { demoProfile } from '../../blocs/holder_test_support';
 import { NotificationsBloc } from '../../blocs/notifications_bloc';
-import { ProfileBloc } from '../../blocs/profile_bloc';
-import { SettingBloc } from '../../blocs/setting_bloc';
+import type { ProfileBloc } from '../../blocs/profile_bloc';
+import type { SettingBloc } from '../../blocs/setting_bloc';
 import { WishlistBloc } from '../../blocs/wishlist_bloc';
 import { onGenerateRoute } from '../../core/app_router';
 import { appNavigationRef } from '../../core/router_navigation';
 import { AppNavigator } from '../../core/router_navigator';
 import { getAppTheme } from '../../core/theme';
-import { FakeLocationService } from '../../platform/location/fake_location_service';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
 
@@ -29,21 +29,11 @@ export interface ShopApp {
 /** Renders `home` as the first route; signed in with `token` when given. */
 export const renderShopApp = async (home: ReactElement, { token }: { token?: string } = {}): Promise<ShopApp> => {
   persistedStore.close();
-  const stored = token === undefined ? {} : { ProfileBloc: { profile: demoProfile(token).toDynamic(), session: null, designSession: null } };
+  const stored = token === undefined ? {} : storedProfile(demoProfile(token));
   await persistedStore.open(new MemoryStoreBackend(stored));
   let signOuts = 0;
-  const profileBloc = new ProfileBloc(persistedStore, {
-    logout: async () => void (signOuts += 1),
-    deleteProfile: async () => {},
-    // The stored user stays as it is.
-    getCurrentUser: () => new Promise(() => {}),
-  });
-  const settingBloc = new SettingBloc(
-    profileBloc,
-    persistedStore,
-    { getDaysOff: async () => [], getVat: async () => undefined, getMyTeam: async () => undefined, contactUsInfo: async () => [] },
-    new FakeLocationService(),
-  );
+  const profileBloc = quietProfileBloc(persistedStore, { logout: async () => void (signOuts += 1) });
+  const settingBloc = quietSettingBloc(profileBloc, persistedStore);
   const wishlistBloc = new WishlistBloc(profileBloc);
   const notificationsBloc = new NotificationsBloc(profileBloc);
   const blocs = [
@@ -62,11 +52,3 @@ export const renderShopApp = async (home: ReactElement, { token }: { token?: str
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
   return { profileBloc, settingBloc, wishlistBloc, notificationsBloc, signOuts: () => signOuts };
 };
-
-/** The route on top and its argument. */
-export const currentRoute = () => {
-  const route = appNavigationRef.getCurrentRoute();
-  return { name: route?.name, argument: (route?.params as { argument?: unknown } | undefined)?.argument };
-};
-
-export const stackNames = (): string[] => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

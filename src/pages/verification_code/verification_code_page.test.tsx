@@ -2,12 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordingServerPerTest } from '../../../test/backend/recording_server';
+import { recordingServerPerTest } from '../../../test/support';
+import { accountSession } from '../../../test/support/holders';
 import { initLocalization } from '../../core/localization';
 import { VerifyActionType } from '../../models/enums/verify_action_type';
 import { bannerSlot } from '../../utils/notification_utils';
 import { tokenVault } from '../../utils/token_vault';
-import { accountSession, pointSharedClientAt, renderWithHolders } from '../accounts_test_support';
+import { pointSharedClientAt, renderWithHolders } from '../accounts_test_support';
 import { VerificationCodePage } from './verification_code_page';
 
 const recording = recordingServerPerTest();

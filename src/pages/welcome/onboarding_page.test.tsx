@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';

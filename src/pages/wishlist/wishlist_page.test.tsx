@@ -2,36 +2,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../test/backend';
+
+import { demoBackendPerFile, demoUser } from '../../../test/support';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
-import { currentRoute, renderShopApp, stackNames } from '../shop/shop_test_support';
+import { renderShopApp } from '../shop/shop_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backend: DemoBackend;
+const demo = demoBackendPerFile();
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-  appConfig.apiOrigin = backend.origin;
+  appConfig.apiOrigin = demo.backend.origin;
   await initLocalization('en');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const openWishlist = async () => {
-  const app = await renderShopApp(<Text>home page</Text>, { token: DEMO_TOKEN });
+  const app = await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
   act(() => pushNamed('/wishlist'));
   return app;
 };
 
 describe('the wishlist page', () => {
   it('loads the first page on each opening, showing the placeholder grid first, then a card per favourite', async () => {
-    backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 200, times: 1 });
+    demo.backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 200, times: 1 });
     await openWishlist();
     expect(await screen.findByTestId('products-grid-shimmer')).toBeOnTheScreen();
     const grid = await screen.findByTestId('wishlist-grid');
@@ -44,19 +42,21 @@ describe('the wishlist page', () => {
   it('takes a card out at once when its heart is tapped, and puts it back when the server refuses', async () => {
     await openWishlist();
     await screen.findByTestId('wishlist-grid');
-    backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', delayMs: 100, status: 500, times: 1 });
+    demo.backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', delayMs: 100, status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('favorite-icon-offer-1'));
     expect(screen.queryByTestId('offer-item-1')).toBeNull();
     expect(await screen.findByTestId('offer-item-1')).toBeOnTheScreen();
   });
 
-  it('shows that it is empty after a failed first load, and its button goes back where it came from', async () => {
-    backend.failPath({ method: 'GET', path: 'favourite-lists', status: 500 });
+  it('shows why the first load failed in place of the empty view, and its retry loads the list', async () => {
+    demo.backend.failPath({ method: 'GET', path: 'favourite-lists', status: 500 });
     const { wishlistBloc } = await openWishlist();
     await waitFor(() => expect(wishlistBloc.state.isApiInProgress).toBe(false));
-    expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Go shopping'));
-    expect(currentRoute().name).toBe('/');
-    expect(stackNames()).toEqual(['/']);
+    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    expect(screen.queryByText('Your wishlist is empty')).toBeNull();
+    demo.backend.reset();
+    fireEvent.press(screen.getByText('Try again'));
+    const grid = await screen.findByTestId('wishlist-grid');
+    expect(within(grid).getByTestId('product-item-1')).toBeOnTheScreen();
   });
 });

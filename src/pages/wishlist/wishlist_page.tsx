@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ListPagination } from '../../../project_core/src/widgets/list_pagination';
 import { useWishlistBloc } from '../../blocs/app_blocs';
-import type { WishlistBloc } from '../../blocs/wishlist_bloc';
-import type { WishlistItemData } from '../../models/data/wishlist_item_data';
 import { useBlocState } from '../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import { AssetImage } from '../../widgets/asset_image';
@@ -15,7 +12,7 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { ProductShimmer, ProductsGridShimmer } from '../../widgets/product_shimmer';
-import { WebRefreshHeader } from '../../widgets/web_refresh_header';
+import { PagedList } from '../../widgets/paged_list';
 import { WishlistCard } from './widgets/wishlist_card';
 
 const EmptyWishlist = () => {
@@ -41,63 +38,46 @@ const EmptyWishlist = () => {
   );
 };
 
-const WishlistGrid = ({ bloc, wishlist, paged }: { bloc: WishlistBloc; wishlist: readonly WishlistItemData[]; paged: boolean }) => {
-  const scale = useLayoutScale();
-  const [refreshing, setRefreshing] = useState(false);
-  const cellWidth = scale.w(161);
-  const refresh = () => {
-    setRefreshing(true);
-    void bloc.getWishlist().finally(() => setRefreshing(false));
-  };
-  return (
-    <FlatList
-      data={wishlist}
-      numColumns={2}
-      keyExtractor={(entry) => `${entry.modelableType.name}-${entry.id}`}
-      renderItem={({ item }) => (
-        <View style={{ width: cellWidth }}>
-          <WishlistCard entry={item} width={cellWidth} />
-        </View>
-      )}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={refresh} testID="wishlist-refresh" />}
-      ListFooterComponent={
-        paged ? (
-          // Keyed by the count held, so that each new page brings a cell that asks once more.
-          <ListPagination key={wishlist.length} onLoadMore={() => void bloc.getWishlist({ usePagination: true })}>
-            <ProductShimmer />
-          </ListPagination>
-        ) : null
-      }
-      testID="wishlist-grid"
-    />
-  );
-};
-
 /** The signed-in user's favourite products and offers. */
 export const WishlistPage = () => {
   const { t } = useTranslation();
   const bloc = useWishlistBloc();
   const state = useBlocState(bloc);
+  const scale = useLayoutScale();
   useEffect(() => {
     // Every opening starts again from the first page.
     void bloc.getWishlist();
   }, [bloc]);
 
-  const body = state.isApiInProgress ? (
-    <ProductsGridShimmer />
-  ) : state.wishlist.length === 0 ? (
-    <EmptyWishlist />
-  ) : (
-    <WishlistGrid bloc={bloc} wishlist={state.wishlist} paged={state.isPaginationEnabled} />
-  );
+  const cellWidth = scale.w(161);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="wishlist-page">
       <CustomAppbar title={t('myWishlist')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          items={state.wishlist}
+          numColumns={2}
+          keyExtractor={(entry) => `${entry.modelableType.name}-${entry.id}`}
+          renderItem={(entry) => (
+            <View style={{ width: cellWidth }}>
+              <WishlistCard entry={entry} width={cellWidth} />
+            </View>
+          )}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          loading={state.isApiInProgress}
+          failure={state.loadFailure}
+          hasMore={state.isPaginationEnabled}
+          onRefresh={() => bloc.getWishlist()}
+          onLoadMore={() => bloc.getWishlist({ usePagination: true })}
+          loadingView={<ProductsGridShimmer />}
+          emptyView={<EmptyWishlist />}
+          pagingCell={<ProductShimmer />}
+          refreshTestID="wishlist-refresh"
+          testID="wishlist-grid"
+        />
+      </View>
       <CustomNavbar selectedIndex={2} />
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingServerPerTest, startRecordingServer, type CannedReply } from '../../../test/backend/recording_server';
+import { type CannedReply, recordingServerPerTest, startRecordingServer } from '../../../test/support';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { PersistedStore } from '../persisted_store';
 import { getErrorMessage } from './error_message';

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
-import { recordingServerPerTest } from '../../../test/backend/recording_server';
+import { recordingServerPerTest } from '../../../test/support';
 import { ProfileBloc } from '../../blocs/profile_bloc';
 import { ProfileData } from '../../models/data/user_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';

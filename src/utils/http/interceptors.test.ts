@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingServerPerTest, type CannedReply } from '../../../test/backend/recording_server';
+import { type CannedReply, recordingServerPerTest } from '../../../test/support';
 import { ProfileBloc } from '../../blocs/profile_bloc';
 import { ProfileData } from '../../models/data/user_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';

@@ -1,18 +1,11 @@
 /** @jest-environment node */
-import { startDemoBackend, type DemoBackend } from '../../../../test/backend';
-import { startRecordingServer } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, startRecordingServer } from '../../../../test/support';
 import { FakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import { AuthService } from '../../../services/auth_service';
 import { _initDio } from '../../../utils/http/http_client';
 import { ContactUsBloc } from './contact_us_bloc';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const demo = demoBackendPerFile();
 
 const blocAt = (apiBase: string) =>
   new ContactUsBloc(new AuthService(_initDio(apiBase, (options) => options), new FakePushMessaging(null)));
@@ -48,7 +41,7 @@ describe('ContactUsBloc.send', () => {
   });
 
   it('puts the backend refusal of an e-mail under the e-mail field, and keeps what was typed', async () => {
-    const bloc = filled(blocAt(backend.apiBase), { email: 'not-an-address' });
+    const bloc = filled(blocAt(demo.backend.apiBase), { email: 'not-an-address' });
     await bloc.send();
     expect(bloc.state.emailError).toBe('The email must be a valid email address.');
     expect([bloc.state.apiError, bloc.state.phoneError, bloc.state.addSuccess, bloc.state.isApiInProgress]).toEqual([
@@ -81,7 +74,7 @@ describe('ContactUsBloc.send', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => (backend.failPath({ path: 'contact-us', status: 500 }), backend.apiBase), 'Injected failure 500'],
+    ['a refusal with a message', () => (demo.backend.failPath({ path: 'contact-us', status: 500 }), demo.backend.apiBase), 'Injected failure 500'],
     // Nothing listens on the discard port of the loopback address.
     ['no reply at all', () => 'http://127.0.0.1:9/backend/public/api/', 'connection failed'],
   ])('shows the general error text for %s', async (_, apiBase, text) => {

@@ -16,27 +16,22 @@ export class ContactUsBloc extends Bloc<ContactUsState> {
     super(new ContactUsState());
   }
 
-  private update(change: (b: ReturnType<ContactUsState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   /** Only the name loses its surrounding blanks; the rest goes as typed. */
   async send(): Promise<void> {
-    // A new attempt starts without the errors of the last one.
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.phoneError = undefined;
-      b.emailError = undefined;
-      b.apiError = undefined;
+    const { fullname, email, phone, description } = this.state;
+    await this.operate({
+      key: 'send',
+      flag: 'isApiInProgress',
+      // A new attempt starts without the errors of the last one.
+      start: (b) => {
+        b.phoneError = undefined;
+        b.emailError = undefined;
+        b.apiError = undefined;
+      },
+      call: () => this.services.contactUs({ name: fullname.trim(), email, phone, message: description }),
+      done: () => this.update((b) => (b.addSuccess = true)),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      const { fullname, email, phone, description } = this.state;
-      await this.services.contactUs({ name: fullname.trim(), email, phone, message: description });
-      this.update((b) => (b.addSuccess = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   /** Sets one field: a text, else the e-mail's or (only without one) the phone's validation message, else the meta text. */

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { TextInput, type TextStyle } from 'react-native';
 
-import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
-import { errorRed } from '../../../widgets/form_text_field';
+import { useAppTheme } from '../../../core/theme';
+import { disabledText, FieldFrame, useFieldBorder } from '../../../widgets/field_frame';
 
 export interface MessageFieldProps {
   label: string;
@@ -16,13 +16,12 @@ const visibleLines = 4;
 /** The message box: grows with its text up to four lines, then scrolls. */
 export const MessageField = ({ label, value, onChangeText, error, enabled }: MessageFieldProps) => {
   const theme = useAppTheme();
-  const scale = useLayoutScale();
   const text = theme.textTheme.bodyLarge;
   const lineHeight = text.lineHeight ?? (text.fontSize ?? 14) * 1.42;
   const padding = theme.inputDecoration.contentPadding as TextStyle;
+  const border = useFieldBorder(error);
   return (
-    <View style={styles.field}>
-      <Text style={[theme.inputDecoration.labelStyle, { fontSize: scale.sp(14) }, styles.label]}>{label}</Text>
+    <FieldFrame label={label} error={error}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -32,27 +31,13 @@ export const MessageField = ({ label, value, onChangeText, error, enabled }: Mes
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
         style={[
-          theme.inputDecoration.border as TextStyle,
+          ...border,
           padding,
           text,
           { maxHeight: lineHeight * visibleLines + 2 * Number(padding.paddingVertical ?? 12) },
-          error !== undefined && styles.errorBorder,
-          !enabled && styles.disabled,
+          !enabled && disabledText,
         ]}
       />
-      {error !== undefined ? (
-        <Text style={[styles.error, { fontSize: scale.sp(12) }]} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 };
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { marginBottom: 6 },
-  errorBorder: { borderColor: errorRed },
-  disabled: { color: AppColors.accent },
-  error: { color: errorRed, marginTop: 4 },
-});

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { recordingServerPerTest, type RecordedRequest } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, demoSignIn, demoUser, type RecordedRequest, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { UserData } from '../../../models/data/user_data';
 import { filePart } from '../../../platform/files';
-import { accountSession, demoBackendPerFile, demoSignIn } from '../../accounts_test_support';
 import { EditProfileBloc } from './edit_profile_bloc';
 
 // Node's FormData is the browser's, so a picked file goes the way the web build sends it.
@@ -11,7 +11,7 @@ jest.mock('../../../platform/files/append_file_part', () => jest.requireActual('
 const demo = demoBackendPerFile();
 const recording = recordingServerPerTest();
 
-const signedInAs = (user: Record<string, unknown>) => ({ ProfileBloc: { profile: { user, token: 'demo-token-0001' }, session: null, designSession: null } });
+const signedInAs = (user: Record<string, unknown>) => ({ ProfileBloc: { profile: { user, token: demoUser.token }, session: null, designSession: null } });
 
 const blocOn = async (apiBase: string, stored: Record<string, unknown> = demoSignIn) => {
   const session = await accountSession(apiBase, stored);
@@ -60,7 +60,7 @@ describe('updateProfile', () => {
     recording.server.replyWith(userReply({ id: 1, first_name: 'Demo' }));
     await bloc.updateProfile();
     expect(parts(recording.server.requests[0])).toEqual({
-      email: 'demo@kickvale.ae', first_name: 'Demo', last_name: 'Player', phone: '+971500000001',
+      email: demoUser.email, first_name: 'Demo', last_name: 'Player', phone: demoUser.phone,
     });
   });
 
@@ -70,7 +70,7 @@ describe('updateProfile', () => {
     bloc.updatePhone('');
     bloc.updatePhone('+97150');
     await bloc.updateProfile();
-    expect(parts(recording.server.requests[0]).phone).toBe('+971500000001');
+    expect(parts(recording.server.requests[0]).phone).toBe(demoUser.phone);
   });
 
   it('sends the picked image with the chosen values, trimmed, and stores the returned user', async () => {

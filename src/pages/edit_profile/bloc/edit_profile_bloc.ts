@@ -55,10 +55,6 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
     );
   }
 
-  private update(change: (b: StateBuilder) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   updateFirstName(firstName: string): void {
     this.update((b) => {
       b.firstName = firstName;
@@ -120,53 +116,55 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
    * not reach the account.
    */
   async updateProfile(): Promise<void> {
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.apiError = undefined;
-      b.firstNameError = undefined;
-      b.lastNameError = undefined;
-      b.emailError = undefined;
-      b.phoneError = undefined;
-      b.updateInfoSuccess = false;
+    const { email, firstName, lastName, position, gender, selectedDate, image } = this.state;
+    await this.operate({
+      key: 'save',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.apiError = undefined;
+        b.firstNameError = undefined;
+        b.lastNameError = undefined;
+        b.emailError = undefined;
+        b.phoneError = undefined;
+        b.updateInfoSuccess = false;
+      },
+      call: () =>
+        this.services.profile.editProfile(
+          {
+            email: email.trim(),
+            firstName: firstName.trim(),
+            lastName: lastName.trim(),
+            position,
+            phone: this.profileBloc.state.profile?.user.phone,
+            gender,
+            birthDate: selectedDate,
+          },
+          image,
+        ),
+      done: (user) => {
+        if (user === undefined) throw new Error('The reply holds no user');
+        this.update((b) => (b.updateInfoSuccess = true));
+        this.profileBloc.updateUser(user);
+      },
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      const { email, firstName, lastName, position, gender, selectedDate, image } = this.state;
-      const user = await this.services.profile.editProfile(
-        {
-          email: email.trim(),
-          firstName: firstName.trim(),
-          lastName: lastName.trim(),
-          position,
-          phone: this.profileBloc.state.profile?.user.phone,
-          gender,
-          birthDate: selectedDate,
-        },
-        image,
-      );
-      if (user === undefined) throw new Error('The reply holds no user');
-      this.update((b) => (b.updateInfoSuccess = true));
-      this.profileBloc.updateUser(user);
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   /** Asks for a code to the new phone. */
   async sendVerifyCode(): Promise<void> {
-    this.update((b) => {
-      b.sendVerifyCodeApiInProgress = true;
-      b.verifyCodeSent = false;
-      b.phoneError = undefined;
-      b.apiError = undefined;
+    const { phone } = this.state;
+    await this.operate({
+      key: 'sendCode',
+      flag: 'sendVerifyCodeApiInProgress',
+      start: (b) => {
+        b.verifyCodeSent = false;
+        b.phoneError = undefined;
+        b.apiError = undefined;
+      },
+      call: () => this.services.auth.phoneChangeRequest(phone),
+      done: () => this.update((b) => (b.verifyCodeSent = true)),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      await this.services.auth.phoneChangeRequest(this.state.phone);
-      this.update((b) => (b.verifyCodeSent = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.sendVerifyCodeApiInProgress = false));
   }
 
   /** A text goes above the button; a validation reply shows one field: e-mail, phone, first name, last name. */

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_GOOGLE_ACCESS_TOKEN, DEMO_USER_PASSWORD } from '../../../../test/backend/data_account';
-import { recordingServerPerTest } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, demoUser, recordingServerPerTest } from '../../../../test/support';
+import { accountSession, type AccountSession } from '../../../../test/support/holders';
 import { FakeAppleSignInClient } from '../../../platform/apple_sign_in/fake_apple_sign_in';
 import { FakeGoogleSignInClient } from '../../../platform/google_sign_in/fake_google_sign_in';
 import { _GoogleService } from '../../../services/google_service';
-import { accountSession, demoBackendPerFile, type AccountSession } from '../../accounts_test_support';
 import { LoginBloc } from './login_bloc';
 import { LoginIdentifier } from './login_state';
 
@@ -41,15 +40,15 @@ const fieldErrors = (bloc: LoginBloc) => {
 
 describe('the form sign-in', () => {
   it.each([
-    ['e-mail', { email: '  demo@kickvale.ae ', password: ` ${DEMO_USER_PASSWORD} ` }],
-    ['phone', { phone: '+971500000001', password: DEMO_USER_PASSWORD }],
+    ['e-mail', { email: `  ${demoUser.email} `, password: ` ${demoUser.password} ` }],
+    ['phone', { phone: demoUser.phone, password: demoUser.password }],
   ])('signs the seeded user in by %s, the typed text trimmed', async (_, form) => {
     const { bloc, session } = await onDemo();
     fill(bloc, form);
     await bloc.login();
     const { profileBloc } = session;
-    expect(profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
-    expect(profileBloc.state.profile?.token).toBe('demo-token-0001');
+    expect(profileBloc.state.profile?.user.email).toBe(demoUser.email);
+    expect(profileBloc.state.profile?.token).toBe(demoUser.token);
     expect([bloc.state.isApiInProgress, bloc.state.apiError]).toEqual([false, undefined]);
   });
 
@@ -155,7 +154,7 @@ describe('isFormValid', () => {
 describe('Google sign-in', () => {
   it('signs in with the chosen account and signs the Google account out again', async () => {
     const { bloc, google, session } = await onDemo();
-    google.answer = { type: 'success', accessToken: DEMO_GOOGLE_ACCESS_TOKEN };
+    google.answer = { type: 'success', accessToken: demoUser.googleAccessToken };
     await bloc.loginWithGoogle();
     expect(session.profileBloc.state.profile?.user.id).toBe(1);
     expect(google.signOuts).toBe(1);
@@ -183,7 +182,7 @@ describe('Google sign-in', () => {
 describe('Apple sign-in', () => {
   it('signs in with the identity token', async () => {
     const { bloc, apple, session } = await onDemo();
-    apple.answer = { identityToken: DEMO_APPLE_IDENTITY_TOKEN };
+    apple.answer = { identityToken: demoUser.appleIdentityToken };
     const snacks: string[] = [];
     await bloc.loginWithApple((text) => snacks.push(text));
     expect(session.profileBloc.state.profile?.user.id).toBe(1);

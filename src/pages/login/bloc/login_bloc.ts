@@ -14,10 +14,6 @@ export class LoginBloc extends Bloc<LoginState> {
     super(new LoginState());
   }
 
-  private update(change: (b: ReturnType<LoginState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   updatePhone(phone: string): void {
     this.update((b) => (b.phone = phone));
   }
@@ -62,18 +58,18 @@ export class LoginBloc extends Bloc<LoginState> {
 
   /** Both identifiers go: the one not chosen is always empty, which tells the backend which it is. */
   async login(): Promise<void> {
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.passwordError = undefined;
-      b.apiError = undefined;
+    const { email, password, phone } = this.state;
+    await this.operate({
+      key: 'login',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.passwordError = undefined;
+        b.apiError = undefined;
+      },
+      call: () => this.services.auth.login(email.trim(), password.trim(), phone),
+      done: (profile) => signInWith(this.profileBloc, profile),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      const { email, password, phone } = this.state;
-      signInWith(this.profileBloc, await this.services.auth.login(email.trim(), password.trim(), phone));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   loginWithGoogle(): Promise<void> {

@@ -68,6 +68,7 @@ export const LoginFrom = ({ bloc }: { bloc: LoginBloc }) => {
         autoComplete="current-password"
         enabled={!isApiInProgress}
         error={(autoValidate ? passwordValidator(state.password) : undefined) ?? state.passwordError}
+        onSubmitEditing={isApiInProgress ? undefined : submit}
         testID="login-password"
       />
       <View style={styles.row}>

@@ -1,22 +1,16 @@
 /** @jest-environment node */
-import { startDemoBackend, type DemoBackend } from '../../../../test/backend';
-import { startRecordingServer } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, startRecordingServer } from '../../../../test/support';
 import { ShopService } from '../../../services/shop_service';
 import { _initDio } from '../../../utils/http/http_client';
 import { PrivacyBloc } from './privacy_bloc';
 import type { PrivacyState } from './privacy_state';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const demo = demoBackendPerFile();
 
 const serviceAt = (apiBase: string) => new ShopService(_initDio(apiBase, (options) => options));
 
 /** The holder for `type` once its first load has ended. */
-const loaded = (type: string, apiBase = backend.apiBase): Promise<PrivacyState> =>
+const loaded = (type: string, apiBase = demo.backend.apiBase): Promise<PrivacyState> =>
   new Promise((resolve) => {
     const bloc = new PrivacyBloc(type, serviceAt(apiBase));
     bloc.subscribe((state) => {
@@ -42,7 +36,7 @@ describe('PrivacyBloc', () => {
   });
 
   it("keeps the backend's message of a failed load", async () => {
-    backend.failPath({ path: 'privacy-police', status: 500 });
+    demo.backend.failPath({ path: 'privacy-police', status: 500 });
     const state = await loaded('privacyPolicy');
     expect([state.apiError, state.data]).toEqual(['Injected failure 500', undefined]);
   });
@@ -51,7 +45,7 @@ describe('PrivacyBloc', () => {
     ['no reply at all', 'http://127.0.0.1:9/backend/public/api/'],
     ['a reply that is not JSON', undefined],
   ])('ends the load with neither a document nor an error for %s', async (_, apiBase) => {
-    if (apiBase === undefined) backend.failPath({ path: 'terms-and-conditions', malformed: true });
+    if (apiBase === undefined) demo.backend.failPath({ path: 'terms-and-conditions', malformed: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const state = await loaded('termsAndConditions', apiBase);
     expect([state.apiError, state.data, state.isApiInProgress]).toEqual([undefined, undefined, false]);

@@ -22,19 +22,18 @@ export class PrivacyBloc extends Bloc<PrivacyState> {
 
   /** Any type other than the privacy policy loads the terms. */
   async getPrivacy(type: string): Promise<void> {
-    this.emit(this.state.rebuild((b) => (b.isApiInProgress = true)));
-    try {
-      const data = await this.services.getPrivacy(type === 'privacyPolicy' ? 'privacy-police' : 'terms-and-conditions');
-      this.emit(this.state.rebuild((b) => (b.data = data)));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.emit(this.state.rebuild((b) => (b.isApiInProgress = false)));
+    await this.operate({
+      key: 'text',
+      flag: 'isApiInProgress',
+      call: () => this.services.getPrivacy(type === 'privacyPolicy' ? 'privacy-police' : 'terms-and-conditions'),
+      done: (data) => this.update((b) => (b.data = data)),
+      failed: (_, error) => this.getErrorMessage(error),
+    });
   }
 
   /** Only the backend's own message is kept. */
   getErrorMessage(error: unknown): void {
     const { apiError } = getErrorMessage(error);
-    if (apiError !== undefined) this.emit(this.state.rebuild((b) => (b.apiError = apiError)));
+    if (apiError !== undefined) this.update((b) => (b.apiError = apiError));
   }
 }

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { DEMO_GOOGLE_ACCESS_TOKEN } from '../../../../test/backend/data_account';
-import { recordingServerPerTest } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, demoUser, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { FakeAppleSignInClient } from '../../../platform/apple_sign_in/fake_apple_sign_in';
 import { FakeGoogleSignInClient } from '../../../platform/google_sign_in/fake_google_sign_in';
 import { _GoogleService } from '../../../services/google_service';
-import { accountSession, demoBackendPerFile } from '../../accounts_test_support';
 import { RegisterBloc } from './register_bloc';
 
 const demo = demoBackendPerFile();
@@ -57,7 +56,7 @@ it('sends the seven keys in order, everything trimmed but the phone', async () =
 
 it('shows only the e-mail message when the demo backend refuses a taken e-mail and phone', async () => {
   const { bloc } = await registerBlocOn(demo.backend.apiBase);
-  fill(bloc, { email: 'demo@kickvale.ae', phone: '+971500000001' });
+  fill(bloc, { email: demoUser.email, phone: demoUser.phone });
   await bloc.register();
   expect([bloc.state.emailError, bloc.state.phoneError]).toEqual(['The email has already been taken.', undefined]);
   expect(bloc.state.registerSuccess).toBe(false);
@@ -99,9 +98,9 @@ describe('isFormValid', () => {
 describe('social sign-in', () => {
   it('signs in at once with Google', async () => {
     const { bloc, session, google } = await registerBlocOn(demo.backend.apiBase);
-    google.answer = { type: 'success', accessToken: DEMO_GOOGLE_ACCESS_TOKEN };
+    google.answer = { type: 'success', accessToken: demoUser.googleAccessToken };
     await bloc.loginWithGoogle();
-    expect(session.profileBloc.state.profile?.user.email).toBe('demo@kickvale.ae');
+    expect(session.profileBloc.state.profile?.user.email).toBe(demoUser.email);
     expect(google.signOuts).toBe(1);
   });
 

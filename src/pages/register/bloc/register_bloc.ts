@@ -14,10 +14,6 @@ export class RegisterBloc extends Bloc<RegisterState> {
     super(new RegisterState());
   }
 
-  private update(change: (b: ReturnType<RegisterState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   updateFirstName(firstName: string): void {
     this.update((b) => (b.firstName = firstName));
   }
@@ -67,27 +63,27 @@ export class RegisterBloc extends Bloc<RegisterState> {
 
   /** The phone goes as the field reported it, dial code first; everything else trimmed. */
   async register(): Promise<void> {
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.passwordError = undefined;
-      b.apiError = undefined;
-      b.registerSuccess = false;
+    const { email, firstName, lastName, password, passwordConfirm, phone } = this.state;
+    await this.operate({
+      key: 'register',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.passwordError = undefined;
+        b.apiError = undefined;
+        b.registerSuccess = false;
+      },
+      call: () =>
+        this.services.auth.register({
+          email: email.trim(),
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          password: password.trim(),
+          passwordConfirmation: passwordConfirm.trim(),
+          phone,
+        }),
+      done: () => this.update((b) => (b.registerSuccess = true)),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      const { email, firstName, lastName, password, passwordConfirm, phone } = this.state;
-      await this.services.auth.register({
-        email: email.trim(),
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
-        password: password.trim(),
-        passwordConfirmation: passwordConfirm.trim(),
-        phone,
-      });
-      this.update((b) => (b.registerSuccess = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   loginWithGoogle(): Promise<void> {

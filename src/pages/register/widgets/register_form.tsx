@@ -88,6 +88,7 @@ export const RegisterForm = ({ bloc }: { bloc: RegisterBloc }) => {
         autoComplete="new-password"
         enabled={!isApiInProgress}
         error={shown(confirmValidator(state.passwordConfirm))}
+        onSubmitEditing={isApiInProgress ? undefined : submit}
         testID="register-confirm-password"
       />
       <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} testID="register-api-error" />

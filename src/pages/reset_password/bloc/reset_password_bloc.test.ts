@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { DEMO_VERIFICATION_CODE } from '../../../../test/backend/data_account';
-import { recordingServerPerTest } from '../../../../test/backend/recording_server';
-import { accountSession, demoBackendPerFile } from '../../accounts_test_support';
+import { demoBackendPerFile, demoUser, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { ResetPasswordBloc } from './reset_password_bloc';
 
 const demo = demoBackendPerFile();
@@ -19,30 +18,30 @@ const blocOn = async (apiBase: string) => {
 
 it('sets a new password that then signs in, though it was typed with blanks around it', async () => {
   const { bloc, session } = await blocOn(demo.backend.apiBase);
-  bloc.updatePhone('+971500000001');
+  bloc.updatePhone(demoUser.phone);
   await bloc.getVerificationCode();
   expect(bloc.state.openVerificationCodePage).toBe(true);
   // The code step checks the code and hands it back.
-  await session.auth.checkVerifyCode('+971500000001', DEMO_VERIFICATION_CODE);
-  bloc.updateVerificationCode(DEMO_VERIFICATION_CODE);
+  await session.auth.checkVerifyCode(demoUser.phone, demoUser.code);
+  bloc.updateVerificationCode(demoUser.code);
   bloc.updatePassword('  NewSecret9 ');
   bloc.updatePasswordConfirmation('  NewSecret9 ');
   await bloc.forgetPasswordConfirm();
   expect(bloc.state.resetPasswordSuccess).toBe(true);
   // The login form trims what is typed.
-  const profile = await session.auth.login('demo@kickvale.ae', 'NewSecret9', '');
+  const profile = await session.auth.login(demoUser.email, 'NewSecret9', '');
   expect(profile?.user.id).toBe(1);
 });
 
 it('sends the code and both passwords trimmed, and no phone', async () => {
   const { bloc } = await blocOn(recording.server.apiBase);
-  bloc.updatePhone('+971500000001');
-  bloc.updateVerificationCode('123456');
+  bloc.updatePhone(demoUser.phone);
+  bloc.updateVerificationCode(demoUser.code);
   bloc.updatePassword(' Secret123 ');
   bloc.updatePasswordConfirmation('Secret123 ');
   await bloc.forgetPasswordConfirm();
   const request = recording.server.requests[0];
-  expect([request.path, JSON.parse(request.body)]).toEqual(['auth/reset-password', { code: '123456', password: 'Secret123', password_confirmation: 'Secret123' }]);
+  expect([request.path, JSON.parse(request.body)]).toEqual(['auth/reset-password', { code: demoUser.code, password: 'Secret123', password_confirmation: 'Secret123' }]);
 });
 
 it('fails without a checked code and sends nothing', async () => {
@@ -56,7 +55,7 @@ it('fails without a checked code and sends nothing', async () => {
 
 it('opens the code step again on every successful request', async () => {
   const { bloc } = await blocOn(demo.backend.apiBase);
-  bloc.updatePhone('+971500000001');
+  bloc.updatePhone(demoUser.phone);
   const opened: boolean[] = [];
   bloc.subscribe((state) => opened.push(state.openVerificationCodePage));
   await bloc.getVerificationCode();
@@ -72,7 +71,7 @@ it.each([
 ])('maps a reply with %s', async (_, reply, expected) => {
   const { bloc } = await blocOn(recording.server.apiBase);
   recording.server.replyWith(reply);
-  bloc.updatePhone('+971500000001');
+  bloc.updatePhone(demoUser.phone);
   await bloc.getVerificationCode();
   const { apiError, phoneError, passwordError } = bloc.state;
   expect({ apiError, phoneError, passwordError }).toEqual({ apiError: undefined, phoneError: undefined, passwordError: undefined, ...expected });

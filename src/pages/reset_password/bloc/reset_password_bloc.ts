@@ -12,10 +12,6 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
     super(new ResetPasswordState());
   }
 
-  private update(change: (b: ReturnType<ResetPasswordState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   updatePhone(phone: string): void {
     this.update((b) => (b.phone = phone));
   }
@@ -30,19 +26,19 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
 
   /** Asks for a reset code; every success opens the code step again. */
   async getVerificationCode(): Promise<void> {
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.openVerificationCodePage = false;
-      b.apiError = undefined;
-      b.phoneError = undefined;
+    const { phone } = this.state;
+    await this.operate({
+      key: 'code',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.openVerificationCodePage = false;
+        b.apiError = undefined;
+        b.phoneError = undefined;
+      },
+      call: () => this.auth.passwordResetRequest(phone),
+      done: () => this.update((b) => (b.openVerificationCodePage = true)),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      await this.auth.passwordResetRequest(this.state.phone);
-      this.update((b) => (b.openVerificationCodePage = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   updateVerificationCode(verificationCode: string): void {
@@ -72,21 +68,22 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
    * as login and registration send theirs, so the new one signs in.
    */
   async forgetPasswordConfirm(): Promise<void> {
-    this.update((b) => {
-      b.isApiInProgress = true;
-      b.resetPasswordSuccess = false;
-      b.apiError = undefined;
-      b.passwordError = undefined;
+    const { verificationCode, password, passwordConfirmation } = this.state;
+    await this.operate({
+      key: 'newPassword',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.resetPasswordSuccess = false;
+        b.apiError = undefined;
+        b.passwordError = undefined;
+      },
+      call: async () => {
+        if (verificationCode === undefined) throw new Error('No checked code to set the password with');
+        await this.auth.forgetPasswordConfirm(verificationCode, password.trim(), passwordConfirmation.trim());
+      },
+      done: () => this.update((b) => (b.resetPasswordSuccess = true)),
+      failed: (_, error) => this.getErrorMessage(error),
     });
-    try {
-      const { verificationCode, password, passwordConfirmation } = this.state;
-      if (verificationCode === undefined) throw new Error('No checked code to set the password with');
-      await this.auth.forgetPasswordConfirm(verificationCode, password.trim(), passwordConfirmation.trim());
-      this.update((b) => (b.resetPasswordSuccess = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
   }
 
   /** A text goes above the button; a validation reply shows its "phone" message, else its "password" one. */

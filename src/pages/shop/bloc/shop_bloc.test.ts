@@ -2,21 +2,16 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEMO_TOKEN, startDemoBackend, type DemoBackend } from '../../../../test/backend';
-import { demoProfile, eventually, holderSession, settled, type HolderSession } from '../../../blocs/holder_test_support';
+import { demoBackendPerFile, demoProfile, demoUser, eventually } from '../../../../test/support';
+import { holderSession, type HolderSession } from '../../../../test/support/holders';
 import { WishlistBloc } from '../../../blocs/wishlist_bloc';
 import { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
 import { ShopBloc } from './shop_bloc';
 import type { ShopState } from './shop_state';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const demo = demoBackendPerFile();
 beforeEach(() => {
-  backend.reset();
   // The client prints each failing request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -58,11 +53,15 @@ const homeOf = async (session: HolderSession) => {
   return { bloc, wishlistBloc };
 };
 
-const loaded = async (apiBase = backend.apiBase, signedIn = true) => {
-  const session = await holderSession(apiBase, { token: signedIn ? DEMO_TOKEN : undefined });
+// The newest session, for the requests that outlive its test.
+let newest: HolderSession | undefined;
+
+const loaded = async (apiBase = demo.backend.apiBase, signedIn = true) => {
+  const session = await holderSession(apiBase, { token: signedIn ? demoUser.token : undefined });
+  newest = session;
   const { bloc, wishlistBloc } = await homeOf(session);
   await eventually(() => !anyLoading(bloc.state));
-  await settled();
+  await session.idle();
   return { ...session, bloc, wishlistBloc };
 };
 
@@ -70,7 +69,7 @@ const homeRequests = (requests: string[]) => requests.filter((request) => !reque
 
 describe('ShopBloc', () => {
   it('raises the eleven flags in order at once and fills each list from its feed', async () => {
-    const session = await holderSession(backend.apiBase);
+    const session = await holderSession(demo.backend.apiBase);
     const raised: string[] = [];
     const wishlistBloc = new WishlistBloc(session.profileBloc, session.service);
     const bloc = new ShopBloc(session.profileBloc, session.settingBloc, wishlistBloc, session.service);
@@ -106,8 +105,8 @@ describe('ShopBloc', () => {
   it('keeps a list and lowers only its own flag when its load fails; a text reply becomes the error', async () => {
     const { bloc } = await loaded();
     const brands = bloc.state.brands;
-    backend.failPath({ path: 'brands', status: 500 });
-    backend.failPath({ path: 'offers', malformed: true });
+    demo.backend.failPath({ path: 'brands', status: 500 });
+    demo.backend.failPath({ path: 'offers', malformed: true });
     const offers = bloc.state.offers;
     bloc.init();
     expect(bloc.state.isDiscountsApiInProgress).toBe(true);
@@ -118,7 +117,7 @@ describe('ShopBloc', () => {
   });
 
   it('leaves the error text as it was after a reply that is not JSON', async () => {
-    backend.failPath({ path: 'rails', malformed: true });
+    demo.backend.failPath({ path: 'rails', malformed: true });
     const { bloc } = await loaded();
     expect(bloc.state.rails).toEqual([]);
     expect(bloc.state.apiError).toBeUndefined();
@@ -129,14 +128,14 @@ describe('ShopBloc', () => {
       const session = await loaded();
       session.requests.length = 0;
       change(session);
-      await settled(150);
-      await eventually(() => !anyLoading(session.bloc.state));
+      await session.idle();
+      expect(anyLoading(session.bloc.state)).toBe(false);
       return homeRequests(session.requests);
     };
 
     it.each<[string, (session: HolderSession) => void]>([
       ['a sign-out', ({ profileBloc }) => profileBloc.updateProfile(undefined)],
-      ['a sign-in', ({ profileBloc }) => (profileBloc.updateProfile(undefined), profileBloc.updateProfile(demoProfile(DEMO_TOKEN)))],
+      ['a sign-in', ({ profileBloc }) => (profileBloc.updateProfile(undefined), profileBloc.updateProfile(demoProfile(demoUser.token)))],
       ['a currency change', ({ settingBloc }) => settingBloc.updateCurrency('usd')],
       ['a locale change', ({ settingBloc }) => settingBloc.updateLocale('ar')],
     ])('loads every feed again on %s', async (_, change) => {
@@ -159,7 +158,7 @@ describe('ShopBloc', () => {
       const from = session.requests.length;
       session.settingBloc.updateCurrency('usd');
       await eventually(() => !anyLoading(session.bloc.state));
-      await settled();
+      await session.idle();
       expect(session.requests.slice(from)).toEqual(feedRequests);
       expect(session.currencies.slice(from)).toEqual(feedRequests.map(() => 'usd'));
     });
@@ -194,7 +193,8 @@ describe('ShopBloc', () => {
       await eventually(() => bloc.state.brands.length === 1);
       expect(bloc.state.brands[0].name).toBe('Brand in usd');
       expect(bloc.state.isBrandsApiInProgress).toBe(false);
-      await settled(300);
+      // The first load's late reply has come and gone.
+      await session.idle();
       expect(bloc.state.brands[0].name).toBe('Brand in usd');
       expect(bloc.state.isBrandsApiInProgress).toBe(false);
     });
@@ -204,7 +204,7 @@ describe('ShopBloc', () => {
     it('cancels the search before and shows only the newest suggestions, without an error', async () => {
       const { bloc, requests } = await loaded();
       requests.length = 0;
-      backend.failPath({ path: 'products/search', delayMs: 300, times: 1 });
+      demo.backend.failPath({ path: 'products/search', delayMs: 300, times: 1 });
       const first = bloc.searchProducts('b');
       expect(bloc.state.isSearchApiInProgress).toBe(true);
       const second = bloc.searchProducts('bag');
@@ -216,7 +216,7 @@ describe('ShopBloc', () => {
 
     it('keeps the progress flag up while the newer search runs after the older one was cancelled', async () => {
       const { bloc } = await loaded();
-      backend.failPath({ path: 'products/search', delayMs: 300, times: 2 });
+      demo.backend.failPath({ path: 'products/search', delayMs: 300, times: 2 });
       const first = bloc.searchProducts('b');
       const second = bloc.searchProducts('bag');
       await first;
@@ -236,7 +236,7 @@ describe('ShopBloc', () => {
 
     it('cancels a running search when the holder closes, and changes nothing afterwards', async () => {
       const { bloc } = await loaded();
-      backend.failPath({ path: 'products/search', delayMs: 1000, times: 1 });
+      demo.backend.failPath({ path: 'products/search', delayMs: 1000, times: 1 });
       const started = Date.now();
       const search = bloc.searchProducts('ball');
       const before = bloc.state;
@@ -273,7 +273,7 @@ describe('ShopBloc', () => {
     });
     afterEach(async () => {
       // The count that every toggle starts.
-      await settled();
+      await newest?.idle();
       await new Promise((resolve) => (server.closeAllConnections(), server.close(resolve)));
     });
 

@@ -2,21 +2,15 @@ import { currencyOrLocaleChanged, signInChanged } from '../../../blocs/listen_co
 import type { ProfileState } from '../../../blocs/states/profile_state';
 import type { SettingState } from '../../../blocs/states/setting_state';
 import type { WishlistState } from '../../../blocs/states/wishlist_state';
-import { Bloc, BlocBasicListener } from '../../../core/bloc';
+import { Bloc, BlocBasicListener, type FlagOf } from '../../../core/bloc';
 import { ProductData } from '../../../models/data/product_data';
 import type { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
-import { ApiResponse } from '../../../models/response/api_response';
+import { ApiResponse, type StrongMetaData } from '../../../models/response/api_response';
 import { valueEquals, type ListBuilder } from '../../../models/serializers';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import { cancelDioToken, CancelToken } from '../../../utils/http/cancel_token';
 import { ShopState } from './shop_state';
-
-type StateBuilder = ReturnType<ShopState['toBuilder']>;
-
-type FlagName = {
-  [K in keyof ShopState]: ShopState[K] extends boolean ? K : never;
-}[keyof ShopState];
 
 type ListName = Exclude<
   {
@@ -26,7 +20,7 @@ type ListName = Exclude<
 >;
 
 interface Feed {
-  readonly flag: FlagName;
+  readonly flag: FlagOf<ShopState>;
   readonly list: ListName;
   readonly load: (service: ShopService) => Promise<readonly unknown[]>;
 }
@@ -57,11 +51,6 @@ const toggledItemChanged = (previous: WishlistState, next: WishlistState): boole
  * favourite marks of its cards, following the wishlist.
  */
 export class ShopBloc extends Bloc<ShopState> {
-  // A reload may start while earlier loads still run (a currency change right
-  // after start): each feed applies only its newest load's outcome, so no
-  // list in the old currency replaces one in the new.
-  private readonly feedLoads = new Map<FeedName, number>();
-  private searches = 0;
   private searchToken: CancelToken | undefined;
 
   constructor(
@@ -75,10 +64,6 @@ export class ShopBloc extends Bloc<ShopState> {
     this.own(new BlocBasicListener(profileBloc, signInChanged).listen(() => this.init()));
     this.own(new BlocBasicListener(settingBloc, currencyOrLocaleChanged).listen(() => this.init()));
     this.init();
-  }
-
-  private update(change: (b: StateBuilder) => void): void {
-    this.emit(this.state.rebuild(change));
   }
 
   /** Starts every feed at once and returns without waiting for any. */
@@ -100,37 +85,32 @@ export class ShopBloc extends Bloc<ShopState> {
 
   private async loadFeed(name: FeedName): Promise<void> {
     const feed: Feed = feeds[name];
-    const load = (this.feedLoads.get(name) ?? 0) + 1;
-    this.feedLoads.set(name, load);
-    const isNewest = () => this.feedLoads.get(name) === load;
-    this.update((b) => (b[feed.flag] = true));
-    try {
-      const items = await feed.load(this.service);
-      if (isNewest()) this.update((b) => (b[feed.list] as ListBuilder<unknown>).replace(items));
-    } catch (error) {
-      if (isNewest()) this.getErrorMessage(error);
-    } finally {
-      if (isNewest()) this.update((b) => (b[feed.flag] = false));
-    }
+    // Each feed is its own operation: only its newest load applies, so no list in
+    // the old currency replaces one in the new.
+    await this.operate({
+      key: name,
+      flag: feed.flag,
+      call: () => feed.load(this.service),
+      done: (items) => this.update((b) => (b[feed.list] as ListBuilder<unknown>).replace(items)),
+      failed: (message) => this.keepText(message),
+    });
   }
 
-  /** One quick search for `text`; it cancels the one before. */
+  /** One quick search for `text`; it cancels the one before, whose flag stays up for the newer one. */
   async searchProducts(text: string): Promise<void> {
-    const search = ++this.searches;
-    this.update((b) => (b.isSearchApiInProgress = true));
     cancelDioToken(this.searchToken);
     const token = new CancelToken();
     this.searchToken = token;
-    try {
-      const reply = await this.service.searchProducts(1, { query: text, cancelToken: token });
-      const products = ProductData.fromDynamics(reply.data);
-      if (search === this.searches) this.update((b) => b.searchSuggestions.replace(products));
-    } catch (error) {
-      if (search === this.searches) this.getErrorMessage(error);
-    } finally {
-      // A superseded search ends while the newer one still runs: its flag stays up.
-      if (search === this.searches) this.update((b) => (b.isSearchApiInProgress = false));
-    }
+    await this.operate({
+      key: 'search',
+      flag: 'isSearchApiInProgress',
+      call: () => this.service.searchProducts(1, { query: text, cancelToken: token }),
+      done: (reply) => {
+        const products = ProductData.fromDynamics(reply.data);
+        this.update((b) => b.searchSuggestions.replace(products));
+      },
+      failed: (message) => this.keepText(message),
+    });
   }
 
   clearSuggestions(): void {
@@ -160,7 +140,10 @@ export class ShopBloc extends Bloc<ShopState> {
 
   /** Only a text from the reply is kept; a lost connection, a cancellation and the like change nothing. */
   getErrorMessage(error: unknown): void {
-    const message = ApiResponse.getStrongMetaData(error);
+    this.keepText(ApiResponse.getStrongMetaData(error));
+  }
+
+  private keepText(message: StrongMetaData): void {
     if (typeof message === 'string') this.update((b) => (b.apiError = message));
   }
 

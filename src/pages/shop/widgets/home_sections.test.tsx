@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../../../test/backend/recording_server';
+import { type RecordingServer, startRecordingServer } from '../../../../test/support';
+import { currentRoute } from '../../../../test/support/navigation';
 import { appConfig } from '../../../config/app_config';
 import { initLocalization } from '../../../core/localization';
 import { AppColors, layoutScaleOf } from '../../../core/theme';
@@ -19,7 +20,7 @@ import { TeamsPageConfig } from '../../teams/teams_page_config';
 import type { ShopBloc } from '../bloc/shop_bloc';
 import { ShopBlocProvider } from '../bloc/shop_bloc_scope';
 import { ShopState } from '../bloc/shop_state';
-import { currentRoute, renderShopApp } from '../shop_test_support';
+import { renderShopApp } from '../shop_test_support';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { SectionContent } from './section_content';
@@ -174,11 +175,14 @@ describe('the advertisement sliders', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     await renderShopApp(<InternalAdsSlider ads={[ad(1, link)]} />);
-    await act(async () => {
+    // The platform is asked whether it can open the address first; all that follows runs to its end on fake timers.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
       fireEvent.press(screen.getByText('View more'));
-      // The platform is asked whether it can open the address first.
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+      await act(() => jest.runAllTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(currentRoute().name).toBe(route);
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened === undefined ? [] : [opened]);
   });

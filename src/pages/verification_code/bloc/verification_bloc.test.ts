@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { DEMO_VERIFICATION_CODE } from '../../../../test/backend/data_account';
-import { recordingServerPerTest } from '../../../../test/backend/recording_server';
+import { demoBackendPerFile, demoSignIn, demoUser, recordingServerPerTest } from '../../../../test/support';
+import { accountSession } from '../../../../test/support/holders';
 import { VerifyActionType } from '../../../models/enums/verify_action_type';
 import { RequestFailure } from '../../../utils/http/request_failure';
-import { accountSession, demoBackendPerFile, demoSignIn } from '../../accounts_test_support';
 import { VerificationBloc, type VerificationServices } from './verification_bloc';
 
 const demo = demoBackendPerFile();
@@ -115,7 +114,7 @@ describe('what each action sends', () => {
     await bloc.verifyPhone();
     expect(bloc.state.codeVerifiedSuccessfully).toBe(false);
     expect(bloc.state.isApiInProgress).toBe(false);
-    expect(session.profileBloc.state.profile?.user.phone).toBe('+971500000001');
+    expect(session.profileBloc.state.profile?.user.phone).toBe(demoUser.phone);
   });
 });
 
@@ -124,7 +123,7 @@ describe('against the demo backend', () => {
     const { bloc, session } = await blocOn(demo.backend.apiBase, VerifyActionType.account, '+971509998877');
     await session.auth.register({ email: 'new@kickvale.ae', firstName: 'New', lastName: 'Player', password: 'Secret123', passwordConfirmation: 'Secret123', phone: '+971509998877' });
     session.profileBloc.updateNeedVerifyAccount('+971509998877');
-    bloc.updateVerificationCode(DEMO_VERIFICATION_CODE);
+    bloc.updateVerificationCode(demoUser.code);
     await bloc.verifyPhone();
     expect(bloc.state.codeVerifiedSuccessfully).toBe(true);
     expect(session.profileBloc.state.profile?.user.email).toBe('new@kickvale.ae');
@@ -132,7 +131,7 @@ describe('against the demo backend', () => {
   });
 
   it('shows a refused code, and keeps the text while the next check runs', async () => {
-    const { bloc } = await blocOn(demo.backend.apiBase, VerifyActionType.account, '+971500000001');
+    const { bloc } = await blocOn(demo.backend.apiBase, VerifyActionType.account, demoUser.phone);
     bloc.updateVerificationCode('0000');
     await bloc.verifyPhone();
     expect(bloc.state.apiError).toBe('The code is invalid.');
@@ -145,10 +144,10 @@ describe('against the demo backend', () => {
   it('replaces the user after a phone change', async () => {
     const { bloc, session } = await blocOn(demo.backend.apiBase, VerifyActionType.changePhone, '+971507654321', demoSignIn);
     await session.auth.phoneChangeRequest('+971507654321');
-    bloc.updateVerificationCode(DEMO_VERIFICATION_CODE);
+    bloc.updateVerificationCode(demoUser.code);
     await bloc.verifyPhone();
     expect(session.profileBloc.state.profile?.user.phone).toBe('+971507654321');
-    expect(session.profileBloc.state.profile?.token).toBe('demo-token-0001');
+    expect(session.profileBloc.state.profile?.token).toBe(demoUser.token);
   });
 
   it('keeps the link and starts no countdown when a resend fails', async () => {

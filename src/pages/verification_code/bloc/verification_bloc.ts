@@ -52,10 +52,6 @@ export class VerificationBloc extends Bloc<VerificationState> {
     this.startCountdown();
   }
 
-  private update(change: (b: ReturnType<VerificationState['toBuilder']>) => void): void {
-    this.emit(this.state.rebuild(change));
-  }
-
   updateVerificationCode(verificationCode: string): void {
     this.update((b) => (b.verificationCode = verificationCode));
   }
@@ -66,14 +62,13 @@ export class VerificationBloc extends Bloc<VerificationState> {
 
   /** Checks the typed code; an earlier error text stays until a later failure replaces it. */
   async verifyPhone(addressId?: number): Promise<void> {
-    this.update((b) => (b.isApiInProgress = true));
-    try {
-      await this.check(addressId);
-      this.update((b) => (b.codeVerifiedSuccessfully = true));
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
-    this.update((b) => (b.isApiInProgress = false));
+    await this.operate({
+      key: 'verify',
+      flag: 'isApiInProgress',
+      call: () => this.check(addressId),
+      done: () => this.update((b) => (b.codeVerifiedSuccessfully = true)),
+      failed: (_, error) => this.getErrorMessage(error),
+    });
   }
 
   private async check(addressId: number | undefined): Promise<void> {
@@ -106,14 +101,16 @@ export class VerificationBloc extends Bloc<VerificationState> {
 
   /** Asks for a new code; a success shows the backend's message and starts a new countdown. */
   async resendVerificationCode(addressId?: number): Promise<void> {
-    this.update((b) => (b.resendCodeMessage = undefined));
-    try {
-      const message = await this.resend(addressId);
-      this.update((b) => (b.resendCodeMessage = message));
-      this.startCountdown();
-    } catch (error) {
-      this.getErrorMessage(error);
-    }
+    await this.operate({
+      key: 'resend',
+      start: (b) => (b.resendCodeMessage = undefined),
+      call: () => this.resend(addressId),
+      done: (message) => {
+        this.update((b) => (b.resendCodeMessage = message));
+        this.startCountdown();
+      },
+      failed: (_, error) => this.getErrorMessage(error),
+    });
   }
 
   private async resend(addressId: number | undefined): Promise<string | undefined> {

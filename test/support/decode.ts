@@ -1,7 +1,6 @@
-import { DecodeError, rootCause } from './errors';
+import { DecodeError, rootCause } from '../../src/models/serializers/errors';
 
-// Shared by the record tests: the decode error a read throws, and its root.
-
+/** The decode error that `read` throws. */
 export const failureOf = (read: () => unknown): DecodeError => {
   try {
     read();
@@ -12,4 +11,5 @@ export const failureOf = (read: () => unknown): DecodeError => {
   throw new Error('expected the decode to fail');
 };
 
+/** The root cause of the decode error that `read` throws. */
 export const rootFailureOf = (read: () => unknown): unknown => rootCause(failureOf(read));

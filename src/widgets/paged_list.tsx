@@ -1,0 +1,179 @@
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ListPagination } from '../../project_core/src/widgets/list_pagination';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import type { StrongMetaData } from '../models/response/api_response';
+import { NCustomButton } from './custom_button';
+import { WebRefreshHeader } from './web_refresh_header';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  /** A first-page load runs: the loading view stands in for the list. */
+  loading: boolean;
+  /** Why the last first-page load failed; with nothing held it shows in place of the empty view. */
+  failure?: StrongMetaData;
+  /** The last page was full: a paging cell ends the list. */
+  hasMore: boolean;
+  /** Loads the first page again: pull to refresh, the web's refresh button and the retry. */
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  loadingView: ReactNode;
+  emptyView: ReactNode;
+  /** The paging cell's placeholder. */
+  pagingCell: ReactNode;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  /** The web refresh button's; `testID` followed by "-refresh" when not given. */
+  refreshTestID?: string;
+}
+
+/** The text of a failed load: the reply's own text, else what the failure record says. */
+const useFailureText = (failure: StrongMetaData): string => {
+  const { t } = useTranslation();
+  if (typeof failure === 'string') return failure;
+  if (failure.text === 'connection failed') return t('connectionFailed');
+  return failure.text ?? t('loadFailed');
+};
+
+const FailedView = ({ failure, onRetry, testID }: { failure: StrongMetaData; onRetry: () => void; testID: string }) => {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const text = useFailureText(failure);
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text accessibilityRole="alert" style={[theme.textTheme.headlineMedium, styles.failure, { fontSize: scale.sp(16), marginBottom: scale.h(18) }]}>
+        {text}
+      </Text>
+      <NCustomButton
+        loading={false}
+        text={t('tryAgain')}
+        onTap={onRetry}
+        width={scale.w(150)}
+        borderRadius={scale.r(4)}
+        height={50}
+        testID={`${testID}-retry`}
+      />
+    </View>
+  );
+};
+
+interface Geometry {
+  viewport: number;
+  content: number;
+  offset: number;
+  cell: number;
+}
+
+type ListViewProps<T> = Omit<PagedListProps<T>, 'loading' | 'failure' | 'loadingView' | 'emptyView' | 'onRefresh'> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+// Owns the scroll geometry, which begins again with each new list.
+const ListView = <T,>({
+  items,
+  keyExtractor,
+  renderItem,
+  hasMore,
+  refreshing,
+  onRefresh,
+  onLoadMore,
+  pagingCell,
+  numColumns,
+  columnWrapperStyle,
+  contentContainerStyle,
+  testID,
+  refreshTestID = `${testID}-refresh`,
+}: ListViewProps<T>) => {
+  const geometry = useRef<Geometry>({ viewport: 0, content: 0, offset: 0, cell: 0 });
+  // Whether the paging cell shows, and for which items that was measured: a
+  // new page is not yet laid out when it arrives, and must not count as seen.
+  const [seen, setSeen] = useState<{ items: readonly T[]; inView: boolean }>({ items, inView: false });
+  const loadingMore = useRef(false);
+
+  const measure = (change: Partial<Geometry>) => {
+    const next = { ...geometry.current, ...change };
+    geometry.current = next;
+    const inView = next.viewport > 0 && next.content > 0 && next.offset + next.viewport >= next.content - next.cell;
+    setSeen((previous) => (previous.items === items && previous.inView === inView ? previous : { items, inView }));
+  };
+
+  const loadMore = () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    void onLoadMore().finally(() => (loadingMore.current = false));
+  };
+
+  const cellInView = seen.inView && seen.items === items;
+  return (
+    <FlatList
+      data={items}
+      numColumns={numColumns}
+      keyExtractor={keyExtractor}
+      renderItem={({ item }) => renderItem(item)}
+      columnWrapperStyle={columnWrapperStyle}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.primary]} />}
+      ListHeaderComponent={<WebRefreshHeader onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} />}
+      ListFooterComponent={
+        hasMore ? (
+          <View onLayout={(event: LayoutChangeEvent) => measure({ cell: event.nativeEvent.layout.height })} testID={`${testID}-paging`}>
+            {/* Keyed by the count held, so that each new page brings a cell that asks once more. */}
+            <ListPagination key={items.length} inView={cellInView} onLoadMore={loadMore}>
+              {pagingCell}
+            </ListPagination>
+          </View>
+        ) : null
+      }
+      onLayout={(event: LayoutChangeEvent) => measure({ viewport: event.nativeEvent.layout.height })}
+      onContentSizeChange={(_, height) => measure({ content: height })}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => measure({ offset: event.nativeEvent.contentOffset.y })}
+      scrollEventThrottle={16}
+      testID={testID}
+    />
+  );
+};
+
+/**
+ * Every paged screen's list: the loading, empty and failed views, pull to
+ * refresh, and a paging cell that asks for the next page only once it is in
+ * view and never while another next page is on its way.
+ */
+export const PagedList = <T,>({ loading, failure, loadingView, emptyView, onRefresh, ...list }: PagedListProps<T>) => {
+  const [pulling, setPulling] = useState(false);
+  const refresh = () => {
+    setPulling(true);
+    void onRefresh().finally(() => setPulling(false));
+  };
+
+  // A first-page load shows the placeholder in place of the list.
+  if (loading) return <>{loadingView}</>;
+  if (list.items.length === 0) {
+    if (failure !== undefined) return <FailedView failure={failure} onRetry={refresh} testID={`${list.testID}-failed`} />;
+    return <>{emptyView}</>;
+  }
+  return <ListView {...list} refreshing={pulling} onRefresh={refresh} />;
+};
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failure: { textAlign: 'center' },
+});

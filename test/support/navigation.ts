@@ -1,0 +1,15 @@
+// Where the app's navigator stands, and a route opened as the app opens it.
+import { act } from '@testing-library/react-native';
+
+import { appNavigationRef, pushNamed } from '../../src/core/router_navigation';
+
+/** The route names on the root stack, bottom first. */
+export const stackNames = (): string[] => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** The route on top and its argument. */
+export const currentRoute = () => {
+  const route = appNavigationRef.getCurrentRoute();
+  return { name: route?.name, argument: (route?.params as { argument?: unknown } | undefined)?.argument };
+};
+
+export const openRoute = (name: string, argument?: unknown): void => act(() => pushNamed(name, argument));
