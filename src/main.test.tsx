@@ -213,7 +213,7 @@ describe('start-up', () => {
       ...platform,
       openStore: async () => {
         persistedStore.close();
-        await persistedStore.open(new MemoryStoreBackend({ SettingBloc: { currentLocale: 'ar' } }));
+        await persistedStore.open(new MemoryStoreBackend({ chosenLocale: '"ar"' }));
       },
     };
     try {

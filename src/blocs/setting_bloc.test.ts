@@ -5,6 +5,7 @@ import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
 import { PersistedStore } from '../utils/persisted_store';
 import { ProfileBloc } from './profile_bloc';
 import { SettingBloc, type SettingServices } from './setting_bloc';
+import { getSavedLocale } from './setting_readers';
 import { demoTeam as team } from '../models/data/test_fixtures';
 
 const contacts = ContactData.fromDynamics([
@@ -87,6 +88,14 @@ describe('SettingBloc', () => {
     expect([SettingBloc.getCurrency({}, store), SettingBloc.getLanguage(store)]).toEqual(['usd', 'ar']);
     await store.flush();
     expect(backend.json('SettingBloc')).toEqual({ currentLocale: 'ar', currentCurrency: 'usd', onboardingViewed: true });
+  });
+
+  it('saves a language only when the user picks one, so the first launch\'s "en" never overrides the device', async () => {
+    const { bloc, store } = await setUp();
+    bloc.updateCurrency('usd');
+    expect(getSavedLocale(store)).toBeUndefined();
+    bloc.updateLocale('ar');
+    expect(getSavedLocale(store)).toBe('ar');
   });
 
   it('makes every alert a change from no text to the text', async () => {

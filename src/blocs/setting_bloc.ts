@@ -11,7 +11,7 @@ import { logger } from '../utils/logger';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { signInChanged } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
-import { getCurrency, getLanguage, settingStorageKey } from './setting_readers';
+import { getCurrency, getLanguage, saveChosenLocale, settingStorageKey } from './setting_readers';
 import { SettingState } from './states/setting_state';
 
 /** The backend calls the settings holder makes. */
@@ -120,7 +120,9 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     this.update((b) => (b.currentCurrency = currency));
   }
 
+  /** The user picked a language: it is also the one the next start shows. */
   updateLocale(locale: string): void {
+    saveChosenLocale(locale, this.store);
     this.update((b) => (b.currentLocale = locale));
   }
 

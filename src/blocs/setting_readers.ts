@@ -9,8 +9,19 @@ const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCur
   return typeof value === 'string' ? value : undefined;
 };
 
+// The language the user picked in the app, kept apart from the settings entry:
+// that one holds "en" from the first launch on, whatever the device speaks.
+const chosenLocaleKey = 'chosenLocale';
+
 /** The locale the user chose in the app, when one was saved. */
-export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => storedSetting(store, 'currentLocale');
+export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => {
+  const chosen = store.read(chosenLocaleKey);
+  return typeof chosen === 'string' ? chosen : undefined;
+};
+
+/** Keeps the user's choice of language for the next start. */
+export const saveChosenLocale = (locale: string, store: PersistedStore = persistedStore): void =>
+  store.write(chosenLocaleKey, locale);
 
 /** The saved locale, as the "Accept-Language" header sends it. */
 export const getLanguage = (store: PersistedStore = persistedStore): string =>

@@ -98,6 +98,17 @@ describe('profile menu', () => {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   });
 
+  it('keeps the device\'s Arabic over a reload when no language was chosen in the app', async () => {
+    const { page, pageErrors } = await e2e.open('/', { locale: 'ar-AE' });
+    await page.getByRole('tab', { name: ar.shop }).waitFor({ state: 'visible' });
+    // The settings entry is written once the first settings replies arrive.
+    await page.waitForFunction(() => localStorage.getItem('kickvale:SettingBloc') !== null);
+    await page.reload();
+    await page.getByRole('tab', { name: ar.shop }).waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('sends the next request in dollars after the currency is switched to USD', async () => {
     const { page, pageErrors } = await openMenu();
     await page.getByText(en.currency, { exact: true }).click();

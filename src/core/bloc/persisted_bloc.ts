@@ -13,7 +13,7 @@ export abstract class PersistedBloc<S> extends Bloc<S> {
   protected constructor(
     readonly storageKey: string,
     defaults: S,
-    private readonly store: PersistedStore = persistedStore,
+    protected readonly store: PersistedStore = persistedStore,
   ) {
     super(defaults);
     const stored = store.read(storageKey);
