@@ -79,47 +79,25 @@ export class NotificationsBloc extends Bloc<NotificationsState> {
 
   /** Page 1 replaces the list; with `usePagination` the next page is appended. */
   async getNotifications({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
-    if (usePagination) return this.getNextPage();
-    // A next page still on its way belongs to the list this load replaces.
-    this.supersede('nextPage');
-    await this.operate({
-      key: 'firstPage',
+    await this.loadPage({
+      next: usePagination,
       flag: 'isApiInProgress',
+      nextPage: () => Math.floor(this.loadedFromBackend / pageSize) + 1,
+      fetch: (page) => this.services.getNotifications(page),
       start: (b) => (b.loadFailure = undefined),
-      call: () => this.services.getNotifications(1),
-      done: (notifications) => {
-        this.loadedFromBackend = notifications.length;
+      apply: (notifications, first) => {
+        this.loadedFromBackend = (first ? 0 : this.loadedFromBackend) + notifications.length;
         this.update((b) => {
-          b.notifications.replace(notifications);
+          if (first) b.notifications.replace(notifications);
+          else b.notifications.addAll(notifications);
           b.isPaginationEnabled = notifications.length >= pageSize;
         });
         void this.getUnreadNotifications();
       },
-      failed: (message) => {
+      failed: (message, first) => {
         this.keepText(message);
-        this.update((b) => (b.loadFailure = message));
+        if (first) this.update((b) => (b.loadFailure = message));
       },
-    });
-  }
-
-  // One next page at a time, and none under a first-page load: two would
-  // append the same page twice.
-  private async getNextPage(): Promise<void> {
-    if (this.isRunning('firstPage')) return;
-    const page = Math.floor(this.loadedFromBackend / pageSize) + 1;
-    await this.operate({
-      key: 'nextPage',
-      exclusive: true,
-      call: () => this.services.getNotifications(page),
-      done: (notifications) => {
-        this.loadedFromBackend += notifications.length;
-        this.update((b) => {
-          b.notifications.addAll(notifications);
-          b.isPaginationEnabled = notifications.length >= pageSize;
-        });
-        void this.getUnreadNotifications();
-      },
-      failed: (message) => this.keepText(message),
     });
   }
 

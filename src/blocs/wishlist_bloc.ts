@@ -44,42 +44,22 @@ export class WishlistBloc extends Bloc<WishlistState> {
 
   /** Page 1 replaces the list; with `usePagination` the next page is appended. */
   async getWishlist({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
-    if (usePagination) return this.getNextPage();
-    // A next page still on its way belongs to the list this load replaces.
-    this.supersede('nextPage');
-    await this.operate({
-      key: 'firstPage',
+    await this.loadPage({
+      next: usePagination,
       flag: 'isApiInProgress',
+      nextPage: () => Math.floor(this.state.wishlist.length / pageSize) + 1,
+      fetch: (page) => this.service.getWishList(page),
       start: (b) => (b.loadFailure = undefined),
-      call: () => this.service.getWishList(1),
-      done: (entries) =>
+      apply: (entries, first) =>
         this.update((b) => {
-          b.wishlist.replace(entries);
+          if (first) b.wishlist.replace(entries);
+          else b.wishlist.addAll(entries);
           b.isPaginationEnabled = entries.length >= pageSize;
         }),
-      failed: (message) => {
+      failed: (message, first) => {
         this.keepText(message);
-        this.update((b) => (b.loadFailure = message));
+        if (first) this.update((b) => (b.loadFailure = message));
       },
-    });
-  }
-
-  // A next page is asked for only while no other load of the list runs: one
-  // that starts under a first-page load would append to the list it replaces,
-  // and two at once would append the same page twice.
-  private async getNextPage(): Promise<void> {
-    if (this.isRunning('firstPage')) return;
-    const page = Math.floor(this.state.wishlist.length / pageSize) + 1;
-    await this.operate({
-      key: 'nextPage',
-      exclusive: true,
-      call: () => this.service.getWishList(page),
-      done: (entries) =>
-        this.update((b) => {
-          b.wishlist.addAll(entries);
-          b.isPaginationEnabled = entries.length >= pageSize;
-        }),
-      failed: (message) => this.keepText(message),
     });
   }
 

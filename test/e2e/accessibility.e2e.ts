@@ -7,6 +7,7 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_VERIFICATION_CODE } from '../backend/data_account';
 import { severeViolations } from './support/axe';
+import { newUser, submitRegistration, waitForPath } from './support/accounts';
 import { typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
@@ -31,7 +32,6 @@ const audit = (page: Page) => {
   };
 };
 
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 
 const back = (page: Page, texts: Texts) => page.getByRole('button', { name: texts.back, exact: true }).click();
 
@@ -89,16 +89,10 @@ describe('accessibility', () => {
       await waitForPath(page, '/register');
       await page.getByTestId('create-account-button').waitFor({ state: 'visible' });
       await pages.check('register');
-      await typeInto(page.getByTestId('register-first-name'), 'Layla');
-      await typeInto(page.getByTestId('register-last-name'), 'Mansour');
-      await typeInto(page.getByTestId('register-phone'), '501112233');
-      await typeInto(page.getByTestId('register-email'), 'layla@example.com');
-      await typeInto(page.getByTestId('register-password'), 'Secret123');
-      await typeInto(page.getByTestId('register-confirm-password'), 'Secret123');
-      await page.getByTestId('create-account-button').click();
+      await submitRegistration(page);
 
       await waitForPath(page, '/verification_code');
-      await page.getByText('+971501112233').waitFor({ state: 'visible' });
+      await page.getByText(newUser.phone).waitFor({ state: 'visible' });
       await pages.check('verification code');
       await typeInto(page.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
       await page.getByTestId('verification-submit').click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_USER_PASSWORD, DEMO_VERIFICATION_CODE } from '../backend/data_account';
+import { newUser, submitRegistration, waitForPath } from './support/accounts';
 import { typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 
@@ -18,7 +19,6 @@ const signedInEmail = (page: Page): Promise<string | undefined> =>
     return stored === null ? undefined : (JSON.parse(stored) as { profile?: { user?: { email?: string } } }).profile?.user?.email;
   });
 
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 
 describe('accounts', () => {
   const e2e = useE2eHarness();
@@ -27,22 +27,16 @@ describe('accounts', () => {
     const { page, pageErrors } = await e2e.open('/welcome');
     await page.getByTestId('welcome-create-account').click();
     await waitForPath(page, '/register');
-    await typeInto(page.getByTestId('register-first-name'), 'Layla');
-    await typeInto(page.getByTestId('register-last-name'), 'Mansour');
-    await typeInto(page.getByTestId('register-phone'), '501112233');
-    await typeInto(page.getByTestId('register-email'), 'layla@example.com');
-    await typeInto(page.getByTestId('register-password'), 'Secret123');
-    await typeInto(page.getByTestId('register-confirm-password'), 'Secret123');
-    await page.getByTestId('create-account-button').click();
+    await submitRegistration(page);
 
     await waitForPath(page, '/verification_code');
-    await page.getByText('+971501112233').waitFor({ state: 'visible' });
+    await page.getByText(newUser.phone).waitFor({ state: 'visible' });
     await typeInto(page.getByTestId('verification-code'), DEMO_VERIFICATION_CODE);
     await page.getByTestId('verification-submit').click();
 
     await waitForPath(page, '/register_success');
     await page.getByText(en.success, { exact: true }).waitFor({ state: 'visible' });
-    assert.equal(await signedInEmail(page), 'layla@example.com');
+    assert.equal(await signedInEmail(page), newUser.email);
     await page.getByTestId('go-to-home-page').click();
     await waitForPath(page, '/');
     assert.deepEqual(pageErrors, []);

@@ -38,6 +38,22 @@ export type OperationOutcome<T> =
   /** An exclusive run was under way: nothing was sent. */
   | { readonly status: 'skipped' };
 
+/** One load of a paged list: page 1 replaces what is held, a next page is appended. */
+export interface PageLoad<S, T> {
+  /** The next page after those held, else page 1. */
+  readonly next: boolean;
+  /** Raised while page 1 loads. */
+  readonly flag: FlagOf<S>;
+  /** The number of the page after those held. */
+  readonly nextPage: () => number;
+  readonly fetch: (page: number) => Promise<readonly T[]>;
+  /** Takes a page's items: `first` replaces the list, otherwise they are appended. */
+  readonly apply: (items: readonly T[], first: boolean) => void;
+  /** Applied as page 1 starts to load, e.g. to clear the last failure. */
+  readonly start?: (builder: BuilderOf<S>) => void;
+  readonly failed?: (message: StrongMetaData, first: boolean) => void;
+}
+
 interface Runs {
   started: number;
   generation: number;
@@ -123,6 +139,35 @@ export abstract class Bloc<S> {
       entry.running -= 1;
       if (flag !== undefined && isNewest()) this.update((b) => ((b as Record<string, unknown>)[flag] = false));
     }
+  }
+
+  /**
+   * Loads page 1 or the next page of a list. A next page waits for no one: it
+   * is skipped while another or page 1 is on its way (two would append the same
+   * page twice), and page 1 drops a next page still on its way.
+   */
+  protected async loadPage<T>(load: PageLoad<S, T>): Promise<void> {
+    if (load.next) {
+      if (this.isRunning('firstPage')) return;
+      const page = load.nextPage();
+      await this.operate({
+        key: 'nextPage',
+        exclusive: true,
+        call: () => load.fetch(page),
+        done: (items) => load.apply(items, false),
+        failed: (message) => load.failed?.(message, false),
+      });
+      return;
+    }
+    this.supersede('nextPage');
+    await this.operate({
+      key: 'firstPage',
+      flag: load.flag,
+      start: load.start,
+      call: () => load.fetch(1),
+      done: (items) => load.apply(items, true),
+      failed: (message) => load.failed?.(message, true),
+    });
   }
 
   /** The runs under way under these keys (all keys when none is named) apply nothing when they end. */
