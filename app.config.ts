@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import en from './assets/locales/en.json';
+
 // Every setting comes from the environment so no key lives in the code; the
 // defaults point at the local demo backend and carry no credentials.
 const orDefault = (value: string | undefined, fallback: string): string =>
@@ -11,8 +13,18 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'ae.kickvale.app', supportsTablet: false },
-  android: { package: 'ae.kickvale.app' },
+  ios: {
+    bundleIdentifier: 'ae.kickvale.app',
+    supportsTablet: false,
+    // The push and sign-in plugins copy these into the native projects.
+    googleServicesFile: orDefault(process.env.GOOGLE_SERVICES_PLIST, './GoogleService-Info.plist'),
+  },
+  android: {
+    package: 'ae.kickvale.app',
+    googleServicesFile: orDefault(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
+  },
+  // The permission texts per language; the plugins below write the English ones as the base.
+  locales: { en: './assets/locales/en.json', ar: './assets/locales/ar.json' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
@@ -21,12 +33,29 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-video',
     'expo-apple-authentication',
-    'expo-image-picker',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: en.ios.NSPhotoLibraryUsageDescription,
+        cameraPermission: en.ios.NSCameraUsageDescription,
+        // Pictures only: no sound is ever recorded.
+        microphonePermission: false,
+      },
+    ],
     ['expo-notifications', { color: '#101820' }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
-    ['expo-location', { locationWhenInUsePermission: 'Kickvale uses your location to find grounds and delivery addresses near you.' }],
+    [
+      'expo-location',
+      {
+        // Only while the app is in use; it never tracks in the background or reads motion.
+        locationWhenInUsePermission: en.ios.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: {
     apiOrigin: orDefault(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4010/'),
