@@ -3,8 +3,8 @@
 //                           of the app (the working tree stays as it is) and
 //                           checks what the config plugins wrote;
 //   bundle <android|ios>    the Hermes bundle of `expo export`.
-// The Google service files come from GOOGLE_SERVICES_JSON / GOOGLE_SERVICES_PLIST
-// when set; otherwise placeholders that hold no real keys are written next to
+// Each Google service file comes from GOOGLE_SERVICES_JSON / GOOGLE_SERVICES_PLIST
+// when set; otherwise a placeholder that holds no real keys is written next to
 // the temporary copy, so a clean clone can run these checks.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -92,14 +92,17 @@ export const writePlaceholderServiceFiles = (folder: string): { json: string; pl
 };
 
 const serviceFileSettings = (workFolder: string): Record<string, string> => {
-  const given = { GOOGLE_SERVICES_JSON: process.env.GOOGLE_SERVICES_JSON, GOOGLE_SERVICES_PLIST: process.env.GOOGLE_SERVICES_PLIST };
-  if (given.GOOGLE_SERVICES_JSON && given.GOOGLE_SERVICES_PLIST) {
-    // Relative settings name files of the working tree, not of the copy.
-    return { GOOGLE_SERVICES_JSON: resolve(given.GOOGLE_SERVICES_JSON), GOOGLE_SERVICES_PLIST: resolve(given.GOOGLE_SERVICES_PLIST) };
-  }
-  const { json, plist } = writePlaceholderServiceFiles(workFolder);
-  console.log(`Placeholder Google service files (no real keys) in ${workFolder}`);
-  return { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICES_PLIST: plist };
+  const placeholders = writePlaceholderServiceFiles(workFolder);
+  // Relative settings name files of the working tree, not of the copy.
+  const chosen = (given: string | undefined, placeholder: string): string => {
+    if (given) return resolve(given);
+    console.log(`Placeholder Google service file (no real keys): ${placeholder}`);
+    return placeholder;
+  };
+  return {
+    GOOGLE_SERVICES_JSON: chosen(process.env.GOOGLE_SERVICES_JSON, placeholders.json),
+    GOOGLE_SERVICES_PLIST: chosen(process.env.GOOGLE_SERVICES_PLIST, placeholders.plist),
+  };
 };
 
 const runExpo = (args: string[], cwd: string, env: Record<string, string>): void => {
