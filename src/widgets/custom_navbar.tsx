@@ -1,8 +1,9 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettingBloc } from '../blocs/app_blocs';
+import { cartBlocs, useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
@@ -42,11 +43,20 @@ const navbarTabs: readonly NavbarTab[] = [
   },
 ];
 
-/**
- * The number of items in the cart, or nothing while there is no cart. The
- * cart holder is not part of the app yet, so there is never a cart.
- */
-export const useCartItemCount = (): number | undefined => undefined;
+/** The number of items in the held cart, or nothing while no cart is held (or no cart holder is above). */
+export const useCartItemCount = (): number | undefined => {
+  const cartBloc = cartBlocs.useIfProvided();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = cartBloc?.subscribe(onChange);
+      return () => subscription?.cancel();
+    },
+    [cartBloc],
+  );
+  // Only a change of the count redraws the bar.
+  const count = () => cartBloc?.state.cart?.itemCount;
+  return useSyncExternalStore(subscribe, count, count);
+};
 
 /** Every tab goes back to the home page first, also the one already selected. */
 const openTab = (index: number): void => {
