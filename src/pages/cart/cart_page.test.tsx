@@ -60,12 +60,15 @@ const renderApp = async ({ token, service }: { token?: string; service?: ShopSer
 };
 
 const openCart = async () => {
-  fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
   return screen.findByTestId('cart-page');
 };
 
 /** An amount as the page writes it while no currency is stored: the bare code, in its own direction. */
 const money = (amount: string) => `\u2068aed ${amount}\u2069`;
+
+/** What a screen reader hears for the cart tab of the page shown: the count rides with its name. */
+const cartTabName = (): string => screen.getByTestId('navbar-tab-cart').props.accessibilityLabel;
 
 const currentRoute = () => appNavigationRef.getCurrentRoute()?.name;
 
@@ -129,14 +132,15 @@ const summaryRows = () =>
 
 describe('the cart page without a cart', () => {
   it('shows the empty cart and no badge until the cart arrives, also while it loads', async () => {
-    demo.backend.failPath({ method: 'GET', path: 'carts/item', delayMs: 300, times: 1 });
+    // Long enough for a first opening of the page, whose code a fresh test worker still has to load.
+    demo.backend.failPath({ method: 'GET', path: 'carts/item', delayMs: 2000, times: 1 });
     const { cartBloc } = await renderApp();
     await openCart();
     expect(cartBloc.state.isApiInProgress).toBe(true);
     expect(screen.getByText('Your shopping cart is empty')).toBeOnTheScreen();
     expect(screen.getByText('Shop now')).toBeOnTheScreen();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
-    await waitFor(() => expect(cartBloc.state.isApiInProgress).toBe(false));
+    expect(cartTabName()).toBe('Cart');
+    await waitFor(() => expect(cartBloc.state.isApiInProgress).toBe(false), { timeout: 5000 });
     expect(screen.getByText('Your shopping cart is empty')).toBeOnTheScreen();
   });
 
@@ -144,7 +148,7 @@ describe('the cart page without a cart', () => {
     await openCartOf(cartJson({ items: [], item_count: 3, total: 50.0 }));
     expect(screen.getByTestId('cart-empty')).toBeOnTheScreen();
     // The badge shows the backend's count all the same.
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(cartTabName()).toBe('Cart, 3 items');
   });
 
   it('closes the cart page on "Shop now", and loads the cart again on a pull', async () => {
@@ -190,7 +194,7 @@ describe('the cart page with a cart', () => {
     const second = within(screen.getByTestId('cart-item-12'));
     expect(second.getAllByText('')).toHaveLength(2);
     expect(second.getByTestId('cart-item-quantity-12')).toHaveTextContent('Quantity');
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('7');
+    expect(cartTabName()).toBe('Cart, 7 items');
   });
 
   it('opens the address step for a signed-in user and the address form for a guest', async () => {
@@ -222,7 +226,7 @@ describe('changing the lines', () => {
     expect(screen.getByTestId(`cart-item-quantity-${lineId}`)).toHaveTextContent('3');
     expect(screen.getByTestId('cart-total')).toHaveTextContent(money('278.25'));
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent(money('378.0')));
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(cartTabName()).toBe('Cart, 3 items');
   });
 
   it('goes back to the cart\'s quantity when the backend refuses the change', async () => {
@@ -242,7 +246,7 @@ describe('changing the lines', () => {
     expect(screen.getByTestId('cart-removing')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-total-bar')).toBeNull();
     expect(await screen.findByText('Your shopping cart is empty')).toBeOnTheScreen();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(cartTabName()).toBe('Cart');
   });
 });
 

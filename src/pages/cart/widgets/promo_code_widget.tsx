@@ -59,7 +59,8 @@ export const PromoCodeWidget = () => {
             buttonLabel={state.isCheckCodeApiInProgress ? t('pleaseWait') : t(applied ? 'remove' : 'submit')}
             onTap={act}
             visible={code !== ''}
-            topOffset={28}
+            // Centred on the box between the label above and the error and margin below.
+            topOffset={state.promoCodeApiError === undefined ? 8 : -2}
             languageAware
           />
         </View>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { AssetImage } from '../../../widgets/asset_image';
@@ -58,6 +58,8 @@ export const QuantityDropDown = ({ quantity, onChange, testID }: QuantityDropDow
   const menuWidth = Math.max(anchor?.width ?? 0, scale.w(72));
   const menuTop = anchor === undefined ? 0 : Math.max(16, Math.min(anchor.y, window.height - menuHeight - 16));
   const menuLeft = anchor === undefined ? 0 : Math.max(8, Math.min(anchor.x, window.width - menuWidth - 8));
+  // The measured place is the window's own; a phone laid out right to left mirrors "left".
+  const mirrored = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
   // The menu opens scrolled to the quantity shown, as a drop-down does.
   const firstShown = valid ? Math.max(0, (shown - 1) * entryHeight - (menuHeight - entryHeight) / 2) : 0;
 
@@ -77,9 +79,9 @@ export const QuantityDropDown = ({ quantity, onChange, testID }: QuantityDropDow
         <AssetImage name="arrow_down_icon.svg" style={styles.arrow} />
       </Pressable>
       {anchor === undefined ? null : (
-        <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(undefined)}>
+        <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(undefined)} aria-label={t('quantity')}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} testID="quantity-menu-barrier" />
-          <View style={[styles.menu, { top: menuTop, insetInlineStart: menuLeft, width: menuWidth, height: menuHeight }]}>
+          <View style={[styles.menu, { top: menuTop, left: mirrored ? window.width - menuLeft - menuWidth : menuLeft, width: menuWidth, height: menuHeight }]}>
             <ScrollView
               ref={menu}
               onLayout={() => menu.current?.scrollTo({ y: firstShown, animated: false })}
