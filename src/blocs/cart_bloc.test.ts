@@ -267,6 +267,13 @@ describe('replies that speak for the cart, not its lines', () => {
 });
 
 describe('the packaging choice', () => {
+  it('sends nothing when no package is picked, rather than a path without an id', async () => {
+    const { bloc, requests, idle } = await withBalls();
+    await bloc.addPackageToCart('Hi', '');
+    await idle();
+    expect([requests, bloc.state.isAddPackageApiInProgress]).toEqual([[], false]);
+  });
+
   it('clears the picked package and the edit mode before removing the packaging, also when that fails', async () => {
     const { bloc } = await withBalls();
     bloc.updateIsEditingPackage();
