@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import {
   AppBlocsProvider,
+  cartBlocs,
   notificationsBlocs,
   profileBlocs,
   provide,
@@ -13,6 +14,7 @@ import {
   useSettingBloc,
   wishlistBlocs,
 } from './blocs/app_blocs';
+import { CartBloc } from './blocs/cart_bloc';
 import { NotificationsBloc, type NotificationServices } from './blocs/notifications_bloc';
 import { ProfileBloc, type SessionServices } from './blocs/profile_bloc';
 import { SettingBloc, type SettingServices } from './blocs/setting_bloc';
@@ -38,6 +40,7 @@ import type { LocationService } from './platform/location';
 import { createPushStartup, type PushMessage, type PushStartup } from './platform/push_startup';
 import { createSecretStore } from './platform/secure_storage';
 import { createStoreBackend } from './platform/storage';
+import type { ShopService } from './services/shop_service';
 import { getHttpClient } from './utils/http/http_client';
 import { VerifyAccountInterceptor } from './utils/http/interceptors';
 import { logger } from './utils/logger';
@@ -113,6 +116,7 @@ export interface AppHolders {
   readonly profileBloc: ProfileBloc;
   readonly settingBloc: SettingBloc;
   readonly notificationsBloc: NotificationsBloc;
+  readonly cartBloc: CartBloc;
 }
 
 /** Where the root's holders reach the backend and the device; tests give their own. */
@@ -121,6 +125,7 @@ export interface HolderServices {
   readonly settings?: SettingServices;
   readonly location?: LocationService;
   readonly notifications?: NotificationServices;
+  readonly shop?: ShopService;
 }
 
 const verificationAsked = (previous: ProfileState, next: ProfileState): boolean =>
@@ -158,14 +163,16 @@ const openVerificationWhenAsked = (profileBloc: ProfileBloc): void => {
   });
 };
 
-export const createAppHolders = ({ session, settings, location, notifications }: HolderServices = {}): AppHolders => {
+export const createAppHolders = ({ session, settings, location, notifications, shop }: HolderServices = {}): AppHolders => {
   const profileBloc = new ProfileBloc(persistedStore, session);
   openVerificationWhenAsked(profileBloc);
   const settingBloc = new SettingBloc(profileBloc, persistedStore, settings, location);
   // The client keeps one interceptor of each kind, so a second root cannot double it.
   getHttpClient().addInterceptor(new VerifyAccountInterceptor(profileBloc));
   const notificationsBloc = new NotificationsBloc(profileBloc, notifications);
-  return { profileBloc, settingBloc, notificationsBloc };
+  // The cart and the packaging choices load at start, before any page asks.
+  const cartBloc = new CartBloc(profileBloc, shop);
+  return { profileBloc, settingBloc, notificationsBloc, cartBloc };
 };
 
 /** The app-wide holders, outermost first. */
@@ -174,6 +181,7 @@ const appBlocs = (holders: AppHolders) => [
   provide(settingBlocs, () => holders.settingBloc),
   provide(wishlistBlocs, () => new WishlistBloc(holders.profileBloc), { lazy: true }),
   provide(notificationsBlocs, () => holders.notificationsBloc),
+  provide(cartBlocs, () => holders.cartBloc),
 ];
 
 const alertArrived = (previous: SettingState, next: SettingState): boolean =>

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 
 import { FakeLocationService } from './platform/location/fake_location_service';
 import { MemoryStoreBackend } from './platform/storage/memory_store_backend';
-import { getHttpClient } from './utils/http/http_client';
+import { eventually, startRecordingServer } from '../test/support';
+import { ShopService } from './services/shop_service';
+import { _initDio, getHttpClient } from './utils/http/http_client';
 import { persistedStore } from './utils/persisted_store';
 import { createAppHolders } from './main';
 
@@ -23,12 +25,13 @@ beforeAll(async () => {
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-const holders = () =>
-  createAppHolders({
-    session: { logout: async () => {}, deleteProfile: async () => {}, getCurrentUser: async () => undefined },
-    settings: { getDaysOff: async () => [], getVat: async () => undefined, getMyTeam: async () => undefined, contactUsInfo: async () => [] },
-    location: new FakeLocationService(),
-  });
+const holderServices = {
+  session: { logout: async () => {}, deleteProfile: async () => {}, getCurrentUser: async () => undefined },
+  settings: { getDaysOff: async () => [], getVat: async () => undefined, getMyTeam: async () => undefined, contactUsInfo: async () => [] },
+  location: new FakeLocationService(),
+};
+
+const holders = () => createAppHolders(holderServices);
 
 it('lets the session holder hear every 403 of the shared client, once per reply', async () => {
   const { profileBloc } = holders();
@@ -39,4 +42,16 @@ it('lets the session holder hear every 403 of the shared client, once per reply'
   await expect(getHttpClient().get(`${origin}/orders`)).rejects.toMatchObject({ response: { status: 403 } });
   await expect(getHttpClient().get(`${origin}/orders`)).rejects.toBeDefined();
   expect(asked.filter((phone) => phone !== undefined)).toEqual(['+971509999999', '+971509999999']);
+});
+
+it('starts the cart holder with the root: the cart and the packaging choices are asked for before any page', async () => {
+  const server = await startRecordingServer();
+  try {
+    const shop = new ShopService(_initDio(server.apiBase, (options) => options));
+    const { cartBloc } = createAppHolders({ ...holderServices, shop });
+    await eventually(() => server.requests.length === 2 && !cartBloc.state.isApiInProgress);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET carts/item', 'GET packaging']);
+  } finally {
+    await server.close();
+  }
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import type { CartBloc } from './cart_bloc';
 import type { NotificationsBloc } from './notifications_bloc';
 import type { ProfileBloc } from './profile_bloc';
 import type { SettingBloc } from './setting_bloc';
@@ -9,6 +10,8 @@ import type { WishlistBloc } from './wishlist_bloc';
 export interface AppBloc<B> {
   readonly Provider: ComponentType<{ create: () => B; lazy?: boolean; children: ReactNode }>;
   use(): B;
+  /** The holder, or none when no provider is above: for views that also show without it. */
+  useIfProvided(): B | undefined;
 }
 
 const appBloc = <B,>(name: string): AppBloc<B> => {
@@ -30,6 +33,7 @@ const appBloc = <B,>(name: string): AppBloc<B> => {
       if (get === null) throw new Error(`No ${name} is provided above this view`);
       return get();
     },
+    useIfProvided: () => useContext(Context)?.(),
   };
 };
 
@@ -37,11 +41,13 @@ export const profileBlocs = appBloc<ProfileBloc>('ProfileBloc');
 export const settingBlocs = appBloc<SettingBloc>('SettingBloc');
 export const wishlistBlocs = appBloc<WishlistBloc>('WishlistBloc');
 export const notificationsBlocs = appBloc<NotificationsBloc>('NotificationsBloc');
+export const cartBlocs = appBloc<CartBloc>('CartBloc');
 
 export const useProfileBloc = (): ProfileBloc => profileBlocs.use();
 export const useSettingBloc = (): SettingBloc => settingBlocs.use();
 export const useNotificationsBloc = (): NotificationsBloc => notificationsBlocs.use();
 export const useWishlistBloc = (): WishlistBloc => wishlistBlocs.use();
+export const useCartBloc = (): CartBloc => cartBlocs.use();
 
 /** One holder of the app-wide set and how it is made. */
 export interface ProvidedBloc {

@@ -13,7 +13,7 @@ describe('addresses on the web', () => {
   it.each([
     ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
-    ['a page not built yet', ['/cart', '/offers']],
+    ['a page not built yet', ['/brands', '/offers']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
@@ -21,6 +21,7 @@ describe('addresses on the web', () => {
 
   it.each([
     ['/contact_us', '/contact_us'],
+    ['/cart', '/cart'],
     ['/profile_menu?tab=1', '/profile_menu'],
     ['/welcome', '/welcome'],
     // The guard decides what a protected route shows.

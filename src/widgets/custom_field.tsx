@@ -13,6 +13,8 @@ export interface ClearFieldProps {
   passwordMode?: boolean;
   /** Replaces the default button. */
   button?: ReactNode;
+  /** What a screen reader calls a replaced button; "clear" or "show password" otherwise. */
+  buttonLabel?: string;
   visible: boolean;
   topOffset?: number;
   /** The button moves to the left in every language other than English. */
@@ -38,6 +40,7 @@ export const ClearField = ({
   onTap,
   passwordMode = false,
   button,
+  buttonLabel,
   visible,
   topOffset = 20,
   languageAware = false,
@@ -54,7 +57,7 @@ export const ClearField = ({
           <NInkWell.dark
             borderRadius={999}
             onTap={onTap}
-            accessibilityLabel={t(passwordMode ? 'showPassword' : 'clear')}
+            accessibilityLabel={buttonLabel ?? t(passwordMode ? 'showPassword' : 'clear')}
           >
             <ClearButton passwordMode={passwordMode} button={button} />
           </NInkWell.dark>

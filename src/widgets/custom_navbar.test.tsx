@@ -116,7 +116,7 @@ describe('the cart badge', () => {
 
   it.each([undefined, 0])('is hidden without a cart or with an empty one (%s)', async (count) => {
     await renderBar(count);
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the number of items', async () => {
@@ -124,6 +124,8 @@ describe('the cart badge', () => {
     await renderBar(3);
     act(() => jest.runAllTimers());
     jest.useRealTimers();
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('3');
+    // Screen readers hear the count with the tab's name rather than a lone number.
+    expect(screen.getByRole('tab', { name: 'Cart, 3 items' })).toBeOnTheScreen();
   });
 });

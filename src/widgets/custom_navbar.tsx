@@ -1,8 +1,9 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettingBloc } from '../blocs/app_blocs';
+import { cartBlocs, useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
@@ -42,11 +43,20 @@ const navbarTabs: readonly NavbarTab[] = [
   },
 ];
 
-/**
- * The number of items in the cart, or nothing while there is no cart. The
- * cart holder is not part of the app yet, so there is never a cart.
- */
-export const useCartItemCount = (): number | undefined => undefined;
+/** The number of items in the held cart, or nothing while no cart is held (or no cart holder is above). */
+export const useCartItemCount = (): number | undefined => {
+  const cartBloc = cartBlocs.useIfProvided();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = cartBloc?.subscribe(onChange);
+      return () => subscription?.cancel();
+    },
+    [cartBloc],
+  );
+  // Only a change of the count redraws the bar.
+  const count = () => cartBloc?.state.cart?.itemCount;
+  return useSyncExternalStore(subscribe, count, count);
+};
 
 /** Every tab goes back to the home page first, also the one already selected. */
 const openTab = (index: number): void => {
@@ -58,10 +68,7 @@ const openTab = (index: number): void => {
 const CartBadge = ({ count, start }: { count: number; start: number }) => {
   const slideIn = useSlideIn();
   return (
-    <Animated.View
-      style={[styles.badge, { insetInlineStart: start }, slideIn]}
-      testID="cart-badge"
-    >
+    <Animated.View style={[styles.badge, { insetInlineStart: start }, slideIn]} aria-hidden pointerEvents="none" testID="cart-badge">
       <Text style={styles.badgeText}>{count}</Text>
     </Animated.View>
   );
@@ -92,30 +99,31 @@ export const CustomNavbar = ({ selectedIndex, cartItemCount }: CustomNavbarProps
       {navbarTabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const tinted = !selected && tab.tintedWhenPlain === true;
+        const badge = tab.root === '/cart' && count !== undefined && count !== 0;
         return (
-          <Pressable
-            key={tab.label}
-            style={styles.tab}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={t(tab.label)}
-            testID={`navbar-tab-${tab.label}`}
-            onPress={() => openTab(index)}
-          >
-            <View style={styles.iconRow}>
-              <AssetImage
-                name={selected ? tab.icon.selected : tab.icon.plain}
-                style={iconSize}
-                tintColor={tinted ? grey : undefined}
-              />
-              {tab.root === '/cart' && count !== undefined && count !== 0 ? (
-                <CartBadge count={count} start={scale.w(50)} />
-              ) : null}
-            </View>
-            <Text style={[labelStyle, styles.label, selected ? styles.selectedLabel : styles.plainLabel]} numberOfLines={1}>
-              {t(tab.label)}
-            </Text>
-          </Pressable>
+          // The badge lies beside the tab, not in it: the tab's name carries the count, and its text is its name.
+          <View key={tab.label} style={styles.cell}>
+            <Pressable
+              style={styles.tab}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={badge ? t('cartItemsCount', { number: count }) : t(tab.label)}
+              testID={`navbar-tab-${tab.label}`}
+              onPress={() => openTab(index)}
+            >
+              <View style={styles.iconRow}>
+                <AssetImage
+                  name={selected ? tab.icon.selected : tab.icon.plain}
+                  style={iconSize}
+                  tintColor={tinted ? grey : undefined}
+                />
+              </View>
+              <Text style={[labelStyle, styles.label, selected ? styles.selectedLabel : styles.plainLabel]} numberOfLines={1}>
+                {t(tab.label)}
+              </Text>
+            </Pressable>
+            {badge ? <CartBadge count={count} start={scale.w(50)} /> : null}
+          </View>
         );
       })}
     </View>
@@ -132,6 +140,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.inputBorder,
   },
+  cell: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   iconRow: { alignSelf: 'stretch', alignItems: 'center' },
   label: { marginTop: 4 },
@@ -139,7 +148,8 @@ const styles = StyleSheet.create({
   plainLabel: { color: AppColors.black, fontWeight: '400' },
   badge: {
     position: 'absolute',
-    top: -12,
+    // Over the icon's top end: the tab's top padding less the badge's rise.
+    top: -4,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,

@@ -31,6 +31,8 @@ export interface FormTextFieldProps {
   endInset?: number;
   /** Enter in the field: the form's submit where the field ends the form. */
   onSubmitEditing?: () => void;
+  /** More than 1: the field wraps its text and grows up to this many lines, then scrolls. */
+  maxLines?: number;
   testID?: string;
 }
 
@@ -47,11 +49,16 @@ export const FormTextField = ({
   autoComplete,
   endInset = 0,
   onSubmitEditing,
+  maxLines = 1,
   testID,
 }: FormTextFieldProps) => {
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const border = useFieldBorder(error);
+  const multiline = maxLines > 1;
+  const padding = theme.inputDecoration.contentPadding as TextStyle;
+  const lineHeight = theme.textTheme.bodyLarge.lineHeight ?? scale.sp(20);
+  const verticalPadding = Number(padding.paddingVertical ?? 0) * 2;
   return (
     <FieldFrame label={label} error={error}>
       <TextInput
@@ -67,12 +74,15 @@ export const FormTextField = ({
         accessibilityState={{ disabled: !enabled }}
         onSubmitEditing={onSubmitEditing}
         returnKeyType={onSubmitEditing === undefined ? undefined : 'go'}
+        multiline={multiline}
+        numberOfLines={multiline ? 1 : undefined}
         testID={testID}
         style={[
           ...border,
-          theme.inputDecoration.contentPadding as TextStyle,
+          padding,
           theme.textTheme.bodyLarge,
           { paddingEnd: scale.w(12) + endInset },
+          multiline && { maxHeight: lineHeight * maxLines + verticalPadding, textAlignVertical: 'top' },
           !enabled && disabledText,
         ]}
       />

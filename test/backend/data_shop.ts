@@ -12,6 +12,8 @@ export const DEMO_NOW = '2026-12-21T10:00:00.000000Z';
 export const DELIVERY_FEE = 25.0;
 export const FREE_DELIVERY_FROM = 300.0;
 export const VAT_PERCENT = 5;
+/** The promo code every cart accepts: 10 % off the subtotal. */
+export const DEMO_PROMO_CODE = 'WELCOME10';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -556,7 +558,7 @@ export const createShopData = (): ShopData => ({
     { id: 3, name: 'Wallet', code: 'wallet' },
     { id: 4, name: 'Cash on delivery', code: 'cod' },
   ],
-  publicPromoCodes: [{ code: 'WELCOME10', discountPercentage: 10 }],
+  publicPromoCodes: [{ code: DEMO_PROMO_CODE, discountPercentage: 10 }],
   carts: new Map(),
   orders: createOrders(),
   address: {

@@ -7,4 +7,5 @@ export {
   DEMO_USER_PASSWORD,
   DEMO_VERIFICATION_CODE,
 } from './data_account';
+export { DEMO_PROMO_CODE } from './data_shop';
 export { API_BASE_PATH, backendPortFromEnv, DEFAULT_PORT } from './paths';

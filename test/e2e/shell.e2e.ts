@@ -57,8 +57,12 @@ describe('app shell', () => {
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/');
     await page.getByRole('tab', { name: en.cart }).click();
-    await page.getByText('Route /cart not handled yet', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('cart-page').waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/cart');
+    await page.goBack();
+    await page.getByRole('tab', { name: en.play }).click();
+    await page.getByText('Route /play not handled yet', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/play');
     assert.deepEqual(pageErrors, []);
   });
 
