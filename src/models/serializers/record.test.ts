@@ -23,9 +23,10 @@ const Tree = defineRecord(
     name: f.string('name:en'),
     active: f.bool('is_active').optional(),
     colour: f.enumeration(Colour, 'colour').optional(),
-    leaf: f.record<Leaf>('TestLeaf', 'leaf'),
+    // Nested kinds by reference, as the app's records name them, and one by its registered name.
+    leaf: f.record<Leaf>(() => Leaf, 'leaf'),
     spare: f.record<Leaf>('TestLeaf', 'spare').optional(),
-    leaves: f.list<Leaf>('TestLeaf', 'leaves'),
+    leaves: f.list<Leaf>(() => Leaf, 'leaves'),
     tags: f.stringList('tags'),
     extra: f.json('extra').optional(),
     token: f.string('token').optional().secret(),
