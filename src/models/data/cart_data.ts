@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { AttributeData } from './attribute_data';
+import './attribute_data';
+import type { AttributeData } from './attribute_data';
 
 /** The shopper's cart as the server keeps it; every cart operation answers with the whole cart. */
 export const CartData = defineRecord(
@@ -45,6 +46,6 @@ export const CartItemData = defineRecord('CartItemData', {
   name: f.string('name'),
   image: f.string('image'),
   brand: f.string('brand').optional(),
-  attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
+  attributes: f.list<AttributeData>('AttributeData', 'attributes'),
 });
 export interface CartItemData extends RecordOf<typeof CartItemData> {}

@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { CustomProductData } from './custom_product_data';
+import './custom_product_data';
+import type { CustomProductData } from './custom_product_data';
 
 /** A shop category, or a category of the designer with its designable products. */
 export const CategoryData = defineRecord(
@@ -9,7 +10,7 @@ export const CategoryData = defineRecord(
     id: f.int('id'),
     image: f.string('image'),
     name: f.string('name'),
-    customizedProducts: f.list<CustomProductData>(() => CustomProductData, 'customized_products'),
+    customizedProducts: f.list<CustomProductData>('CustomProductData', 'customized_products'),
   },
   { fromDynamic: true, fromDynamics: true },
 );

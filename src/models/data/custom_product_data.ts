@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { AttributeData } from './attribute_data';
+import './attribute_data';
+import type { AttributeData } from './attribute_data';
 
 /** A product that can be designed in the custom-kit designer. */
 export const CustomProductData = defineRecord('CustomProductData', {
@@ -8,7 +9,7 @@ export const CustomProductData = defineRecord('CustomProductData', {
   price: f.double('price'),
   weight: f.double('weight').optional(),
   supplierId: f.string('supplier_id').optional(),
-  attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
+  attributes: f.list<AttributeData>('AttributeData', 'attributes'),
   images: f.list<CustomProductImageData>('CustomProductImageData', 'images'),
   name: f.string('name'),
 });

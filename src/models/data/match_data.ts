@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { GroundSizeData } from './ground_data';
+import './ground_data';
+import type { GroundSizeData } from './ground_data';
 
 /** A players' team as a game shows it. */
 export const MatchTeamData = defineRecord('MatchTeamData', {
@@ -18,7 +19,7 @@ export const MatchData = defineRecord('MatchData', {
   id: f.int('id'),
   homeTeam: f.record<MatchTeamData>('MatchTeamData', 'home_team'),
   awayTeam: f.record<MatchTeamData>('MatchTeamData', 'away_team'),
-  groundSize: f.record<GroundSizeData>(() => GroundSizeData, 'ground_size'),
+  groundSize: f.record<GroundSizeData>('GroundSizeData', 'ground_size'),
   homeTeamScore: f.int('home_team_score').optional(),
   awayTeamScore: f.int('away_team_score').optional(),
   /** ISO 8601 kick-off. */

@@ -2,8 +2,10 @@ import { TournamentStatus } from '../enums/tournament_status';
 import { TournamentType } from '../enums/tournament_type';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { MatchData } from './match_data';
-import { TeamData } from './team_data';
+import './match_data';
+import './team_data';
+import type { MatchData } from './match_data';
+import type { TeamData } from './team_data';
 
 /** A tournament with its schedule, standings and groups, all in the backend's order. */
 export const TournamentData = defineRecord(
@@ -33,7 +35,7 @@ export const TournamentData = defineRecord(
     isJoined: f.int('is_joined'),
     /** The user's registration order state as plain text ("pending", "rejected", ...). */
     orderStatus: f.string('order_status').optional(),
-    matches: f.list<MatchData>(() => MatchData, 'matches'),
+    matches: f.list<MatchData>('MatchData', 'matches'),
     teams: f.list<RankingTeamData>('RankingTeamData', 'teams'),
     groups: f.list<GroupData>('GroupData', 'groups'),
     /** VAT percent of the registration fee. */
@@ -55,7 +57,7 @@ export interface GroupData extends RecordOf<typeof GroupData> {}
 /** One standings row; its position is its place in the list. */
 export const RankingTeamData = defineRecord('RankingTeamData', {
   id: f.int('id'),
-  team: f.record<TeamData>(() => TeamData, 'team'),
+  team: f.record<TeamData>('TeamData', 'team'),
   status: f.string('status'),
   play: f.int('play'),
   win: f.int('win'),

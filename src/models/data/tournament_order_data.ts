@@ -1,7 +1,8 @@
 import { OrderStatus } from '../enums/order_status';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import { TournamentData } from './tournament_data';
+import './tournament_data';
+import type { TournamentData } from './tournament_data';
 
 /** A paid registration of the user's team for a tournament. */
 export const TournamentOrderData = defineRecord(
@@ -9,7 +10,7 @@ export const TournamentOrderData = defineRecord(
   {
     id: f.int('id'),
     orderNumber: f.string('order_number'),
-    tournament: f.record<TournamentData>(() => TournamentData, 'tournament'),
+    tournament: f.record<TournamentData>('TournamentData', 'tournament'),
     paymentMethod: f.record<NameData>('NameData', 'payment_method').optional(),
     supplier: f.record<NameData>('NameData', 'supplier'),
     customer: f.record<NameData>('NameData', 'customer'),

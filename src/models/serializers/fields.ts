@@ -7,16 +7,8 @@ export type JsonObject = { [key: string]: Json };
 
 export type FieldKind = 'int' | 'double' | 'string' | 'bool' | 'enum' | 'record' | 'list' | 'json' | 'value' | 'ref';
 
-/**
- * A nested record kind: its record class, reached on first use so that records
- * may refer to each other (and to themselves) in any order; or its registered
- * name. A reference keeps the nested kind in the web bundle wherever its holder
- * goes, which a name alone does not.
- */
-export type KindRef = string | (() => object);
-
-/** What a list holds: texts or records of one kind. */
-export type ElementSpec = { readonly kind: 'string' } | { readonly kind: 'record'; readonly recordKind: KindRef };
+/** What a list holds: texts or records of a named kind. */
+export type ElementSpec = { readonly kind: 'string' } | { readonly kind: 'record'; readonly recordName: string };
 
 export interface FieldSpec {
   readonly kind: FieldKind;
@@ -28,7 +20,7 @@ export interface FieldSpec {
   /** Hidden from the text form (tokens, passwords). */
   readonly secret: boolean;
   readonly enumClass?: EnumClass<string, string>;
-  readonly recordKind?: KindRef;
+  readonly recordName?: string;
   readonly element?: ElementSpec;
 }
 
@@ -86,11 +78,11 @@ export const f = {
   json: (wireKey?: string): Scalar<Json> => new Field(spec('json', wireKey)),
   enumeration: <E extends EnumValue>(enumClass: { readonly values: readonly E[] }, wireKey?: string): Scalar<E> =>
     new Field(spec('enum', wireKey, { enumClass: enumClass as unknown as EnumClass<string, string> })),
-  /** A nested record: `f.record<UserData>(() => UserData, 'customer')`. */
-  record: <R>(recordKind: KindRef, wireKey?: string): Field<R, true, NestedSlot<R>> =>
-    new Field(spec('record', wireKey, { recordKind })),
-  list: <R>(recordKind: KindRef, wireKey?: string): Field<readonly R[], true, ListBuilder<R>> =>
-    new Field(spec('list', wireKey, { element: { kind: 'record', recordKind } })),
+  /** A nested record, named by its kind so that records may refer to each other. */
+  record: <R>(recordName: string, wireKey?: string): Field<R, true, NestedSlot<R>> =>
+    new Field(spec('record', wireKey, { recordName })),
+  list: <R>(recordName: string, wireKey?: string): Field<readonly R[], true, ListBuilder<R>> =>
+    new Field(spec('list', wireKey, { element: { kind: 'record', recordName } })),
   stringList: (wireKey?: string): Field<readonly string[], true, ListBuilder<string>> =>
     new Field(spec('list', wireKey, { element: { kind: 'string' } })),
   /** Any value held by a state record; compared by value, never written as JSON. */

@@ -23,10 +23,9 @@ const Tree = defineRecord(
     name: f.string('name:en'),
     active: f.bool('is_active').optional(),
     colour: f.enumeration(Colour, 'colour').optional(),
-    // Nested kinds by reference, as the app's records name them, and one by its registered name.
-    leaf: f.record<Leaf>(() => Leaf, 'leaf'),
+    leaf: f.record<Leaf>('TestLeaf', 'leaf'),
     spare: f.record<Leaf>('TestLeaf', 'spare').optional(),
-    leaves: f.list<Leaf>(() => Leaf, 'leaves'),
+    leaves: f.list<Leaf>('TestLeaf', 'leaves'),
     tags: f.stringList('tags'),
     extra: f.json('extra').optional(),
     token: f.string('token').optional().secret(),

@@ -2,7 +2,7 @@ import { valueEquals } from './equality';
 import { formatDouble } from './double_text';
 import { EnumValue } from './enum_class';
 import { DecodeError, jsonExcerpt, MissingFieldError, NestedFieldError, NoCodecError, messageOf } from './errors';
-import type { Field, FieldSpec, Fields, Json, JsonObject, KindRef, NestedSlot } from './fields';
+import type { Field, FieldSpec, Fields, Json, JsonObject, NestedSlot } from './fields';
 import { hashAll } from './hash';
 import { emptyListOf, ListBuilder } from './list_builder';
 import { serializers, type Codec } from './serializers';
@@ -133,14 +133,6 @@ const kindNamed = (name: string): Kind => {
   return kind;
 };
 
-/** The kind a nested field refers to, by its class or by its registered name. */
-const kindAt = (ref: KindRef | undefined): Kind => {
-  if (typeof ref === 'string') return kindNamed(ref);
-  const kind = ref === undefined ? undefined : (ref() as { [KIND]?: Kind })[KIND];
-  if (kind === undefined) throw new NoCodecError('(a nested kind that is not a record)');
-  return kind;
-};
-
 const kindOf = (record: RecordBase<any>): Kind => (record.constructor as unknown as { [KIND]: Kind })[KIND];
 
 // ---------------------------------------------------------------------------
@@ -243,7 +235,7 @@ class BuilderBase {
     const slots = this.open();
     const i = field.index;
     if (slots[i] === undefined) {
-      if (field.slot === Slot.Nested) slots[i] = new (kindAt(field.spec.recordKind).Builder)(null);
+      if (field.slot === Slot.Nested) slots[i] = new (kindNamed(field.spec.recordName!).Builder)(null);
       else if (field.slot === Slot.List) slots[i] = new ListBuilder();
     }
     return slots[i];
@@ -291,7 +283,7 @@ class BuilderBase {
         let nested = slot as BuilderBase | undefined;
         if (nested === undefined) {
           if (!field.spec.required) continue;
-          nested = new (kindAt(field.spec.recordKind).Builder)(null);
+          nested = new (kindNamed(field.spec.recordName!).Builder)(null);
           slots[i] = nested;
         }
         try {
@@ -464,7 +456,7 @@ const decodeRecordFields = (kind: Kind, json: unknown): RecordBase<any> => {
       values[i] = emptyListOf();
     } else if (field.slot === Slot.Nested) {
       try {
-        values[i] = new (kindAt(field.spec.recordKind).Builder)(null).build();
+        values[i] = new (kindNamed(field.spec.recordName!).Builder)(null).build();
       } catch (error) {
         throw fail(json, kind.name, new NestedFieldError(kind.name, field.name, messageOf(error)));
       }
@@ -502,12 +494,8 @@ const decodeList = (
   return Object.freeze(items);
 };
 
-// A name needs no lookup: the kind it names may be declared further down.
-const elementTypeName = (spec: FieldSpec): string => {
-  const element = spec.element!;
-  if (element.kind === 'string') return 'String';
-  return typeof element.recordKind === 'string' ? element.recordKind : kindAt(element.recordKind).name;
-};
+const elementTypeName = (spec: FieldSpec): string =>
+  spec.element!.kind === 'string' ? 'String' : (spec.element as { recordName: string }).recordName;
 
 const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
   switch (spec.kind) {
@@ -526,12 +514,12 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
     case 'enum':
       return spec.enumClass!.serializer.decode;
     case 'record': {
-      const nested = kindAt(spec.recordKind);
+      const nested = kindNamed(spec.recordName!);
       return (json) => decodeRecord(nested, json);
     }
     case 'list': {
       const element = spec.element!;
-      const elementKind = element.kind === 'string' ? undefined : kindAt(element.recordKind);
+      const elementKind = element.kind === 'string' ? undefined : kindNamed(element.recordName);
       const typeName = `BuiltList<${elementTypeName(spec)}>`;
       return (json) => decodeList(json, typeName, elementKind, holder.lenient);
     }
