@@ -5,9 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, VIEWPORT } from '../test/e2e/support/browser';
+import { moduleWeights, packageWeights, type ModuleWeight } from './module_weights';
 import { DIST_DIR, startServers } from '../test/e2e/support/servers';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// At least seven: one slow or fast load must not move the median.
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuSlowdown = 4;
 const targets = { firstSectionMs: 2000, startGzipKb: 250 };
 
@@ -95,6 +97,22 @@ const main = async (): Promise<void> => {
   console.log(`JavaScript before it:       ${kb(start.raw)} raw, ${kb(start.gzip)} gzipped in ${startScripts.length} files (target at most ${targets.startGzipKb} KB gzipped)`);
   console.log(`JavaScript of the whole build: ${kb(allJs.raw)} raw, ${kb(allJs.gzip)} gzipped`);
   console.log(`samples (ms): ${samples.map((run) => run.firstSectionMs.toFixed(0)).join(', ')}`);
+
+  const weights = moduleWeights(startScripts);
+  const row = (weight: ModuleWeight): string =>
+    `  ${kb(weight.gzip).padStart(9)} gzipped ${kb(weight.raw).padStart(9)} raw  ${weight.source}`;
+  console.log('heaviest modules before the first section (each gzipped on its own):');
+  weights.slice(0, 15).forEach((weight) => console.log(row(weight)));
+  console.log('heaviest packages before the first section:');
+  packageWeights(weights)
+    .slice(0, 10)
+    .forEach((weight) => console.log(row(weight)));
+
+  const misses = [
+    firstSectionMs > targets.firstSectionMs ? `first section ${firstSectionMs.toFixed(0)} ms > ${targets.firstSectionMs} ms` : null,
+    start.gzip > targets.startGzipKb * 1024 ? `start JavaScript ${kb(start.gzip)} > ${targets.startGzipKb} KB gzipped` : null,
+  ].filter((miss): miss is string => miss !== null);
+  console.log(misses.length === 0 ? 'within budget' : `OVER BUDGET: ${misses.join('; ')}`);
 };
 
 main().catch((error: unknown) => {

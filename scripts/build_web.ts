@@ -52,7 +52,7 @@ const main = (): void => {
   }
   // Unused exports are dropped from the bundle, which keeps the start download small.
   const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dist], {
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--source-maps', '--output-dir', dist], {
     cwd: projectRoot,
     stdio: 'inherit',
     env,

@@ -45,7 +45,7 @@ export interface RouteEntry {
 
 /**
  * A page loaded when its route is first opened, so the start path carries only
- * the pages the home needs: `lazyPage(() => import('../pages/x/x_page').then((m) => m.XPage))`.
+ * the pages the home needs: `lazyPage(() => import('./on_demand_pages').then((m) => m.XPage))`.
  *
  * Not React.lazy: React draws a suspended page again in retries of low
  * priority that may be cut off at every frame and never become urgent, so on a
@@ -108,21 +108,21 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
 
 const table = {
   // Accounts and profile
-  '/onboarding': row(lazyPage(() => import('../pages/welcome/onboarding_page').then((m) => m.OnboardingPage)), none),
-  '/register': row(lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
-  '/welcome': row(lazyPage(() => import('../pages/welcome/welcome_page').then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
-  '/verification_code': row(lazyPage(() => import('../pages/verification_code/verification_code_page').then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
-  '/register_success': row(lazyPage(() => import('../pages/welcome/register_success_page').then((m) => m.RegisterSuccessPage)), none),
-  '/login': row(lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage)), required(LoginPageConfig)),
-  '/reset_password': row(lazyPage(() => import('../pages/reset_password/reset_password_page').then((m) => m.ResetPasswordPage)), none),
-  '/new_password': row(lazyPage(() => import('../pages/reset_password/new_password_page').then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
-  '/reset_password_success': row(lazyPage(() => import('../pages/welcome/reset_password_success_page').then((m) => m.ResetPasswordSuccessPage)), none),
-  '/edit_profile': row(lazyPage(() => import('../pages/edit_profile/edit_profile_page').then((m) => m.EditProfilePage)), none),
-  '/profile': row(lazyPage(() => import('../pages/profile_info/profile_info_page').then((m) => m.ProfileInfoPage)), none),
-  '/notifications': row(lazyPage(() => import('../pages/notifications/notifications_page').then((m) => m.NotificationsPage)), none),
-  '/profile_menu': row(lazyPage(() => import('../pages/profile_menu/profile_menu_page').then((m) => m.ProfileMenuPage)), none, 'instant'),
-  '/contact_us': row(lazyPage(() => import('../pages/contact_us/contact_us_page').then((m) => m.ContactUsPage)), none),
-  '/privacy': row(lazyPage(() => import('../pages/privacy_policy/privacy_policy_page').then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
+  '/onboarding': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OnboardingPage)), none),
+  '/register': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
+  '/welcome': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
+  '/verification_code': row(lazyPage(() => import('./on_demand_pages').then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
+  '/register_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterSuccessPage)), none),
+  '/login': row(lazyPage(() => import('./on_demand_pages').then((m) => m.LoginPage)), required(LoginPageConfig)),
+  '/reset_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordPage)), none),
+  '/new_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
+  '/reset_password_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordSuccessPage)), none),
+  '/edit_profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.EditProfilePage)), none),
+  '/profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileInfoPage)), none),
+  '/notifications': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NotificationsPage)), none),
+  '/profile_menu': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileMenuPage)), none, 'instant'),
+  '/contact_us': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ContactUsPage)), none),
+  '/privacy': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
   // Shop catalogue
   '/shop': row(ShopPage, none, 'instant'),
   '/offers': row('OffersPage', none),
@@ -133,7 +133,7 @@ const table = {
   '/discounts': row('DiscountsPage', none),
   '/product_detail': row('ProductDetailPage', required(ProductDetailPageConfig)),
   '/offer_detail': row('OfferDetailPage', required(OfferDetailPageConfig)),
-  '/wishlist': row(lazyPage(() => import('../pages/wishlist/wishlist_page').then((m) => m.WishlistPage)), none),
+  '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
   '/search': row('SearchPage', required(SearchPageConfig)),
   '/articles': row('ArticlesPage', none),
   '/article_detail': row('ArticleDetailPage', required(ArticleDetailPageConfig)),

@@ -1,8 +1,22 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { isWebAddress } from '../utils/web_address';
 import type { CachedNetworkImageProps } from './cached_network_image_props';
+
+// The browser's own <img>, fitted with object-fit: react-native-web's Image
+// paints a background and stretches a hidden <img> over the box, which audits
+// read as a picture drawn out of its proportions.
+const objectFit: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+  none: 'none',
+};
+
+const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
 
 /** A network picture over a plain box until it has loaded; in the browser its own cache keeps it. */
 export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placeholderColor = '#EEEEEE', testID }: CachedNetworkImageProps) => {
@@ -12,13 +26,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
     <View style={[style, styles.clip]} testID={testID}>
       {loaded !== uri || !web ? <View style={[StyleSheet.absoluteFill, { backgroundColor: placeholderColor }]} /> : null}
       {web ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={resizeMode}
-          onLoad={() => setLoaded(uri)}
-          accessibilityIgnoresInvertColors
-        />
+        <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: objectFit[resizeMode] }} onLoad={() => setLoaded(uri)} />
       ) : null}
     </View>
   );

@@ -1,4 +1,8 @@
-import { fontFiles, fontWeights, shippedWeight } from './fonts';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fontFiles } from './font_files';
+import { AppFonts, fontWeights, shippedWeight } from './fonts';
 
 describe('shipped font weights', () => {
   it.each([
@@ -18,5 +22,15 @@ describe('shipped font weights', () => {
 
   it('ships a file for every weight of both families', () => {
     for (const files of Object.values(fontFiles)) expect(Object.keys(files).sort()).toEqual([...fontWeights]);
+  });
+
+  it('ships a woff2 file on the web for every weight of both families, and only those', () => {
+    const web = readFileSync(join(__dirname, 'font_files.web.ts'), 'utf8');
+    const required = [...web.matchAll(/require\('([^']+)'\)/g)].map((match) => match[1]).sort();
+    const expected = Object.values(AppFonts)
+      .flatMap((family) => fontWeights.map((weight) => `../../../assets/fonts/web/${family}_${weight}.woff2`))
+      .sort();
+    expect(required).toEqual(expected);
+    for (const path of required) expect(existsSync(join(__dirname, path))).toBe(true);
   });
 });

@@ -11,28 +11,10 @@ export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 export const fontFamilyFor = (locale: string): AppFontFamily =>
   locale === 'en' ? AppFonts.latin : AppFonts.arabic;
 
-/** The weights that ship with the app, as font files of each family. */
+/** The weights of the theme, which ship with the app as font files of each family (font_files). */
 export const fontWeights = ['200', '300', '400', '500', '600', '700'] as const;
 export type FontWeight = (typeof fontWeights)[number];
 
-export const fontFiles: Readonly<Record<AppFontFamily, Readonly<Record<FontWeight, number>>>> = {
-  Jost: {
-    '200': require('@expo-google-fonts/jost/200ExtraLight/Jost_200ExtraLight.ttf'),
-    '300': require('@expo-google-fonts/jost/300Light/Jost_300Light.ttf'),
-    '400': require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
-    '500': require('@expo-google-fonts/jost/500Medium/Jost_500Medium.ttf'),
-    '600': require('@expo-google-fonts/jost/600SemiBold/Jost_600SemiBold.ttf'),
-    '700': require('@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'),
-  },
-  Kufi: {
-    '200': require('@expo-google-fonts/noto-kufi-arabic/200ExtraLight/NotoKufiArabic_200ExtraLight.ttf'),
-    '300': require('@expo-google-fonts/noto-kufi-arabic/300Light/NotoKufiArabic_300Light.ttf'),
-    '400': require('@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf'),
-    '500': require('@expo-google-fonts/noto-kufi-arabic/500Medium/NotoKufiArabic_500Medium.ttf'),
-    '600': require('@expo-google-fonts/noto-kufi-arabic/600SemiBold/NotoKufiArabic_600SemiBold.ttf'),
-    '700': require('@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf'),
-  },
-};
 
 const namedWeights: Readonly<Record<string, number>> = {
   thin: 100,

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFiles, weightedFamilyName, type AppFontFamily, type FontWeight } from './fonts';
+import { fontFiles } from './font_files';
+import { weightedFamilyName, type AppFontFamily, type FontWeight } from './fonts';
 
 /** Registers every shipped weight of both families; text waits for them at start-up. */
 export const loadAppFonts = (): Promise<void> =>

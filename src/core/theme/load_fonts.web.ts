@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { fontFiles } from './fonts';
+import { fontFiles } from './font_files';
 
 const styleId = 'kickvale-fonts';
 
@@ -14,7 +14,7 @@ export const loadAppFonts = async (): Promise<void> => {
   const faces = Object.entries(fontFiles).flatMap(([family, files]) =>
     Object.entries(files).map(
       ([weight, file]) =>
-        `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("truetype");}`,
+        `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");}`,
     ),
   );
   const style = document.createElement('style');
