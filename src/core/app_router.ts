@@ -138,7 +138,7 @@ const table = {
   '/articles': row('ArticlesPage', none),
   '/article_detail': row('ArticleDetailPage', required(ArticleDetailPageConfig)),
   // Cart, checkout and payment
-  '/cart': row(lazyPage(() => import('../pages/cart/cart_page').then((m) => m.CartPage)), none, 'instant'),
+  '/cart': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CartPage)), none, 'instant'),
   '/addresses': row('AddressesPage', none),
   '/create_address': row('CreateAddressPage', optional('CreateAddressPageConfig')),
   // The one name without a leading slash, as the address form opens it.
