@@ -30,4 +30,5 @@ module.exports = {
   // A clean machine transforms React Native on the first render of each worker,
   // which alone can take longer than the default five seconds.
   testTimeout: 30000,
+  setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup.ts'],
 };

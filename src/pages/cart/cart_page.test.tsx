@@ -61,8 +61,7 @@ const renderApp = async ({ token, service }: { token?: string; service?: ShopSer
 
 const openCart = async () => {
   fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
-  // The first opening loads every on-demand page, which a cold test worker transforms first.
-  return screen.findByTestId('cart-page', {}, { timeout: 20000 });
+  return screen.findByTestId('cart-page');
 };
 
 /** An amount as the page writes it while no currency is stored: the bare code, in its own direction. */
