@@ -1,18 +1,48 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page, Request } from 'playwright-core';
+
 import { useE2eHarness } from './support/harness';
 
 // Adds up the page's layout shifts, as the browser scores them, from its
 // first paint or from the last reset on.
 const recordLayoutShifts = () => {
-  const scores = { total: 0 };
+  const scores = { total: 0, observer: undefined as PerformanceObserver | undefined };
   (window as unknown as { __layoutShift: typeof scores }).__layoutShift = scores;
-  new PerformanceObserver((list) => {
+  // No named helpers in here: the script runs in the page as written.
+  scores.observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
       if (!entry.hadRecentInput) scores.total += entry.value;
     }
-  }).observe({ type: 'layout-shift', buffered: true });
+  });
+  scores.observer.observe({ type: 'layout-shift', buffered: true });
+};
+
+/** The shift score once the next two frames are drawn, with the entries not yet delivered to the observer. */
+const layoutShiftAfterPaint = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const scores = (window as unknown as { __layoutShift: { total: number; observer: PerformanceObserver } }).__layoutShift;
+    for (const entry of scores.observer.takeRecords() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) scores.total += entry.value;
+    }
+    return scores.total;
+  });
+
+/** Resolves once no API request but those `except` names is on its way. */
+const otherRequestsDone = (page: Page, except: string): { settled: () => Promise<void> } => {
+  const pending = new Set<Request>();
+  const waiters: (() => void)[] = [];
+  const isOther = (request: Request) => request.url().includes('/backend/public/api/') && !request.url().includes(except);
+  const end = (request: Request) => {
+    pending.delete(request);
+    if (pending.size === 0) waiters.splice(0).forEach((wake) => wake());
+  };
+  page.on('request', (request) => isOther(request) && pending.add(request));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { settled: () => (pending.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))) };
 };
 
 describe('the home while its feeds load', () => {
@@ -23,24 +53,25 @@ describe('the home while its feeds load', () => {
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });
     await context.addInitScript(recordLayoutShifts);
     e2e.servers.backend.failPath({ method: 'GET', path: 'sliders', delayMs: 3000 });
+    const others = otherRequestsDone(page, '/sliders');
     await page.reload();
 
     const rails = page.getByTestId('rail-section-1');
     await page.getByTestId('internal-ads-placeholder').waitFor({ state: 'visible' });
     await rails.waitFor({ state: 'visible' });
     // The other feeds are in well before the slider's delay is over.
-    await page.waitForTimeout(1000);
+    await page.getByTestId('shop-sections-placeholder').waitFor({ state: 'detached' });
+    await others.settled();
+    await layoutShiftAfterPaint(page);
     const placeholder = (await page.getByTestId('internal-ads-placeholder').boundingBox())!;
     const railsBefore = (await rails.boundingBox())!;
     await page.evaluate(() => ((window as unknown as { __layoutShift: { total: number } }).__layoutShift.total = 0));
 
     await page.getByTestId('internal-ads-slider').waitFor({ state: 'visible' });
-    // Let the browser report the frames after the slider came.
-    await page.waitForTimeout(500);
+    const shift = await layoutShiftAfterPaint(page);
     const slider = (await page.getByTestId('internal-ads-slider').boundingBox())!;
     assert.deepEqual([slider.y, slider.height], [placeholder.y, placeholder.height]);
     assert.equal((await rails.boundingBox())!.y, railsBefore.y);
-    const shift = await page.evaluate(() => (window as unknown as { __layoutShift: { total: number } }).__layoutShift.total);
     assert.ok(shift < 0.01, `the home shifted by ${shift} when the slider came`);
     assert.deepEqual(pageErrors, []);
   });
