@@ -32,7 +32,7 @@ class AnnouncingWishlist extends Bloc<WishlistState> {
   }
 }
 
-const rail = RailData.fromDynamic({ id: 7, name: 'Best sellers', products: [] });
+const rail = RailData.fromDynamic({ id: 7, name: 'Best sellers', products: [] })!;
 
 interface ListHolder {
   readonly state: { readonly isApiInProgress: boolean; readonly isPaginationEnabled: boolean; readonly apiError?: string };

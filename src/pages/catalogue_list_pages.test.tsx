@@ -87,7 +87,7 @@ describe('the product grids', () => {
   it("titles a rail's grid with its name while it loads, and pages that rail's products as its paging cell comes into view", async () => {
     demo.backend.failPath({ method: 'GET', path: 'rails/2/products', delayMs: 200, times: 1 });
     await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
-    const rail = RailData.fromDynamic({ id: 2, name: 'Best sellers', products: [] });
+    const rail = RailData.fromDynamic({ id: 2, name: 'Best sellers', products: [] })!;
     openRoute('/rail_products', new RailProductsPageConfig((b) => (b.rail = rail)));
     expect(await screen.findByTestId('products-grid-shimmer')).toBeOnTheScreen();
     expect(screen.getByText('Best sellers')).toBeOnTheScreen();
