@@ -139,38 +139,40 @@ describe('catalogue lists', () => {
     });
   }
 
-  it('pages the wishlist after a removal without showing a card twice', async () => {
-    // 16 favourites: the seeded two and 14 more, newest first.
-    for (let id = 2; id <= 15; id++) {
-      const reply = await fetch(`${e2e.servers.backend.apiBase}favourite-lists/toggle-item`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ modelable_type: 'product', modelable_id: id }),
-      });
-      assert.equal(reply.status, 200);
-    }
-    const { page, pageErrors } = await openHome('en-US');
-    const asked = pagesAsked(page, 'favourite-lists');
-    await page.getByRole('button', { name: en.savedInWishlistCount.replace('{{number}}', '16'), exact: true }).click();
-    await page.waitForURL((address) => address.pathname === '/wishlist');
-    const grid = page.getByTestId('wishlist-grid');
-    const cards = grid.locator('[data-testid^="product-item-"]').or(grid.locator('[data-testid^="offer-item-"]'));
-    await grid.getByTestId('product-item-15').waitFor({ state: 'visible' });
-    assert.equal(await cards.count(), 15);
+  for (const { language, locale, texts } of languages) {
+    it(`pages the wishlist after a removal without showing a card twice in ${language}`, async () => {
+      // 16 favourites: the seeded two and 14 more, newest first.
+      for (let id = 2; id <= 15; id++) {
+        const reply = await fetch(`${e2e.servers.backend.apiBase}favourite-lists/toggle-item`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ modelable_type: 'product', modelable_id: id }),
+        });
+        assert.equal(reply.status, 200);
+      }
+      const { page, pageErrors } = await openHome(locale);
+      const asked = pagesAsked(page, 'favourite-lists');
+      await page.getByRole('button', { name: texts.savedInWishlistCount.replace('{{number}}', '16'), exact: true }).click();
+      await page.waitForURL((address) => address.pathname === '/wishlist');
+      const grid = page.getByTestId('wishlist-grid');
+      const cards = grid.locator('[data-testid^="product-item-"]').or(grid.locator('[data-testid^="offer-item-"]'));
+      await grid.getByTestId('product-item-15').waitFor({ state: 'visible' });
+      assert.equal(await cards.count(), 15);
 
-    // Taking a heart off the first card takes the card out at once.
-    await grid.getByTestId('favorite-icon-product-15').click();
-    await grid.getByTestId('product-item-15').waitFor({ state: 'detached' });
-    await shot(page, 'wishlist-en-US');
-    await assertAccessible(page, 'the wishlist page');
+      // Taking a heart off the first card takes the card out at once.
+      await grid.getByTestId('favorite-icon-product-15').click();
+      await grid.getByTestId('product-item-15').waitFor({ state: 'detached' });
+      await shot(page, `wishlist-${locale}`);
+      await assertAccessible(page, 'the wishlist page');
 
-    await scrollUntil(page, grid, async () => asked.length > 1, 'the next page of the wishlist');
-    // 14 held: the page after them is page 1 again, one entry further on.
-    assert.deepEqual(asked, ['page=1', 'page=1']);
-    await grid.getByTestId('offer-item-1').waitFor({ state: 'attached' });
-    const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.equal(ids.length, 15);
-    assert.equal(new Set(ids).size, 15, JSON.stringify(ids));
-    assert.deepEqual(pageErrors, []);
-  });
+      await scrollUntil(page, grid, async () => asked.length > 1, 'the next page of the wishlist');
+      // 14 held: the page after them is page 1 again, one entry further on.
+      assert.deepEqual(asked, ['page=1', 'page=1']);
+      await grid.getByTestId('offer-item-1').waitFor({ state: 'attached' });
+      const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      assert.equal(ids.length, 15);
+      assert.equal(new Set(ids).size, 15, JSON.stringify(ids));
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });
