@@ -12,7 +12,9 @@ import { BrandsBloc } from './brands/bloc/brands_bloc';
 import { CategoriesBloc } from './categories/bloc/categories_bloc';
 import { DiscountsBloc } from './discounts/bloc/discounts_bloc';
 import { RailProductsBloc } from './rail_products/bloc/rail_products_bloc';
+import { RailProductsState } from './rail_products/bloc/rail_products_state';
 import { TeamsBloc } from './teams/bloc/teams_bloc';
+import { TeamsState } from './teams/bloc/teams_state';
 
 const rec = recordingServerPerTest();
 
@@ -209,4 +211,11 @@ it('RailProductsState keeps the rail it was made with', async () => {
   const holder = new RailProductsBloc(rail, new AnnouncingWishlist(), session.service);
   expect(holder.state.rail).toBe(rail);
   await session.idle();
+});
+
+it.each([
+  ['RailProductsState', 'rail', () => new RailProductsState()],
+  ['TeamsState', 'teamType', () => new TeamsState()],
+])('%s cannot be built without its %s', (name, field, build) => {
+  expect(build).toThrow(`Tried to build class "${name}" but required field "${field}" is missing`);
 });

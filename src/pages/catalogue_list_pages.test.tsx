@@ -49,6 +49,13 @@ describe('the logo grids', () => {
     expect(screen.getByTestId('navbar-tab-cart')).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it('titles a kind of team it does not know as the national teams', async () => {
+    await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
+    openRoute('/teams', teams(TeamType.other));
+    expect(await screen.findByText('National teams')).toBeOnTheScreen();
+    await waitFor(() => expect(requestLines(demo.backend, 'footballs')).toEqual(['GET footballs/other?page=1']));
+  });
+
   it('offers pull to refresh on categories and teams but not on brands', async () => {
     await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
     openRoute('/categories');
