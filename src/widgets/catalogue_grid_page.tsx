@@ -56,7 +56,7 @@ export const CatalogueGridPage = <T,>({ title, cell, centred = false, pageTestID
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  grid: { paddingHorizontal: 16, rowGap: 20, paddingBottom: 20 },
+  grid: { paddingHorizontal: 16, paddingTop: 12, rowGap: 20, paddingBottom: 20 },
   row: { columnGap: 15 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
