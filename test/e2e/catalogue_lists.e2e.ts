@@ -175,4 +175,22 @@ describe('catalogue lists', () => {
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  for (const { language, locale, texts } of languages) {
+    it(`shows the empty wishlist once its last heart is taken off in ${language}, and "goShopping" returns home`, async () => {
+      const { page, pageErrors } = await openHome(locale);
+      await page.getByRole('button', { name: texts.savedInWishlistCount.replace('{{number}}', '2'), exact: true }).click();
+      await page.waitForURL((address) => address.pathname === '/wishlist');
+      const grid = page.getByTestId('wishlist-grid');
+      await grid.getByTestId('favorite-icon-product-1').click();
+      await grid.getByTestId('favorite-icon-offer-1').click();
+      const empty = page.getByTestId('wishlist-empty');
+      await empty.getByText(texts.yourWishlistIsEmpty, { exact: true }).waitFor({ state: 'visible' });
+      await shot(page, `wishlist-empty-${locale}`);
+      await assertAccessible(page, 'the empty wishlist');
+      await empty.getByRole('button', { name: texts.goShopping, exact: true }).click();
+      await page.waitForURL((address) => address.pathname === '/');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });
