@@ -130,10 +130,11 @@ describe('WishlistBloc', () => {
     it('asks for the page after the entries held and appends it, without the full-screen loading state', async () => {
       answer(entries(15));
       const { bloc } = await started({ apiBase: server.apiBase });
-      answer(entries(15, 16));
       const flags: boolean[] = [];
       bloc.subscribe((state) => flags.push(state.isApiInProgress));
+      answer(entries(15, 16));
       await bloc.getWishlist({ usePagination: true });
+      answer(entries(15, 31));
       await bloc.getWishlist({ usePagination: true });
       expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=3']);
       expect(bloc.state.wishlist.length).toBe(45);
@@ -143,10 +144,32 @@ describe('WishlistBloc', () => {
     it('asks for one next page at a time', async () => {
       answer(entries(15));
       const { bloc } = await started({ apiBase: server.apiBase });
+      answer(entries(15, 16));
       await Promise.all([bloc.getWishlist({ usePagination: true }), bloc.getWishlist({ usePagination: true })]);
       expect(pagesAsked()).toEqual(['page=1', 'page=2']);
       expect(bloc.state.wishlist.length).toBe(30);
     });
+  });
+
+  it('pages on after a removal without showing an entry twice', async () => {
+    const seeding = await holderSession(demo.backend.apiBase, { token: demoUser.token });
+    // With the seeded two, 21 favourites: two pages.
+    for (let id = 2; id <= 20; id++) await seeding.service.addToWishList(id, ModelableType.product);
+    const { bloc, requests, idle } = await started();
+    expect(bloc.state.wishlist).toHaveLength(15);
+    const removed = bloc.state.wishlist[0];
+    const removedId = (removed.modelable as { id: number }).id;
+    await bloc.addToWishlist(removedId, removed.modelableType, true);
+    await idle();
+    requests.length = 0;
+    // 14 held: the page after them is page 1 again, which now starts one entry later.
+    await bloc.getWishlist({ usePagination: true });
+    await bloc.getWishlist({ usePagination: true });
+    expect(wishlistRequests(requests)).toEqual(['GET favourite-lists?page=1', 'GET favourite-lists?page=2']);
+    const ids = bloc.state.wishlist.map((entry) => entry.id);
+    expect(ids).toHaveLength(20);
+    expect(new Set(ids).size).toBe(20);
+    expect(ids).not.toContain(removed.id);
   });
 
   it('keeps why the first page failed until a reload brings it', async () => {

@@ -53,13 +53,25 @@ export class WishlistBloc extends Bloc<WishlistState> {
       apply: (entries, first) =>
         this.update((b) => {
           if (first) b.wishlist.replace(entries);
-          else b.wishlist.addAll(entries);
+          else b.wishlist.addAll(this.notHeld(entries));
+          // The server's page size tells whether more may follow, whatever was skipped.
           b.isPaginationEnabled = entries.length >= pageSize;
         }),
       failed: (message, first) => {
         this.keepText(message);
         if (first) this.update((b) => (b.loadFailure = message));
       },
+    });
+  }
+
+  // After a removal the next page starts one entry earlier on the server, so
+  // it repeats entries already held; a card shows once.
+  private notHeld(entries: readonly WishlistItemData[]): WishlistItemData[] {
+    const held = new Set(this.state.wishlist.map((entry) => entry.id));
+    return entries.filter((entry) => {
+      if (held.has(entry.id)) return false;
+      held.add(entry.id);
+      return true;
     });
   }
 

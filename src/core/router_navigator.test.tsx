@@ -11,9 +11,9 @@ const routesOf = (address: string) => stateOf(address)?.routes.map((route) => ro
 
 describe('addresses on the web', () => {
   it.each([
-    ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail']],
+    ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail', '/teams', '/rail_products']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
-    ['a page not built yet', ['/brands', '/offers']],
+    ['a page not built yet', ['/addresses', '/offers']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
@@ -22,6 +22,9 @@ describe('addresses on the web', () => {
   it.each([
     ['/contact_us', '/contact_us'],
     ['/cart', '/cart'],
+    ['/brands', '/brands'],
+    ['/categories', '/categories'],
+    ['/discounts', '/discounts'],
     ['/profile_menu?tab=1', '/profile_menu'],
     ['/welcome', '/welcome'],
     // The guard decides what a protected route shows.

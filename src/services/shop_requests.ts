@@ -3,7 +3,8 @@ import type { CancelToken } from '../utils/http/cancel_token';
 import type { JsonBody, JsonInput } from '../utils/http/http_client';
 import { decimal, type QueryValue } from './encoding';
 
-export type ClubKind = 'club' | 'team' | 'international';
+// "other" stands for any kind the app does not know; the backend answers it as it sees fit.
+export type ClubKind = 'club' | 'team' | 'international' | 'other';
 export type ArticleAction = 'like' | 'dislike';
 export type LegalTextPath = 'privacy-police' | 'terms-and-conditions';
 export type PaymentOrderType = 'design' | 'ground' | 'tournament';

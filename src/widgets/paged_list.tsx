@@ -21,7 +21,7 @@ import { WebRefreshHeader } from './web_refresh_header';
 
 export interface PagedListProps<T> {
   items: readonly T[];
-  keyExtractor: (item: T) => string;
+  keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;
   /** A first-page load runs: the loading view stands in for the list. */
   loading: boolean;
@@ -42,6 +42,8 @@ export interface PagedListProps<T> {
   testID: string;
   /** The web refresh button's; `testID` followed by "-refresh" when not given. */
   refreshTestID?: string;
+  /** Offers pull to refresh (and the web's refresh button); `onRefresh` still serves the retry. */
+  refreshable?: boolean;
 }
 
 /** The text of a failed load: the reply's own text, else what the failure record says. */
@@ -102,6 +104,7 @@ const ListView = <T,>({
   contentContainerStyle,
   testID,
   refreshTestID = `${testID}-refresh`,
+  refreshable = true,
 }: ListViewProps<T>) => {
   const geometry = useRef<Geometry>({ viewport: 0, content: 0, offset: 0, cell: 0 });
   // Whether the paging cell shows, and for which items that was measured: a
@@ -131,8 +134,8 @@ const ListView = <T,>({
       renderItem={({ item }) => renderItem(item)}
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} />}
+      refreshControl={refreshable ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.primary]} /> : undefined}
+      ListHeaderComponent={refreshable ? <WebRefreshHeader onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} /> : null}
       ListFooterComponent={
         hasMore ? (
           <View onLayout={(event: LayoutChangeEvent) => measure({ cell: event.nativeEvent.layout.height })} testID={`${testID}-paging`}>

@@ -1,12 +1,22 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
-import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { demoBackendPerFile, demoUser, recordingServerPerTest, requestLines } from '../../../test/support';
+import { holderSession } from '../../../test/support/holders';
+import { stackNames } from '../../../test/support/navigation';
+import { AppBlocsProvider, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
+import { WishlistBloc } from '../../blocs/wishlist_bloc';
 import { appConfig } from '../../config/app_config';
+import { onGenerateRoute } from '../../core/app_router';
 import { initLocalization } from '../../core/localization';
-import { pushNamed } from '../../core/router_navigation';
+import { appNavigationRef, pushNamed } from '../../core/router_navigation';
+import { AppNavigator } from '../../core/router_navigator';
+import { getAppTheme } from '../../core/theme';
+import { ModelableType } from '../../models/enums/modelable_type';
+import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { persistedStore } from '../../utils/persisted_store';
 import { renderShopApp } from '../shop/shop_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -58,5 +68,113 @@ describe('the wishlist page', () => {
     fireEvent.press(screen.getByText('Try again'));
     const grid = await screen.findByTestId('wishlist-grid');
     expect(within(grid).getByTestId('product-item-1')).toBeOnTheScreen();
+  });
+});
+
+describe('opening and paging', () => {
+  it('asks for page 1 on every opening and shows the placeholder grid again, though entries are held', async () => {
+    await openWishlist();
+    await screen.findByTestId('wishlist-grid');
+    act(() => appNavigationRef.goBack());
+    demo.backend.failPath({ method: 'GET', path: 'favourite-lists', delayMs: 200, times: 1 });
+    act(() => pushNamed('/wishlist'));
+    expect(await screen.findByTestId('products-grid-shimmer')).toBeOnTheScreen();
+    await screen.findByTestId('wishlist-grid');
+    // The holder's own first load, then one per opening.
+    expect(requestLines(demo.backend, 'favourite-lists?')).toEqual([]);
+    expect(requestLines(demo.backend, 'favourite-lists').filter((line) => line.includes('?'))).toEqual([
+      'GET favourite-lists?page=1',
+      'GET favourite-lists?page=1',
+      'GET favourite-lists?page=1',
+    ]);
+  });
+
+  it('gives 15 favourites a 16th cell, a placeholder card that asks for page 2 once in view', async () => {
+    const seeding = await holderSession(demo.backend.apiBase, { token: demoUser.token });
+    // With the seeded two, 16 favourites.
+    for (let id = 2; id <= 15; id++) await seeding.service.addToWishList(id, ModelableType.product);
+    await openWishlist();
+    const grid = await screen.findByTestId('wishlist-grid');
+    expect(within(grid).getAllByTestId(/^(product|offer)-item-/)).toHaveLength(15);
+    const paging = screen.getByTestId('wishlist-grid-paging');
+    expect(within(paging).getByTestId('product-shimmer')).toBeOnTheScreen();
+
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(grid, 'contentSizeChange', 375, 3000);
+    fireEvent(paging, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 250 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } },
+      });
+    scrollTo(2400);
+    scrollTo(2450);
+    const asked = () => requestLines(demo.backend, 'favourite-lists').filter((line) => line.includes('?page=2'));
+    await waitFor(() => expect(asked()).toEqual(['GET favourite-lists?page=2']));
+    await waitFor(() => expect(within(grid).getAllByTestId(/^(product|offer)-item-/)).toHaveLength(16));
+    expect(screen.queryByTestId('wishlist-grid-paging')).toBeNull();
+  });
+
+  it('shows the empty view when nothing is a favourite, and "goShopping" goes back', async () => {
+    const seeding = await holderSession(demo.backend.apiBase, { token: demoUser.token });
+    await seeding.service.addToWishList(1, ModelableType.product);
+    await seeding.service.addToWishList(1, ModelableType.offer);
+    await openWishlist();
+    expect(await screen.findByText('Your wishlist is empty')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go shopping'));
+    expect(stackNames()).toEqual(['/']);
+  });
+});
+
+describe('entries that do not decode', () => {
+  const canned = recordingServerPerTest();
+
+  const product = (id: number) => ({ id, name: `Product ${id}`, brand: 'Strider', final_price: 90.0, product_price: 100.0 });
+  const openOver = async (entries: unknown[]) => {
+    canned.server.replyWith({ body: { data: entries, message: null, code: 200, paginate: null } });
+    const session = await holderSession(canned.server.apiBase, { token: demoUser.token });
+    // The cards read the currency from the process-wide store.
+    persistedStore.close();
+    await persistedStore.open(new MemoryStoreBackend({}));
+    const wishlistBloc = new WishlistBloc(session.profileBloc, session.service);
+    const blocs = [
+      provide(profileBlocs, () => session.profileBloc),
+      provide(settingBlocs, () => session.settingBloc),
+      provide(wishlistBlocs, () => wishlistBloc),
+    ];
+    render(
+      <SafeAreaProvider>
+        <AppBlocsProvider blocs={blocs}>
+          <AppNavigator
+            home={<Text>home page</Text>}
+            routeFactory={onGenerateRoute(session.settingBloc, () => demoUser.token)}
+            direction="ltr"
+            title="Kickvale"
+            theme={getAppTheme().navigation}
+          />
+        </AppBlocsProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+    act(() => pushNamed('/wishlist'));
+  };
+
+  it('leaves out a card whose favourite does not decode, and shows the rest in order', async () => {
+    await openOver([
+      { id: 1, modelable_type: 'product', modelable: product(1) },
+      { id: 2, modelable_type: 'product', modelable: { id: 2 } },
+      { id: 3, modelable_type: 'offer', modelable: 'not an object' },
+      { id: 4, modelable_type: 'product', modelable: [product(4)] },
+      { id: 5, modelable_type: 'product', modelable: product(5) },
+    ]);
+    const grid = await screen.findByTestId('wishlist-grid');
+    const cards = within(grid).getAllByTestId(/^(product|offer)-item-/);
+    expect(cards.map((card) => card.props.testID as string)).toEqual(['product-item-1', 'product-item-5']);
+    // No empty cell is left where the others would be.
+    expect(grid.props.data).toHaveLength(2);
+  });
+
+  it('shows the empty view when no entry decodes', async () => {
+    await openOver([{ id: 2, modelable_type: 'product', modelable: { id: 2 } }]);
+    expect(await screen.findByText('Your wishlist is empty')).toBeOnTheScreen();
   });
 });

@@ -1,19 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWishlistBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
-import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
+import { useAppTheme, useLayoutScale } from '../../core/theme';
 import { AssetImage } from '../../widgets/asset_image';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { CatalogueGridPage, useProductCell } from '../../widgets/catalogue_grid_page';
 import { NCustomButton } from '../../widgets/custom_button';
-import { CustomNavbar } from '../../widgets/custom_navbar';
 import { ProductShimmer, ProductsGridShimmer } from '../../widgets/product_shimmer';
-import { PagedList } from '../../widgets/paged_list';
-import { WishlistCard } from './widgets/wishlist_card';
+import { WishlistCard, wishlistCardOf, type WishlistCardData } from './widgets/wishlist_card';
 
 const EmptyWishlist = () => {
   const { t } = useTranslation();
@@ -43,50 +40,38 @@ export const WishlistPage = () => {
   const { t } = useTranslation();
   const bloc = useWishlistBloc();
   const state = useBlocState(bloc);
-  const scale = useLayoutScale();
+  const cell = useProductCell();
   useEffect(() => {
     // Every opening starts again from the first page.
     void bloc.getWishlist();
   }, [bloc]);
-
-  const cellWidth = scale.w(161);
+  const cards = useMemo(
+    () => state.wishlist.flatMap((entry) => wishlistCardOf(entry) ?? []),
+    [state.wishlist],
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="wishlist-page">
-      <CustomAppbar title={t('myWishlist')} />
-      <View style={styles.body}>
-        <PagedList
-          items={state.wishlist}
-          numColumns={2}
-          keyExtractor={(entry) => `${entry.modelableType.name}-${entry.id}`}
-          renderItem={(entry) => (
-            <View style={{ width: cellWidth }}>
-              <WishlistCard entry={entry} width={cellWidth} />
-            </View>
-          )}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          loading={state.isApiInProgress}
-          failure={state.loadFailure}
-          hasMore={state.isPaginationEnabled}
-          onRefresh={() => bloc.getWishlist()}
-          onLoadMore={() => bloc.getWishlist({ usePagination: true })}
-          loadingView={<ProductsGridShimmer />}
-          emptyView={<EmptyWishlist />}
-          pagingCell={<ProductShimmer />}
-          refreshTestID="wishlist-refresh"
-          testID="wishlist-grid"
-        />
-      </View>
-      <CustomNavbar selectedIndex={2} />
-    </SafeAreaView>
+    <CatalogueGridPage<WishlistCardData>
+      title={t('myWishlist')}
+      cell={cell}
+      items={cards}
+      keyExtractor={({ entry }) => `${entry.modelableType.name}-${entry.id}`}
+      renderItem={(card) => <WishlistCard card={card} width={cell.width} />}
+      loading={state.isApiInProgress}
+      failure={state.loadFailure}
+      hasMore={state.isPaginationEnabled}
+      onRefresh={() => bloc.getWishlist()}
+      onLoadMore={() => bloc.getWishlist({ usePagination: true })}
+      loadingView={<ProductsGridShimmer />}
+      emptyView={<EmptyWishlist />}
+      pagingCell={<ProductShimmer />}
+      refreshTestID="wishlist-refresh"
+      pageTestID="wishlist-page"
+      testID="wishlist-grid"
+    />
   );
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: 16, rowGap: 20, paddingBottom: 20 },
-  row: { columnGap: 15 },
 });

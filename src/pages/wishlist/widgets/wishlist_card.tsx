@@ -1,26 +1,35 @@
-import type { WishlistItemData } from '../../../models/data/wishlist_item_data';
 import { OfferData, ProductData } from '../../../models/data/product_data';
+import type { WishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
 import { OfferItem } from '../../../widgets/offer_item';
 import { ProductItem } from '../../../widgets/product_item';
 
-const decoded = <R,>(decode: (json: unknown) => R | undefined, json: unknown): R | undefined => {
+/** One favourite decoded by its kind, with the entry it came from. */
+export type WishlistCardData =
+  | { readonly entry: WishlistItemData; readonly product: ProductData; readonly offer?: undefined }
+  | { readonly entry: WishlistItemData; readonly offer: OfferData; readonly product?: undefined };
+
+const decoded = <R,>(decode: () => R): R | undefined => {
   try {
-    return decode(json);
+    return decode();
   } catch {
     return undefined;
   }
 };
 
 /**
- * The card of one favourite, decoded from the entry's JSON by its kind; an
- * entry that does not decode as its kind shows nothing rather than failing the grid.
+ * The card data of an entry, decoded afresh from its JSON: a product for kind
+ * product, an offer otherwise. None when the JSON does not decode as that
+ * record, so one bad entry leaves no hole and cannot fail the grid.
  */
-export const WishlistCard = ({ entry, width }: { entry: WishlistItemData; width: number }) => {
+export const wishlistCardOf = (entry: WishlistItemData): WishlistCardData | undefined => {
   if (entry.modelableType === ModelableType.product) {
-    const product = decoded((json) => ProductData.fromDynamic(json), entry.modelable);
-    return product === undefined ? null : <ProductItem product={product} width={width} />;
+    const product = decoded(() => ProductData.fromDynamic(entry.modelable));
+    return product === undefined ? undefined : { entry, product };
   }
-  const offer = decoded((json) => OfferData.fromDynamic(json), entry.modelable);
-  return offer === undefined ? null : <OfferItem offer={offer} padding={0} width={width} />;
+  const offer = decoded(() => OfferData.fromDynamic(entry.modelable));
+  return offer === undefined ? undefined : { entry, offer };
 };
+
+export const WishlistCard = ({ card, width }: { card: WishlistCardData; width: number }) =>
+  card.product !== undefined ? <ProductItem product={card.product} width={width} /> : <OfferItem offer={card.offer} padding={0} width={width} />;
