@@ -3,6 +3,8 @@
 // share into a common chunk that the start downloads, so pages that share
 // widgets (the phone field, the date helpers) must come from one chunk to keep
 // those widgets off the start path.
+export { ArticleDetailPage } from '../pages/article_detail/article_detail_page';
+export { ArticlesPage } from '../pages/articles/articles_page';
 export { CartPage } from '../pages/cart/cart_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';

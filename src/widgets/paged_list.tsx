@@ -31,6 +31,8 @@ export interface PagedListProps<T> {
   hasMore: boolean;
   /** Loads the first page again: pull to refresh, the web's refresh button and the retry. */
   onRefresh: () => Promise<void>;
+  /** False: no pull to refresh and no web refresh button; the retry of a failed load stays. */
+  refreshable?: boolean;
   onLoadMore: () => Promise<void>;
   loadingView: ReactNode;
   emptyView: ReactNode;
@@ -102,6 +104,7 @@ const ListView = <T,>({
   contentContainerStyle,
   testID,
   refreshTestID = `${testID}-refresh`,
+  refreshable = true,
 }: ListViewProps<T>) => {
   const geometry = useRef<Geometry>({ viewport: 0, content: 0, offset: 0, cell: 0 });
   // Whether the paging cell shows, and for which items that was measured: a
@@ -131,8 +134,8 @@ const ListView = <T,>({
       renderItem={({ item }) => renderItem(item)}
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} />}
+      refreshControl={refreshable ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.primary]} /> : undefined}
+      ListHeaderComponent={refreshable ? <WebRefreshHeader onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} /> : undefined}
       ListFooterComponent={
         hasMore ? (
           <View onLayout={(event: LayoutChangeEvent) => measure({ cell: event.nativeEvent.layout.height })} testID={`${testID}-paging`}>
