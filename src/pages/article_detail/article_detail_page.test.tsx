@@ -49,7 +49,7 @@ describe('the article page', () => {
       'GET comments?article_id=1&page=1',
     ]);
     expect(rowTexts()).toEqual(['review-1', 'review-2', 'review-3']);
-    expect(screen.getByTestId('article-date')).toHaveTextContent('Date: 28-02-2025');
+    expect(screen.getByTestId('article-date')).toHaveTextContent('Date: \u206828-02-2025\u2069');
     expect(screen.getByTestId('article-like')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('article-dislike')).toHaveProp('aria-pressed', false);
     expect(screen.queryByText('Load more')).toBeNull();

@@ -10,6 +10,7 @@ import { isRtl } from '../../core/localization';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import type { ReviewData } from '../../models/data/review_data';
 import { NDateUtil } from '../../utils/date_utils';
+import { ownDirection } from '../../utils/text_direction';
 import { CustomValidationUtils } from '../../utils/validation_utils';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -99,7 +100,7 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
           <View style={styles.divider} />
           <View style={styles.dateRow}>
             <Text style={[theme.textTheme.bodyLarge, styles.date, start]} testID="article-date">
-              {`${t('date')}: ${articleDateText(article.createdAt)}`}
+              {`${t('date')}: ${ownDirection(articleDateText(article.createdAt))}`}
             </Text>
             <View style={styles.reactions}>
               <InteractionButton

@@ -23,18 +23,20 @@ export const ArticleItem = memo(function ArticleItem({ article, width }: { artic
   return (
     <NInkWell onTap={open} style={[styles.card, { width }]} testID={`article-item-${article.id}`}>
       <CachedNetworkImage uri={article.image} style={{ width, height: (width * 160) / 161, backgroundColor: grey }} />
-      <Text style={[textTheme.bodySmall, styles.author, { fontSize: scale.sp(12) }, start]} numberOfLines={1}>
+      <Text style={[textTheme.bodySmall, styles.author, { fontSize: scale.sp(12), lineHeight: scale.sp(16) }, start]} numberOfLines={1}>
         {article.user}
       </Text>
-      <Text style={[textTheme.bodyLarge, { fontSize: scale.sp(14) }, start]} numberOfLines={2}>
+      <Text style={[textTheme.bodyLarge, { fontSize: scale.sp(14), lineHeight: scale.sp(18) }, start]} numberOfLines={2}>
         {article.title}
       </Text>
-      <Text style={[textTheme.bodySmall, styles.description, { fontSize: scale.sp(10) }, start]} numberOfLines={2}>
+      <Text style={[textTheme.bodySmall, styles.description, { fontSize: scale.sp(10), lineHeight: scale.sp(13) }, start]} numberOfLines={2}>
         {article.description}
       </Text>
       <View style={styles.gap} />
       <View style={styles.more}>
-        <Text style={[textTheme.bodyLarge, { fontSize: scale.sp(12) }, start]}>{t('continueReading')}</Text>
+        <Text style={[textTheme.bodyLarge, { fontSize: scale.sp(12), lineHeight: scale.sp(16) }, start]} numberOfLines={1}>
+          {t('continueReading')}
+        </Text>
         <View style={[styles.rule, { width: scale.w(80) }]} />
       </View>
     </NInkWell>
@@ -43,9 +45,9 @@ export const ArticleItem = memo(function ArticleItem({ article, width }: { artic
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'stretch' },
-  author: { color: grey, marginTop: 8, marginBottom: 2 },
+  author: { color: grey, marginTop: 4, flexShrink: 0 },
   description: { color: grey, marginTop: 2 },
   gap: { flex: 1 },
-  more: { alignSelf: 'flex-start', marginTop: 6 },
-  rule: { height: 1, backgroundColor: AppColors.primary, marginTop: 2 },
+  more: { alignSelf: 'flex-start', flexShrink: 0 },
+  rule: { height: 1, backgroundColor: AppColors.primary, marginTop: 1 },
 });
