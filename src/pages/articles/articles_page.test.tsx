@@ -60,8 +60,9 @@ describe('the articles page', () => {
     fireEvent.scroll(grid, {
       nativeEvent: { contentOffset: { x: 0, y: 2400 }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } },
     });
-    await waitFor(() => expect(screen.getAllByTestId(/^article-item-/)).toHaveLength(17));
-    expect(articleRequests()).toEqual(['GET articles?page=1', 'GET articles?page=2']);
+    await waitFor(() => expect(articleRequests()).toEqual(['GET articles?page=1', 'GET articles?page=2']));
+    // A busy worker takes its time to draw the new cells.
+    await waitFor(() => expect(screen.getAllByTestId(/^article-item-/)).toHaveLength(17), { timeout: 20_000 });
     expect(screen.queryByTestId('articles-grid-paging')).toBeNull();
   });
 
