@@ -25,7 +25,8 @@ const config: ExpoConfig = {
   },
   // The permission texts per language; the plugins below write the English ones as the base.
   locales: { en: './assets/locales/en.json', ar: './assets/locales/ar.json' },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser tab's icon: the export writes favicon.ico from it and links it from the page.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     'expo-font',
     'expo-localization',

@@ -39,6 +39,8 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'shop_selected_icon.svg': require('./shop_selected_icon.svg'),
   'shopping_bag_icon.svg': require('./shopping_bag_icon.svg'),
   'snap_icon.svg': require('./snap_icon.svg'),
+  'thumb_down_icon.svg': require('./thumb_down_icon.svg'),
+  'thumb_up_icon.svg': require('./thumb_up_icon.svg'),
   'tiktok_icon.svg': require('./tiktok_icon.svg'),
   'twitter_icon.svg': require('./twitter_icon.svg'),
   'volume_off_icon.svg': require('./volume_off_icon.svg'),

@@ -135,8 +135,11 @@ const table = {
   '/offer_detail': row('OfferDetailPage', required(OfferDetailPageConfig)),
   '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
   '/search': row('SearchPage', required(SearchPageConfig)),
-  '/articles': row('ArticlesPage', none),
-  '/article_detail': row('ArticleDetailPage', required(ArticleDetailPageConfig)),
+  '/articles': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ArticlesPage)), none),
+  '/article_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.ArticleDetailPage)),
+    required(ArticleDetailPageConfig),
+  ),
   // Cart, checkout and payment
   '/cart': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CartPage)), none, 'instant'),
   '/addresses': row('AddressesPage', none),

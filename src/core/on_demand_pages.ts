@@ -3,26 +3,28 @@
 // share into a common chunk that the start downloads, so pages that share
 // widgets (the phone field, the date helpers) must come from one chunk to keep
 // those widgets off the start path.
+export { ArticleDetailPage } from '../pages/article_detail/article_detail_page';
+export { ArticlesPage } from '../pages/articles/articles_page';
 export { BrandsPage } from '../pages/brands/brands_page';
 export { CartPage } from '../pages/cart/cart_page';
 export { CategoriesPage } from '../pages/categories/categories_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
+export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { LoginPage } from '../pages/login/login_page';
+export { NewPasswordPage } from '../pages/reset_password/new_password_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
-export { DiscountsPage } from '../pages/discounts/discounts_page';
+export { OnboardingPage } from '../pages/welcome/onboarding_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProfileInfoPage } from '../pages/profile_info/profile_info_page';
 export { ProfileMenuPage } from '../pages/profile_menu/profile_menu_page';
 export { RailProductsPage } from '../pages/rail_products/rail_products_page';
 export { RegisterPage } from '../pages/register/register_page';
-export { NewPasswordPage } from '../pages/reset_password/new_password_page';
+export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
 export { ResetPasswordPage } from '../pages/reset_password/reset_password_page';
+export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_success_page';
 export { TeamsPage } from '../pages/teams/teams_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
-export { OnboardingPage } from '../pages/welcome/onboarding_page';
-export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
-export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_success_page';
 export { WelcomePage } from '../pages/welcome/welcome_page';
 export { WishlistPage } from '../pages/wishlist/wishlist_page';

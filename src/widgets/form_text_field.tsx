@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -33,6 +34,8 @@ export interface FormTextFieldProps {
   onSubmitEditing?: () => void;
   /** More than 1: the field wraps its text and grows up to this many lines, then scrolls. */
   maxLines?: number;
+  /** For a screen that moves the focus into the field. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -50,6 +53,7 @@ export const FormTextField = ({
   endInset = 0,
   onSubmitEditing,
   maxLines = 1,
+  inputRef,
   testID,
 }: FormTextFieldProps) => {
   const theme = useAppTheme();
@@ -62,6 +66,7 @@ export const FormTextField = ({
   return (
     <FieldFrame label={label} error={error}>
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={(text) => onChangeText(formatters.reduce((typed, formatter) => formatter.format(typed), text))}
         editable={enabled}

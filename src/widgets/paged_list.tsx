@@ -31,6 +31,8 @@ export interface PagedListProps<T> {
   hasMore: boolean;
   /** Loads the first page again: pull to refresh, the web's refresh button and the retry. */
   onRefresh: () => Promise<void>;
+  /** False: no pull to refresh and no web refresh button; the retry of a failed load stays. */
+  refreshable?: boolean;
   onLoadMore: () => Promise<void>;
   loadingView: ReactNode;
   emptyView: ReactNode;
@@ -42,8 +44,6 @@ export interface PagedListProps<T> {
   testID: string;
   /** The web refresh button's; `testID` followed by "-refresh" when not given. */
   refreshTestID?: string;
-  /** Offers pull to refresh (and the web's refresh button); `onRefresh` still serves the retry. */
-  refreshable?: boolean;
 }
 
 /** The text of a failed load: the reply's own text, else what the failure record says. */

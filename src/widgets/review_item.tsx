@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
@@ -28,16 +28,27 @@ const authorName = (author: UserData): string =>
 const ReviewMenu = ({ onMenu }: { onMenu: (value: number) => void }) => {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  const chosen = useRef<number | undefined>(undefined);
+  // The browser gives the focus back to the menu's button once the menu has
+  // gone, which would undo an entry that moves the focus (edit): there the
+  // entry runs after that.
+  const deferred = Platform.OS === 'web';
   const choose = (value: number) => {
     setOpen(false);
-    onMenu(value);
+    if (deferred) chosen.current = value;
+    else onMenu(value);
+  };
+  const dismissed = () => {
+    const value = chosen.current;
+    chosen.current = undefined;
+    if (value !== undefined) onMenu(value);
   };
   return (
     <>
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={t('options')} hitSlop={8}>
         <Text style={styles.menuMark}>⋮</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} onDismiss={deferred ? dismissed : undefined}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="review-menu-scrim">
           <View style={styles.menu} accessibilityRole="menu">
             {(['edit', 'delete'] as const).map((entry) => (
@@ -98,7 +109,7 @@ const styles = StyleSheet.create({
   avatar: { overflow: 'hidden', backgroundColor: AppColors.inputBorder, marginEnd: 16 },
   middle: { flex: 1 },
   text: { color: grey, marginTop: 12 },
-  end: { alignItems: 'flex-end' },
+  end: { alignItems: 'flex-end', marginStart: 8 },
   date: { color: grey },
   menuMark: { fontSize: 20, paddingHorizontal: 8 },
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },

@@ -265,8 +265,6 @@ export interface ShopData {
   wishlist: WishlistEntry[];
   authors: Author[];
   comments: Comment[];
-  /** Article id to the demo user's reaction. */
-  articleReactions: Map<number, 'like' | 'dislike'>;
   reviews: Review[];
   packages: Package[];
   paymentMethods: PaymentMethod[];
@@ -537,7 +535,6 @@ export const createShopData = (): ShopData => ({
     { id: 3, articleId: 1, authorId: 1, text: 'Bought the Strider Pro after reading this.', createdAt: '2026-12-04T18:10:00.000000Z' },
     { id: 4, articleId: 2, authorId: 2, text: 'The league table format is much clearer now.', createdAt: '2026-12-06T07:45:00.000000Z' },
   ],
-  articleReactions: new Map(),
   reviews: [
     { id: 1, type: 'product', modelableId: 1, authorId: 2, text: 'Light and comfortable from the first match.', rating: 5.0, createdAt: '2026-11-28T10:00:00.000000Z' },
     { id: 2, type: 'product', modelableId: 1, authorId: 1, text: 'Runs slightly small, order one size up.', rating: 4.0, createdAt: '2026-11-30T15:00:00.000000Z' },

@@ -315,13 +315,23 @@ const deleteComment: UserHandler = (request, user) => {
   return reply(request, null, { message: 'Your comment was deleted.' });
 };
 
-const toggleInteractive: UserHandler = (request) => {
-  const articleId = idOf(request.params.id);
+// The reaction is kept on the article with its counts, so that the article
+// read again afterwards shows what the tap did.
+const toggleInteractive: UserHandler = (request, user) => {
+  const article = request.db.account.articles.find((candidate) => candidate.id === idOf(request.params.id));
   const action = request.params.action;
-  if (articleId === undefined || (action !== 'like' && action !== 'dislike')) return notFound('Action');
-  const reactions = request.db.shop.articleReactions;
-  if (reactions.get(articleId) === action) reactions.delete(articleId);
-  else reactions.set(articleId, action);
+  if (article === undefined || (action !== 'like' && action !== 'dislike')) return notFound('Action');
+  const count = (reaction: 'like' | 'dislike', change: number) => {
+    if (reaction === 'like') article.like_count += change;
+    else article.dislike_count += change;
+  };
+  const previous = article.reactions.get(user.id);
+  if (previous !== undefined) count(previous, -1);
+  if (previous === action) article.reactions.delete(user.id);
+  else {
+    article.reactions.set(user.id, action);
+    count(action, 1);
+  }
   return reply(request, null);
 };
 

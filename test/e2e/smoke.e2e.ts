@@ -24,4 +24,15 @@ describe('app start-up', () => {
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  it('links a tab icon that the served site has', async () => {
+    const { page } = await e2e.open('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    assert.ok(href !== null, 'the page links no icon');
+    const reply = await page.request.get(new URL(href, page.url()).href);
+    assert.equal(reply.status(), 200);
+    // Not the page itself, which the server gives for any path it does not hold.
+    assert.equal(reply.headers()['content-type'], 'image/x-icon');
+    assert.deepEqual([...(await reply.body()).subarray(0, 4)], [0, 0, 1, 0]);
+  });
 });

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
+import { assertAccessible } from './support/axe';
+import { typeInto } from './support/browser';
+import { useE2eHarness } from './support/harness';
+import { signInBeforeStart } from './support/session';
+
+const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, name) });
+};
+
+const heading = (page: Page, label: string, total: number) => page.getByText(`${label} (${total})`, { exact: true });
+
+describe('articles', () => {
+  const e2e = useE2eHarness();
+
+  /** The home, signed in, then the articles through the profile tab's menu. */
+  const openArticles = async (texts: typeof en, locale?: string) => {
+    const opened = await e2e.open('/', { locale });
+    await signInBeforeStart(opened.context);
+    await opened.page.reload();
+    await opened.page.getByTestId('shop-page').waitFor({ state: 'visible' });
+    await opened.page.getByRole('tab', { name: texts.profile }).click();
+    await opened.page.getByText(texts.articles, { exact: true }).click();
+    await opened.page.getByTestId('articles-grid').waitFor({ state: 'visible' });
+    return opened;
+  };
+
+  it('opens an article from the home, likes it, and sends, edits and deletes a comment', async () => {
+    const { page, pageErrors } = await openArticles(en);
+    await page.getByText('Padel for beginners: the first five lessons', { exact: true }).first().waitFor({ state: 'visible' });
+    await assertAccessible(page, 'the articles');
+    await shot(page, 'articles-en.png');
+
+    await page.getByText('Padel for beginners: the first five lessons', { exact: true }).first().click();
+    await page.getByText(en.blogDetails, { exact: true }).waitFor({ state: 'visible' });
+    await heading(page, en.review, 1).waitFor({ state: 'visible' });
+
+    const like = page.getByRole('button', { name: en.like, exact: true });
+    assert.equal(await like.getAttribute('aria-pressed'), 'false');
+    await like.click();
+    await page.locator('[aria-label="Like"][aria-pressed="true"]').waitFor({ state: 'visible' });
+    await page.getByText('39', { exact: true }).waitFor({ state: 'visible' });
+
+    const field = page.getByLabel(`${en.writeAReviewHere}...`);
+    await typeInto(field, '  hi  ');
+    await page.getByRole('button', { name: en.submit, exact: true }).click();
+    await page.getByText('Your comment was added.', { exact: true }).waitFor({ state: 'visible' });
+    const rows = page.locator('[data-testid^="review-"]');
+    await rows.first().getByText('hi', { exact: true }).waitFor({ state: 'visible' });
+    // The count is the server's, as of the last load of the comments.
+    await heading(page, en.review, 1).waitFor({ state: 'visible' });
+    assert.equal(await field.inputValue(), '');
+    await assertAccessible(page, 'the article');
+    await shot(page, 'article-en.png');
+
+    // Edited through the keyboard: the text replaced, then Tab to the button and Enter.
+    await rows.first().getByRole('button', { name: en.options }).click();
+    await page.getByRole('menuitem', { name: en.edit }).click();
+    await page.getByRole('menu').waitFor({ state: 'hidden' });
+    // The entry hands the field the focus, with the comment's text in it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'review-field');
+    assert.equal(await field.inputValue(), 'hi');
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Hello there');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByText('Your comment was updated.', { exact: true }).waitFor({ state: 'visible' });
+    await rows.getByText('Hello there', { exact: true }).waitFor({ state: 'visible' });
+    await heading(page, en.review, 2).waitFor({ state: 'visible' });
+
+    const own = rows.filter({ hasText: 'Hello there' });
+    await own.getByRole('button', { name: en.options }).click();
+    await page.getByRole('menuitem', { name: en.delete }).click();
+    await heading(page, en.review, 1).waitFor({ state: 'visible' });
+    assert.equal(await rows.getByText('Hello there', { exact: true }).count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('lays the articles and an article out right to left in Arabic', async () => {
+    const { page, pageErrors } = await openArticles(ar as typeof en, 'ar-AE');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const first = page.getByTestId('article-item-1');
+    const second = page.getByTestId('article-item-2');
+    await second.waitFor({ state: 'visible' });
+    // The first card stands at the right.
+    assert.ok((await first.boundingBox())!.x > (await second.boundingBox())!.x);
+    await assertAccessible(page, 'the articles in Arabic');
+    await shot(page, 'articles-ar.png');
+
+    await first.click();
+    await heading(page, ar.review, 3).waitFor({ state: 'visible' });
+    await page.getByText(`${ar.date}: \u206828-02-2025\u2069`, { exact: true }).waitFor({ state: 'visible' });
+    await assertAccessible(page, 'the article in Arabic');
+    await shot(page, 'article-ar.png');
+    assert.deepEqual(pageErrors, []);
+  });
+});
