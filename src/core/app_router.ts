@@ -131,7 +131,7 @@ const table = {
   '/rail_products': row('RailProductsPage', required(RailProductsPageConfig)),
   '/brands': row('BrandsPage', none),
   '/discounts': row('DiscountsPage', none),
-  '/product_detail': row('ProductDetailPage', required(ProductDetailPageConfig)),
+  '/product_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
   '/offer_detail': row('OfferDetailPage', required(OfferDetailPageConfig)),
   '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
   '/search': row('SearchPage', required(SearchPageConfig)),

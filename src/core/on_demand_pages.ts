@@ -10,6 +10,7 @@ export { LoginPage } from '../pages/login/login_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
+export { ProductDetailPage } from '../pages/product_detail/product_detail_page';
 export { ProfileInfoPage } from '../pages/profile_info/profile_info_page';
 export { ProfileMenuPage } from '../pages/profile_menu/profile_menu_page';
 export { RegisterPage } from '../pages/register/register_page';
