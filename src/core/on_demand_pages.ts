@@ -8,6 +8,8 @@ export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { LoginPage } from '../pages/login/login_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
+export { OfferDetailPage } from '../pages/offer_detail/offer_detail_page';
+export { OffersPage } from '../pages/offers/offers_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProductDetailPage } from '../pages/product_detail/product_detail_page';
