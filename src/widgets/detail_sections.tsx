@@ -41,7 +41,7 @@ export const DetailGallery = ({ heroTag, mainUrl, mainIsVideo, images, playsVide
         ) : mainIsVideo ? (
           <NVideoPlayer url={mainUrl} interactive />
         ) : (
-          <CachedNetworkImage uri={mainUrl} resizeMode="contain" style={{ width: '100%', height }} placeholderColor={placeholderGrey} testID="gallery-image" />
+          <CachedNetworkImage uri={mainUrl} resizeMode="cover" style={{ width: '100%', height }} placeholderColor={placeholderGrey} testID="gallery-image" />
         )}
       </View>
       <View style={[styles.strip, { marginTop: scale.h(12) }]}>

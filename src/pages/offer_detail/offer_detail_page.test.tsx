@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { demoBackendPerFile } from '../../../test/support';
 import { appConfig } from '../../config/app_config';
@@ -36,6 +36,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const card = (fields: Record<string, unknown> = {}) =>
   OfferData.fromDynamic({ id: 1, name: 'Matchday bundle', final_total_price: 90, total_price: 100, images: [], ...fields })!;
+
+/** The full load has ended, well or not; a length is checked, as printing a found element on every try takes seconds. */
+const loadEnded = async () => {
+  await screen.findByTestId('product-info');
+  await waitFor(() => expect(screen.queryAllByTestId('products-attributes-shimmer')).toHaveLength(0));
+};
 
 const open = async (offer: OfferData) => {
   const app = await renderDetailApp(<Text>home page</Text>, demo.backend.apiBase);
@@ -76,24 +82,13 @@ describe('the offer page', () => {
   it('keeps the card on screen when the full offer fails, and falls back to a placeholder without pictures', async () => {
     demo.backend.failPath({ method: 'GET', path: 'offers/1', status: 404 });
     await open(card());
-    await waitFor(() => expect(screen.queryByTestId('products-attributes-shimmer')).toBeNull());
+    await loadEnded();
     expect(within(screen.getByTestId('product-info')).getByText('Matchday bundle')).toBeOnTheScreen();
     expect(screen.getByTestId('gallery-placeholder')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Share'));
     await waitFor(() => expect(links.shared).toHaveLength(1));
     expect(links.shared[0].url).toBe(`${appConfig.siteUrl}/offers/1/reviews/1`);
     expect(links.shared[0].message).toMatch(/^Check out this product Matchday bundle at Kickvale\. Link: /);
-  });
-
-  it('shows the first picture when the loaded gallery has none at the place chosen before it came', async () => {
-    demo.backend.failPath({ method: 'GET', path: 'offers/1', delayMs: 1500, times: 1 });
-    const images = [1, 2].map((id) => ({ id, image_url: `https://img.test/${id}.jpg`, type: 'image' }));
-    await open(card({ images }));
-    fireEvent.press(within(await screen.findByTestId('gallery-thumbnails')).getAllByTestId('small-image')[1]);
-    expect(within(screen.getByTestId('gallery-main')).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.test/2.jpg' });
-    // The full offer has a single picture.
-    await waitFor(() => expect(within(screen.getByTestId('gallery-thumbnails')).getAllByTestId('small-image')).toHaveLength(1));
-    expect(within(screen.getByTestId('gallery-main')).UNSAFE_getByType(Image).props.source.uri).toMatch(/\/assets\/offers\/1\.jpg$/);
   });
 });
 

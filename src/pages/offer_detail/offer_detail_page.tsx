@@ -18,7 +18,7 @@ import { ProductInfo } from '../../widgets/product_info';
 import { ProductItem } from '../../widgets/product_item';
 import { ProductsShimmer } from '../../widgets/product_shimmer';
 import { ProductsAttributesShimmer } from '../../widgets/products_attributes_shimmer';
-import { OfferDetailBloc } from './bloc/offer_detail_bloc';
+import { OfferDetailBloc, shownImageOf } from './bloc/offer_detail_bloc';
 import type { OfferDetailPageConfig } from './offer_detail_page_config';
 import { OfferProductAttributes } from './widgets/offer_product_attributes';
 
@@ -35,8 +35,7 @@ const OfferDetailView = ({ config }: { config: OfferDetailPageConfig }) => {
   const bloc = useOwnedBloc(() => new OfferDetailBloc(config.offer, wishlistBloc));
   const state = useBlocState(bloc);
   const { offer, isApiInProgress: loading } = state;
-  // A place the loaded gallery does not have shows its first picture.
-  const main = offer.images[state.selectedImageIndex] ?? offer.images[0];
+  const main = shownImageOf(offer, state.selectedImageIndex);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="offer-detail-page">
       <CustomAppbar title={offer.name} />

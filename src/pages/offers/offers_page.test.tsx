@@ -36,7 +36,8 @@ const openOffers = async (pages: number[]) => {
   await renderShopApp(<Text>home page</Text>);
   act(() => pushNamed('/offers'));
   await screen.findByTestId('offers-page');
-  await waitFor(() => expect(screen.queryByTestId('products-grid-shimmer')).toBeNull());
+  // A length, not the element: printing a found element on every try takes seconds.
+  await waitFor(() => expect(screen.queryAllByTestId('products-grid-shimmer')).toHaveLength(0));
   return screen.queryByTestId('offers-grid');
 };
 
@@ -53,6 +54,8 @@ describe('the offers page', () => {
     fireEvent.scroll(grid, {
       nativeEvent: { contentOffset: { x: 0, y: 2400 }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } },
     });
+    // The cell asks in the frame after it shows.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
     await waitFor(() => expect(within(grid).getAllByTestId(/^offer-item-/)).toHaveLength(18));
     expect(offerPages()).toEqual(['GET offers?page=1', 'GET offers?page=2']);
     expect(screen.queryByTestId('offers-grid-paging')).toBeNull();

@@ -42,6 +42,12 @@ const open = async (config: ProductDetailPageConfig, { token }: { token?: string
 const byId = (id: number) => new ProductDetailPageConfig((b) => (b.id = id));
 const handed = (fields: Record<string, unknown>) => new ProductDetailPageConfig((b) => (b.product = ProductData.fromDynamic({ images: [], ...fields })!));
 
+/** The full load has ended, well or not; a length is checked, as printing a found element on every try takes seconds. */
+const loadEnded = async () => {
+  await screen.findByTestId('product-info');
+  await waitFor(() => expect(screen.queryAllByTestId('products-attributes-shimmer')).toHaveLength(0));
+};
+
 const loaded = async () => {
   await screen.findByTestId('gallery-thumbnails');
 };
@@ -86,7 +92,7 @@ describe('the product page', () => {
     const { added, cartBloc } = await open(
       handed({ id: 30, name: 'Club shirt', final_price: 200, product_price: 200, is_printable: 1, print_price: 5.0, print_price_type: 'per_char' }),
     );
-    await waitFor(() => expect(screen.queryByTestId('products-attributes-shimmer')).toBeNull());
+    await loadEnded();
     expect(screen.getByTestId('print-price')).toHaveTextContent('+ \u2068aed 5.0\u2069');
     fireEvent.press(screen.getByTestId('printable-checkbox'));
     fireEvent.press(screen.getByText('Add to cart'));
@@ -116,7 +122,7 @@ describe('the product page', () => {
   ])('%s', async (_case, fields, hidden) => {
     demo.backend.failPath({ method: 'GET', path: 'products/31', status: 404 });
     await open(handed({ id: 31, name: 'Odd product', ...fields }));
-    await waitFor(() => expect(screen.queryByTestId('products-attributes-shimmer')).toBeNull());
+    await loadEnded();
     expect(within(screen.getByTestId('product-info')).getByText('Odd product')).toBeOnTheScreen();
     expect(screen.queryByTestId(hidden)).toBeNull();
   });

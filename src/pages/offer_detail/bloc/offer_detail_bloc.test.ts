@@ -8,7 +8,7 @@ import { Bloc } from '../../../core/bloc';
 import { OfferData } from '../../../models/data/product_data';
 import { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
-import { OfferDetailBloc } from './offer_detail_bloc';
+import { OfferDetailBloc, shownImageOf } from './offer_detail_bloc';
 
 class Wishlist extends Bloc<WishlistState> {
   constructor() {
@@ -138,6 +138,18 @@ describe('OfferDetailBloc', () => {
     expect(marks()).toEqual([true, false, true]);
     wishlist.toggled(3, ModelableType.product, true);
     expect(marks()).toEqual([true, true, true]);
+  });
+
+  it('shows the first picture when the loaded gallery has none at the place chosen before it came', async () => {
+    server.route('offers/3', { data: offerJson({ images: [{ id: 40, image_url: 'https://example.test/c.jpg', type: 'image' }] }), delayMs: 100 });
+    const session = await holderSession(server.apiBase);
+    const bloc = new OfferDetailBloc(OfferData.fromDynamic(offerJson())!, new Wishlist(), session.service);
+    bloc.updateSelectedImageIndex(32);
+    expect(shownImageOf(bloc.state.offer, bloc.state.selectedImageIndex)?.id).toBe(32);
+    await eventually(() => !bloc.state.isApiInProgress);
+    expect(bloc.state.selectedImageIndex).toBe(1);
+    expect(shownImageOf(bloc.state.offer, bloc.state.selectedImageIndex)?.id).toBe(40);
+    expect(shownImageOf(bloc.state.offer.rebuild((b) => b.images.replace([])), 1)).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { WishlistState } from '../../../blocs/states/wishlist_state';
 import { Bloc, BlocBasicListener } from '../../../core/bloc';
+import type { ImageData } from '../../../models/data/image_data';
 import type { OfferData } from '../../../models/data/product_data';
 import type { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
@@ -32,6 +33,13 @@ export const withDefaultSelections = (held: OfferSelections, offer: OfferData): 
   }
   return next;
 };
+
+/**
+ * The gallery entry in the main view. A place chosen before the full offer
+ * came may not be in its gallery: the first entry shows then.
+ */
+export const shownImageOf = (offer: OfferData, selectedImageIndex: number): ImageData | undefined =>
+  offer.images[selectedImageIndex] ?? offer.images[0];
 
 /**
  * One bundle offer's page: shows the card's record at once, loads the full
