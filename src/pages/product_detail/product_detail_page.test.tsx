@@ -7,6 +7,7 @@ import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { ProductData } from '../../models/data/product_data';
+import { bannerSlot } from '../../utils/notification_utils';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { stackNames } from '../../../test/support/navigation';
@@ -53,7 +54,9 @@ const loaded = async () => {
 };
 
 describe('the product page', () => {
-  it('adds two of the chosen size, sending the id, the kind, the quantity and the chosen values', async () => {
+  it('adds two of the chosen size, sending the id, the kind, the quantity and the chosen values, and shows the reply once', async () => {
+    const banners: (string | undefined)[] = [];
+    const unsubscribe = bannerSlot.subscribe((banner) => banner !== null && banners.push(banner.message));
     const { added, cartBloc } = await open(byId(8));
     await loaded();
     expect(within(screen.getByTestId('product-info')).getByText('Desert Hawks Home Shirt 26/27')).toBeOnTheScreen();
@@ -66,6 +69,21 @@ describe('the product page', () => {
     await waitFor(() => expect(cartBloc.state.isAddSuccess).toBe(true));
     expect(added()).toEqual([{ id: 8, type: 'product', quantity: 2, attributes_values: [3] }]);
     expect(cartBloc.state.cart?.items.map((item) => item.quantity)).toEqual([2]);
+    expect(banners).toEqual([cartBloc.state.message]);
+    expect(banners[0]).toBeTruthy();
+    unsubscribe();
+  });
+
+  it('shows no banner when the add fails', async () => {
+    const banners: unknown[] = [];
+    const unsubscribe = bannerSlot.subscribe((banner) => banner !== null && banners.push(banner));
+    demo.backend.failPath({ method: 'POST', path: 'carts/add-item', status: 500 });
+    const { cartBloc } = await open(byId(4));
+    await loaded();
+    fireEvent.press(screen.getByText('Add to cart'));
+    await waitFor(() => expect(cartBloc.state.isAddApiInProgress).toBe(false));
+    expect(banners).toEqual([]);
+    unsubscribe();
   });
 
   it('keeps the quantity within 1 and 100 while both step buttons still answer', async () => {
@@ -161,10 +179,18 @@ describe('the product page', () => {
   });
 
   it('opens a related product on top of this one', async () => {
-    await open(byId(8), { token: demoUser.token });
+    const { cartBloc } = await open(byId(8), { token: demoUser.token });
     await loaded();
     const related = within(screen.getByTestId('related-products')).getAllByTestId(/^product-item-/);
     fireEvent.press(related[0]);
     await waitFor(() => expect(stackNames()).toEqual(['/', '/product_detail', '/product_detail']));
+    // The page below hears of the add too, and stays quiet.
+    const banners: unknown[] = [];
+    const unsubscribe = bannerSlot.subscribe((banner) => banner !== null && banners.push(banner));
+    fireEvent.press(await screen.findByText('Add to cart'));
+    await waitFor(() => expect(banners).toHaveLength(1));
+    await waitFor(() => expect(cartBloc.state.isAddApiInProgress).toBe(false));
+    expect(banners).toHaveLength(1);
+    unsubscribe();
   });
 });
