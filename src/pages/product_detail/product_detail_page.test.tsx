@@ -158,9 +158,10 @@ describe('the product page', () => {
     expect(screen.queryByTestId('product-detail-loading')).toBeNull();
   });
 
-  it('shows the gallery entry tapped, playing a video as a video', async () => {
+  it('shows the gallery entry tapped, playing a video as a video, under the product id as its transition tag', async () => {
     await open(byId(1));
     await loaded();
+    expect(screen.getByTestId('gallery-main')).toHaveProp('nativeID', 'hero-1');
     const thumbnails = within(screen.getByTestId('gallery-thumbnails')).getAllByTestId('small-image');
     expect(thumbnails).toHaveLength(3);
     expect(within(screen.getByTestId('gallery-main')).queryByTestId('gallery-image')).toBeOnTheScreen();
