@@ -49,31 +49,36 @@ describe('product and offer pages', () => {
     });
   }
 
-  it('adds an offer with a value for each of its products, from the offers list', async () => {
-    const { page, pageErrors } = await e2e.open('/', { locale: 'ar-AE' });
-    await page.getByTestId('shop-sections').waitFor({ state: 'visible' });
-    await page.getByTestId('section-offers').getByText(ar.viewAll, { exact: true }).click();
-    await page.waitForURL((address) => address.pathname === '/offers');
-    await page.getByTestId('offers-page').getByText('Matchday bundle', { exact: true }).waitFor({ state: 'visible' });
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, 'offers-ar-AE.png') });
-    await assertAccessible(page, 'the offers page in Arabic');
-    await page.getByTestId('offers-page').getByText('Matchday bundle', { exact: true }).click();
-    await page.waitForURL((address) => address.pathname === '/offer_detail');
-    await page.getByText(`${ar.product} 3`, { exact: true }).waitFor({ state: 'visible' });
-    await page.screenshot({ path: join(ARTIFACTS, 'offer-detail-ar-AE.png'), fullPage: true });
-    await assertAccessible(page, 'the offer page in Arabic');
-    const added = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/carts/add-item'));
-    await page.getByText(ar.addToCart, { exact: true }).click();
-    assert.deepEqual((await added).postDataJSON(), {
-      id: 1,
-      type: 'offer',
-      quantity: 1,
-      products: [
-        { id: 2, attributes_values: [5] },
-        { id: 17, attributes_values: [1] },
-      ],
+  for (const [locale, texts] of [
+    ['en-US', en],
+    ['ar-AE', ar],
+  ] as const) {
+    it(`adds an offer with a value for each of its products, from the offers list, in ${locale}`, async () => {
+      const { page, pageErrors } = await e2e.open('/', { locale });
+      await page.getByTestId('shop-sections').waitFor({ state: 'visible' });
+      await page.getByTestId('section-offers').getByText(texts.viewAll, { exact: true }).click();
+      await page.waitForURL((address) => address.pathname === '/offers');
+      await page.getByTestId('offers-page').getByText('Matchday bundle', { exact: true }).waitFor({ state: 'visible' });
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `offers-${locale}.png`) });
+      await assertAccessible(page, `the offers page in ${locale}`);
+      await page.getByTestId('offers-page').getByText('Matchday bundle', { exact: true }).click();
+      await page.waitForURL((address) => address.pathname === '/offer_detail');
+      await page.getByText(`${texts.product} 3`, { exact: true }).waitFor({ state: 'visible' });
+      await page.screenshot({ path: join(ARTIFACTS, `offer-detail-${locale}.png`), fullPage: true });
+      await assertAccessible(page, `the offer page in ${locale}`);
+      const added = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/carts/add-item'));
+      await page.getByText(texts.addToCart, { exact: true }).click();
+      assert.deepEqual((await added).postDataJSON(), {
+        id: 1,
+        type: 'offer',
+        quantity: 1,
+        products: [
+          { id: 2, attributes_values: [5] },
+          { id: 17, attributes_values: [1] },
+        ],
+      });
+      assert.deepEqual(pageErrors, []);
     });
-    assert.deepEqual(pageErrors, []);
-  });
+  }
 });
