@@ -145,6 +145,17 @@ describe('the product page', () => {
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
+  it('shows the attributes of a handed record whose full load failed with no value chosen, and sends none', async () => {
+    demo.backend.failPath({ method: 'GET', path: 'products/33', status: 404 });
+    const attributes = [{ id: 1, name: 'Size', 'name:en': 'Size', attribute_values: [{ id: 2, 'name:en': 'M' }] }];
+    const { added, cartBloc } = await open(handed({ id: 33, name: 'Shirt', final_price: 10, attributes }));
+    await loadEnded();
+    expect(screen.getByTestId('attribute-value-2')).toHaveProp('accessibilityState', { selected: false });
+    fireEvent.press(screen.getByText('Add to cart'));
+    await waitFor(() => expect(cartBloc.state.isAddApiInProgress).toBe(false));
+    expect(added()).toEqual([{ id: 33, type: 'product', quantity: 1 }]);
+  });
+
   it('shows the placeholder for a product without any picture', async () => {
     demo.backend.failPath({ method: 'GET', path: 'products/32', status: 404 });
     await open(handed({ id: 32, name: 'No picture', final_price: 10 }));
