@@ -61,6 +61,14 @@ describe('ProductItem', () => {
     expect(tags.map((tag) => tag.props.children)).toEqual(['-20.0%', 'Out of stock']);
   });
 
+  it.each([
+    ['without a discount', {}],
+    ['with a discount of 0', { discount: 0 }],
+  ])('shows no discount tag for a product %s, even among the discounts', async (_, fields) => {
+    await renderShopApp(<ProductItem product={product(fields)} isDiscount />);
+    expect(within(screen.getByTestId('product-item-7')).queryByText(/%$/)).toBeNull();
+  });
+
   it('opens the product with its record and the card\'s own tag', async () => {
     await renderShopApp(
       <View>

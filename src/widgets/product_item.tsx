@@ -38,7 +38,9 @@ export const ProductItem = memo(function ProductItem({ product, isDiscount = fal
   const cardWidth = width ?? scale.w(144);
   const imageHeight = scale.h(screenHeight > 1300 ? 500 : 320);
   const image = product.image ?? product.images[0]?.imageUrl;
-  const { finalPrice, productPrice } = product;
+  const { finalPrice, productPrice, discount } = product;
+  // A product with nothing taken off gets no tag rather than "-0.0%".
+  const showsDiscount = isDiscount && discount !== undefined && discount !== 0;
   const open = () =>
     pushNamed(
       '/product_detail',
@@ -55,7 +57,7 @@ export const ProductItem = memo(function ProductItem({ product, isDiscount = fal
         <View>
           <CachedNetworkImage uri={image} style={{ width: cardWidth, height: imageHeight, backgroundColor: grey }} />
           <View style={styles.corner}>
-            {isDiscount ? <Tag text={`-${formatDouble(product.discount ?? 0)}%`} colour={red} /> : null}
+            {showsDiscount ? <Tag text={`-${formatDouble(discount)}%`} colour={red} /> : null}
             {product.status === outOfStock ? <Tag text={t('outOfStock')} colour={red} over /> : null}
           </View>
         </View>

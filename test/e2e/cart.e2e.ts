@@ -10,33 +10,23 @@ import en from '../../assets/translations/en.json';
 import { DEMO_PROMO_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
 import { typeInto } from './support/browser';
-import { useE2eHarness, type E2eHarness } from './support/harness';
+import { useE2eHarness } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-const sessionKey = 'kickvale:ProfileBloc';
 
 /** The amount as the page writes it, in its own direction. */
 const money = (label: string, amount: string) => `\u2068${label} ${amount}\u2069`;
 
-/**
- * Puts `quantity` footballs into a new cart on the demo backend, as the
- * product page would, and hands the cart's session to the app the way its
- * add-to-cart does: in the stored session. No page of the app adds to the cart yet.
- */
-const guestCartWithBalls = async (e2e: E2eHarness, page: Page, quantity: number): Promise<string> => {
-  const reply = await fetch(`${e2e.servers.backend.apiBase}carts/add-item`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ id: 4, type: 'product', quantity }),
-  });
-  assert.equal(reply.status, 200);
-  const { session } = ((await reply.json()) as { data: { session: string } }).data;
-  await page.evaluate(
-    ([key, stored]) => localStorage.setItem(key, stored),
-    [sessionKey, JSON.stringify({ profile: null, session, designSession: null })] as const,
-  );
-  await page.reload();
-  return session;
+/** From the home, puts `quantity` footballs into the cart through the product page, as a person would. */
+const cartWithBalls = async (page: Page, texts: Pick<typeof en, 'increase' | 'addToCart' | 'cartItemsCount'>, quantity: number): Promise<void> => {
+  await page.getByTestId('shop-sections').getByText('Falcon Sport Match Ball', { exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/product_detail');
+  const increase = page.getByRole('button', { name: texts.increase, exact: true });
+  for (let count = 1; count < quantity; count++) await increase.click();
+  await page.getByTestId('quantity').getByText(String(quantity), { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(texts.addToCart, { exact: true }).click();
+  // The count rides with the tab's name; the badge shows it.
+  await page.getByRole('tab', { name: texts.cartItemsCount.replace('{{number}}', String(quantity)), exact: true }).waitFor({ state: 'visible' });
 };
 
 const totalOf = (page: Page) => page.getByTestId('cart-total').textContent();
@@ -47,12 +37,8 @@ describe('the cart', () => {
   it('lets a guest change a quantity and apply the promo code, and keeps the cart over a reload', async () => {
     const { page, pageErrors } = await e2e.open('/');
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-    await guestCartWithBalls(e2e, page, 2);
-    const cartTab = page.getByRole('tab', { name: en.cart });
-    // The count rides with the tab's name; the badge shows it.
-    await page.getByRole('tab', { name: en.cartItemsCount.replace('{{number}}', '2'), exact: true }).waitFor({ state: 'visible' });
-
-    await cartTab.click();
+    await cartWithBalls(page, en, 2);
+    await page.getByRole('tab', { name: en.cartItemsCount.replace('{{number}}', '2'), exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/cart');
     await page.getByText(`${en.items} (2)`, { exact: true }).waitFor({ state: 'visible' });
     // Two balls of 120.0, delivery 25.0, VAT 5 %.
@@ -96,8 +82,8 @@ describe('the cart', () => {
     it(`is accessible in ${locale} with its gift and promo boxes open`, async () => {
       const { page, pageErrors } = await e2e.open('/', { locale });
       await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-      await guestCartWithBalls(e2e, page, 1);
-      await page.getByRole('tab', { name: texts.cart }).click();
+      await cartWithBalls(page, texts, 1);
+      await page.getByRole('tab', { name: texts.cartItemsCount.replace('{{number}}', '1'), exact: true }).click();
       await page.getByText(`${texts.items} (1)`, { exact: true }).waitFor({ state: 'visible' });
       await page.getByRole('checkbox', { name: texts.giftPackage }).click();
       await page.getByRole('radio').first().click();

@@ -4,3 +4,7 @@ import { configure } from '@testing-library/react-native';
 // worker transforms them first, which can take far longer than the one second
 // that findBy and waitFor wait by default.
 configure({ asyncUtilTimeout: 10000 });
+
+// The phone's video player needs a native module that Jest lacks, and the
+// on-demand pages include a gallery that plays videos: tests play the fake one.
+jest.mock('../../src/platform/video/network_video', () => jest.requireActual('../../src/platform/video/fake_network_video'));

@@ -42,6 +42,9 @@ export interface RecordOptions<M> {
   /** False for records with no wire form (state records, designer rows): not registered. */
   readonly wire?: boolean;
   readonly methods?: M;
+  /** Refuses a built record whose fields do not go together; it throws with the reason. */
+  // Each kind narrows it to its own record.
+  readonly check?: (record: any) => void;
 }
 
 type Statics<R, O> = (O extends { fromDynamic: true } ? { fromDynamic(json: unknown): R | undefined } : unknown) &
@@ -114,6 +117,8 @@ interface Kind {
   readonly completionIndexes: readonly number[];
   readonly writeOrder: readonly CompiledField[];
   readonly lenient: boolean;
+  /** Refuses a record whose fields do not go together. */
+  readonly check: ((record: RecordBase<any>) => void) | undefined;
   /** Wraps decoded or built values in a new record, skipping the factory path. */
   readonly Made: new (values: unknown[]) => RecordBase<any>;
   readonly Builder: new (held: RecordBase<any> | null) => BuilderBase;
@@ -301,6 +306,7 @@ class BuilderBase {
     // A failing nested record explains more than a missing scalar, so it wins.
     if (nestedFailure !== null) throw nestedFailure;
     if (missing !== null) throw missing;
+    kind.check?.(new kind.Made(values));
     return values;
   }
 
@@ -620,7 +626,10 @@ export const defineRecord = <
 >(
   name: string,
   fieldList: F,
-  options: O & { readonly methods?: M & ThisType<RecordInstance<F, M, O>> } = {} as O,
+  options: O & {
+    readonly methods?: M & ThisType<RecordInstance<F, M, O>>;
+    readonly check?: (record: RecordBase<F> & ValuesOf<F>) => void;
+  } = {} as O,
 ): RecordKind<F, M, O> => {
   if (kinds.has(name)) throw new Error(`Record kind ${name} is declared twice`);
   const fields: CompiledField[] = Object.entries(fieldList).map(([fieldName, field], index) => {
@@ -697,6 +706,7 @@ export const defineRecord = <
         ]
       : [],
     lenient: options.lenientContainers === true,
+    check: options.check as ((record: RecordBase<any>) => void) | undefined,
     seenKeys: [],
     seenFields: [],
     Made: madeFor(Value),

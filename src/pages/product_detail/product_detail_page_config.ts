@@ -13,6 +13,12 @@ export const ProductDetailPageConfig = defineRecord(
     /** The tapped card's image tag, for the shared-element transition. */
     heroTag: f.string().optional(),
   },
-  { wire: false },
+  {
+    wire: false,
+    // Caught where the config is made, not when the page finds nothing to load.
+    check: (config) => {
+      if (config.product === undefined && config.id === undefined) throw new TypeError('ProductDetailPageConfig needs a product or an id');
+    },
+  },
 );
 export interface ProductDetailPageConfig extends RecordOf<typeof ProductDetailPageConfig> {}

@@ -44,6 +44,8 @@ class MockPlayer {
 }
 
 const mockPlayers: MockPlayer[] = [];
+// The other tests play the fake video; this one tests the phone's adapter itself.
+jest.unmock('./network_video.native');
 jest.mock('expo-video', () => ({
   createVideoPlayer: () => {
     const player = new MockPlayer();

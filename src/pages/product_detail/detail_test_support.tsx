@@ -1,0 +1,56 @@
+// The app's navigator over the session, settings, wishlist and cart holders,
+// for the product and offer pages: the cart's add requests are recorded with
+// their bodies.
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { demoProfile, storedProfile } from '../../../test/support';
+import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
+import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
+import { CartBloc } from '../../blocs/cart_bloc';
+import { WishlistBloc } from '../../blocs/wishlist_bloc';
+import { onGenerateRoute } from '../../core/app_router';
+import { appNavigationRef } from '../../core/router_navigation';
+import { AppNavigator } from '../../core/router_navigator';
+import { getAppTheme } from '../../core/theme';
+import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { ShopService } from '../../services/shop_service';
+import { _initDio, handleOnOption } from '../../utils/http/http_client';
+import { persistedStore } from '../../utils/persisted_store';
+
+export interface DetailApp {
+  readonly cartBloc: CartBloc;
+  readonly wishlistBloc: WishlistBloc;
+  /** The bodies of the cart's add requests, in order. */
+  readonly added: () => unknown[];
+}
+
+export const renderDetailApp = async (home: ReactElement, apiBase: string, { token }: { token?: string } = {}): Promise<DetailApp> => {
+  persistedStore.close();
+  await persistedStore.open(new MemoryStoreBackend(token === undefined ? {} : storedProfile(demoProfile(token))));
+  const profileBloc = quietProfileBloc(persistedStore);
+  const settingBloc = quietSettingBloc(profileBloc, persistedStore);
+  const added: unknown[] = [];
+  const cartClient = _initDio(apiBase, (options) => {
+    if (options.url === 'carts/add-item') added.push(typeof options.data === 'string' ? JSON.parse(options.data) : options.data);
+    return handleOnOption(options, persistedStore);
+  });
+  const cartBloc = new CartBloc(profileBloc, new ShopService(cartClient));
+  const wishlistBloc = new WishlistBloc(profileBloc);
+  const blocs = [
+    provide(profileBlocs, () => profileBloc),
+    provide(settingBlocs, () => settingBloc),
+    provide(wishlistBlocs, () => wishlistBloc),
+    provide(cartBlocs, () => cartBloc),
+  ];
+  render(
+    <SafeAreaProvider>
+      <AppBlocsProvider blocs={blocs}>
+        <AppNavigator home={home} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
+      </AppBlocsProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  return { cartBloc, wishlistBloc, added: () => added };
+};
