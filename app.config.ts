@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import en from './assets/locales/en.json';
+import { paymentProviderOf } from './src/config/payment_provider';
 
 // Every setting comes from the environment so no key lives in the code; the
 // defaults point at the local demo backend and carry no credentials.
@@ -46,6 +47,14 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
+    // Apple Pay's merchant entitlement on iOS; Google Pay is not offered.
+    [
+      '@stripe/stripe-react-native',
+      {
+        merchantIdentifier: orDefault(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.ae.kickvale.app'),
+        enableGooglePay: false,
+      },
+    ],
     [
       'expo-location',
       {
@@ -64,6 +73,7 @@ const config: ExpoConfig = {
     applePayMerchantId: orDefault(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.ae.kickvale.app'),
     tabbyPublicKey: orDefault(process.env.EXPO_PUBLIC_TABBY_PUBLIC_KEY, ''),
     tabbyEnvironment: orDefault(process.env.EXPO_PUBLIC_TABBY_ENVIRONMENT, 'stage'),
+    paymentProvider: paymentProviderOf(process.env),
   },
 };
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { PaymentProvider } from './payment_provider';
+
 export interface AppConfig {
   /** Origin of the backend, ending in "/"; the API lives under "backend/public/api/". */
   apiOrigin: string;
@@ -9,6 +11,7 @@ export interface AppConfig {
   applePayMerchantId: string;
   tabbyPublicKey: string;
   tabbyEnvironment: string;
+  paymentProvider: PaymentProvider;
 }
 
 const defaults: AppConfig = {
@@ -18,6 +21,7 @@ const defaults: AppConfig = {
   applePayMerchantId: 'merchant.ae.kickvale.app',
   tabbyPublicKey: '',
   tabbyEnvironment: 'stage',
+  paymentProvider: 'live',
 };
 
 const withTrailingSlash = (origin: string): string => (origin.endsWith('/') ? origin : `${origin}/`);
