@@ -8,6 +8,8 @@ export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { LoginPage } from '../pages/login/login_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
+export { OrderSuccessSummaryPage } from '../pages/order_success_summary/order_success_summary_page';
+export { PaymentMethodPage } from '../pages/payment_method/payment_method_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProfileInfoPage } from '../pages/profile_info/profile_info_page';
