@@ -104,7 +104,7 @@ describe('OrderSuccessSummaryBloc', () => {
   });
 
   it('records a refusal text', async () => {
-    const failure = new RequestFailure('GET', 'orders/get-by-session/x', { status: 422, data: { status: false, data: null, message: 'No order.', code: 422, paginate: null } } as never);
+    const failure = new RequestFailure('GET', 'orders/get-by-session/x', { status: 422, data: { status: false, data: null, message: 'No order.', code: 422, paginate: null } } as never, 'Request failed');
     const bloc = await loadedBloc(PaymentTypes.normal, undefined, servicesWith({ failure }).services);
     expect(bloc.state.apiError).toBe('No order.');
   });
