@@ -1,12 +1,30 @@
 import type { ExpoConfig } from 'expo/config';
 
 import en from './assets/locales/en.json';
-import { paymentProviderOf } from './src/config/payment_provider';
 
 // Every setting comes from the environment so no key lives in the code; the
 // defaults point at the local demo backend and carry no credentials.
 const orDefault = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** A build that goes to users: a release profile of the build service, or one marked so by hand. */
+const isReleaseBuild = (env: Environment): boolean =>
+  env.EAS_BUILD_PROFILE === 'production' || env.EXPO_PUBLIC_APP_ENV === 'production';
+
+/**
+ * Which card processor and instalment provider the app talks to: the real ones
+ * ("live"), or the local stand-ins of the browser tests ("local"), which
+ * succeed, cancel or fail on command. "local" only when
+ * EXPO_PUBLIC_PAYMENT_PROVIDER asks for it; a release build that asks for it
+ * fails, since a local processor reports payments that never happened.
+ */
+export const paymentProviderOf = (env: Environment): 'live' | 'local' => {
+  if (env.EXPO_PUBLIC_PAYMENT_PROVIDER !== 'local') return 'live';
+  if (isReleaseBuild(env)) throw new Error('A release build cannot use the local payment provider (EXPO_PUBLIC_PAYMENT_PROVIDER=local).');
+  return 'local';
+};
 
 const config: ExpoConfig = {
   name: 'Kickvale',

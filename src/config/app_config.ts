@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { PaymentProvider } from './payment_provider';
+/** The real card processor and instalment provider, or the local stand-ins of the browser tests. */
+export type PaymentProvider = 'live' | 'local';
 
 export interface AppConfig {
   /** Origin of the backend, ending in "/"; the API lives under "backend/public/api/". */

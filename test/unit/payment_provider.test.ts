@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paymentProviderOf } from './payment_provider';
+import { paymentProviderOf } from '../../app.config';
 
 describe('paymentProviderOf', () => {
   it.each([
