@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pointsUp: { transform: [{ rotate: '180deg' }] },
   total: { fontWeight: '600' },
-  note: { textAlign: 'right', color: '#8A8A8A' },
+  note: { textAlign: 'right', color: AppColors.accent },
   divider: { height: 1, backgroundColor: AppColors.inputBorder },
   error: { color: '#D32F2F', textAlign: 'center' },
   panel: {

@@ -25,7 +25,7 @@ export const OrderSuccessPage = ({ bloc }: { bloc: OrderSuccessSummaryBloc }) =>
   const scale = useLayoutScale();
   const { orderNumber } = useBlocState(bloc);
   return (
-    <View style={[styles.centred, { padding: scale.w(24), rowGap: scale.h(16) }]} testID="order-success">
+    <View style={[styles.centred, styles.grow, { padding: scale.w(24), rowGap: scale.h(16) }]} testID="order-success">
       <View style={[styles.centred, styles.grow, { rowGap: scale.h(16) }]}>
         <AssetImage name="check_circle.svg" style={{ width: scale.w(56), height: scale.w(56) }} />
         <OnboardingTitle text={t('yourOrderIsCompleted')} />

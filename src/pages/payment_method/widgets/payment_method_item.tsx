@@ -26,7 +26,7 @@ export const PaymentMethodItem = ({ method, onTap, selected, children, onLayout 
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
         accessibilityLabel={method.name}
-        style={[styles.box, { borderRadius: scale.r(8), paddingHorizontal: scale.w(16), minHeight: scale.h(56) }, selected && styles.selectedBox]}
+        style={[styles.box, { borderRadius: scale.r(8), paddingHorizontal: scale.w(16), columnGap: scale.w(12), minHeight: scale.h(56) }, selected && styles.selectedBox]}
         testID={`payment-method-${method.code}`}
       >
         <Text style={[theme.textTheme.bodyLarge, styles.name]}>{method.name}</Text>
