@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RouteSettings } from './route_settings';
 
@@ -42,14 +42,4 @@ export const pushNamed = (name: string, argument?: unknown): void => {
 /** Closes every route above the home page. */
 export const popUntilFirst = (): void => {
   if (appNavigationRef.canGoBack()) appNavigationRef.dispatch(StackActions.popToTop());
-};
-
-/** Replaces every route above the first one (the home page) with the route `name`. */
-export const pushNamedAndRemoveUntilFirst = (name: string, argument?: unknown): void => {
-  checkRequest({ name, arguments: argument });
-  const first = appNavigationRef.getRootState()?.routes[0];
-  const opened = { name, params: argument === undefined ? undefined : { argument } };
-  const routes = first === undefined ? [opened] : [first, opened];
-  // A partial state: the navigator gives the new route its key.
-  appNavigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>));
 };

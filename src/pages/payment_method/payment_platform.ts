@@ -1,26 +1,10 @@
-import type { CardCheckout } from '../../platform/card_payments/checkout_types';
-import type { InstalmentCheckout } from '../../platform/instalments/checkout_types';
+import { cardCheckout } from '../../platform/card_payments/card_checkout';
+import { instalmentCheckout } from '../../platform/instalments/instalment_checkout';
+import type { PaymentPlatform } from './payment_platform_types';
 
-/** The card processor's and the instalment provider's views, as the payment page draws them. */
-export interface PaymentPlatform {
-  readonly card: CardCheckout;
-  readonly instalments: InstalmentCheckout;
-}
+const platform: PaymentPlatform = { card: cardCheckout, instalments: instalmentCheckout };
 
-let loading: Promise<PaymentPlatform> | undefined;
-
-// Loaded with the first payment page, not with the page's code: the SDKs need
-// their native parts, and the browser's card library is no part of the start.
-export const loadPaymentPlatform = (): Promise<PaymentPlatform> => {
-  loading ??= Promise.all([
-    import('../../platform/card_payments/card_checkout'),
-    import('../../platform/instalments/instalment_checkout'),
-  ]).then(
-    ([card, instalments]) => ({ card: card.cardCheckout, instalments: instalments.instalmentCheckout }),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-};
+// In the browser both come with the payment page's own code: a chunk of their
+// own would share modules with the page, which the export then moves into the
+// start. The processor's library itself still loads only with a card form.
+export const loadPaymentPlatform = (): Promise<PaymentPlatform> => Promise.resolve(platform);

@@ -11,6 +11,7 @@ import type { PaymentOrderType } from '../../../services/shop_requests';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import { RequestFailure } from '../../../utils/http/request_failure';
 import { logger } from '../../../utils/logger';
+import { loadPaymentPlatform } from '../payment_platform';
 import { PaymentTypes } from '../payment_types';
 import { PaymentMethodState } from './payment_method_state';
 
@@ -27,7 +28,7 @@ export interface PaymentServices {
 const paymentServices: PaymentServices = {
   shop: shopService,
   play: playService,
-  cardCheckout: () => import('../../../platform/card_payments/card_checkout').then((m) => m.cardCheckout),
+  cardCheckout: () => loadPaymentPlatform().then((platform) => platform.card),
 };
 
 export interface PaymentMethodBlocArguments {
