@@ -93,6 +93,22 @@ describe('payment', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('lets a guest pay the cart by instalments through the hosted checkout', async () => {
+    const { page, pageErrors } = await e2e.open('/');
+    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+    await guestCartWithAddress(e2e, page);
+    await toPayment(page, en);
+    await page.getByRole('radio', { name: 'Pay in 4 with Tabby' }).click();
+    await page.getByTestId('tabby-pay').click();
+    // The provider's checkout, stood in for locally: closing it changes nothing, a second attempt opens it again.
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('Authorize', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('tabby-pay').click();
+    await page.getByText('Authorize', { exact: true }).click();
+    await landsOnSuccess(page, en);
+    assert.deepEqual(pageErrors, []);
+  });
+
   for (const [locale, texts] of [
     ['en-US', en],
     ['ar-AE', ar],
