@@ -153,6 +153,21 @@ describe('the payment page', () => {
     expect(app.cartBloc.state.cart).toBeDefined();
   });
 
+  it('shows the placeholder while the methods load, then only the heading and the error when they fail', async () => {
+    demo.backend.failPath({ path: 'payment-methods', status: 500, delayMs: 200 });
+    await renderApp();
+    act(() => pushNamed('/payment_method', new PaymentMethodPageConfig((b) => {
+      b.paymentType = PaymentTypes.normal;
+      b.vat = 5;
+      b.total = 100;
+    })));
+    await screen.findByTestId('addresses-shimmer');
+    expect(screen.queryByTestId('payment-summary')).toBeNull();
+    expect(await screen.findByText('Injected failure 500')).toBeTruthy();
+    expect(screen.getByText(en.selectPaymentMethod)).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
   it('shows the summary of a registration, which gives no subtotal, with its VAT and total', async () => {
     await renderApp();
     const registration = new PaymentMethodPageConfig((b) => {

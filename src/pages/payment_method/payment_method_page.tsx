@@ -261,9 +261,11 @@ export const PaymentMethodPage = ({ argument }: { argument?: PaymentMethodPageCo
           </ScrollView>
         )}
       </View>
-      <SummaryPanel config={config} apiError={state.apiError}>
-        {platform === undefined ? null : <PayArea bloc={bloc} state={state} config={config} controller={controller} platform={platform} />}
-      </SummaryPanel>
+      {loading ? null : (
+        <SummaryPanel config={config} apiError={state.apiError}>
+          <PayArea bloc={bloc} state={state} config={config} controller={controller} platform={platform} />
+        </SummaryPanel>
+      )}
     </SafeAreaView>
   );
 };
