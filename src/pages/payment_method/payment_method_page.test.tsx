@@ -165,7 +165,8 @@ describe('the payment page', () => {
     expect(screen.queryByTestId('payment-summary')).toBeNull();
     expect(await screen.findByText('Injected failure 500')).toBeTruthy();
     expect(screen.getByText(en.selectPaymentMethod)).toBeTruthy();
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    // The tests run as iOS, where the local Apple Pay method stays.
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Apple Pay']);
   });
 
   it('shows the summary of a registration, which gives no subtotal, with its VAT and total', async () => {
