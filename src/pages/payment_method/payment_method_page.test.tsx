@@ -126,6 +126,16 @@ describe('the payment page', () => {
     expect(app.cartBloc.state.cart).toBeUndefined();
   });
 
+  it('pays by Apple Pay, last in the list on iOS, through the platform pay button', async () => {
+    const app = await payingGuest();
+    const names = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    expect(names[names.length - 1]).toBe('Apple Pay');
+    fireEvent.press(screen.getByRole('radio', { name: 'Apple Pay' }));
+    fireEvent.press(screen.getByTestId('platform-pay-button'));
+    await landsOnSuccess();
+    expect(app.cartBloc.state.cart).toBeUndefined();
+  });
+
   it('shows the processor text of a declined card and stays', async () => {
     setLocalCardAnswer('fail');
     await payingGuest();
