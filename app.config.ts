@@ -7,6 +7,25 @@ import en from './assets/locales/en.json';
 const orDefault = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** A build that goes to users: a release profile of the build service, or one marked so by hand. */
+const isReleaseBuild = (env: Environment): boolean =>
+  env.EAS_BUILD_PROFILE === 'production' || env.EXPO_PUBLIC_APP_ENV === 'production';
+
+/**
+ * Which card processor and instalment provider the app talks to: the real ones
+ * ("live"), or the local stand-ins of the browser tests ("local"), which
+ * succeed, cancel or fail on command. "local" only when
+ * EXPO_PUBLIC_PAYMENT_PROVIDER asks for it; a release build that asks for it
+ * fails, since a local processor reports payments that never happened.
+ */
+export const paymentProviderOf = (env: Environment): 'live' | 'local' => {
+  if (env.EXPO_PUBLIC_PAYMENT_PROVIDER !== 'local') return 'live';
+  if (isReleaseBuild(env)) throw new Error('A release build cannot use the local payment provider (EXPO_PUBLIC_PAYMENT_PROVIDER=local).');
+  return 'local';
+};
+
 const config: ExpoConfig = {
   name: 'Kickvale',
   slug: 'kickvale',
@@ -47,6 +66,14 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
+    // Apple Pay's merchant entitlement on iOS; Google Pay is not offered.
+    [
+      '@stripe/stripe-react-native',
+      {
+        merchantIdentifier: orDefault(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.ae.kickvale.app'),
+        enableGooglePay: false,
+      },
+    ],
     [
       'expo-location',
       {
@@ -65,6 +92,7 @@ const config: ExpoConfig = {
     applePayMerchantId: orDefault(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.ae.kickvale.app'),
     tabbyPublicKey: orDefault(process.env.EXPO_PUBLIC_TABBY_PUBLIC_KEY, ''),
     tabbyEnvironment: orDefault(process.env.EXPO_PUBLIC_TABBY_ENVIRONMENT, 'stage'),
+    paymentProvider: paymentProviderOf(process.env),
   },
 };
 

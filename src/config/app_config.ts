@@ -1,5 +1,8 @@
 import Constants from 'expo-constants';
 
+/** The real card processor and instalment provider, or the local stand-ins of the browser tests. */
+export type PaymentProvider = 'live' | 'local';
+
 export interface AppConfig {
   /** Origin of the backend, ending in "/"; the API lives under "backend/public/api/". */
   apiOrigin: string;
@@ -9,6 +12,7 @@ export interface AppConfig {
   applePayMerchantId: string;
   tabbyPublicKey: string;
   tabbyEnvironment: string;
+  paymentProvider: PaymentProvider;
 }
 
 const defaults: AppConfig = {
@@ -18,6 +22,7 @@ const defaults: AppConfig = {
   applePayMerchantId: 'merchant.ae.kickvale.app',
   tabbyPublicKey: '',
   tabbyEnvironment: 'stage',
+  paymentProvider: 'live',
 };
 
 const withTrailingSlash = (origin: string): string => (origin.endsWith('/') ? origin : `${origin}/`);

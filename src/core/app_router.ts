@@ -6,6 +6,8 @@ import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
+import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
+import { PaymentMethodPageConfig } from '../pages/payment_method/payment_method_page_config';
 import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_page_config';
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { RailProductsPageConfig } from '../pages/rail_products/rail_products_page_config';
@@ -147,9 +149,12 @@ const table = {
   // The one name without a leading slash, as the address form opens it.
   select_map_location: row('SelectMapLocationPage', required('SelectMapLocationPageConfig')),
   '/shipping_address': row('ShippingAddress', none),
-  '/payment_method': row('PaymentMethodPage', required('PaymentMethodPageConfig')),
+  '/payment_method': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
   '/order_success': row('OrderSuccessPage', none),
-  '/order_success_summary': row('OrderSuccessSummaryPage', required('OrderSuccessSummaryPageConfig')),
+  '/order_success_summary': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessSummaryPage)),
+    required(OrderSuccessSummaryPageConfig),
+  ),
   // Ground booking
   '/grounds': row('GroundsPage', none),
   '/ground_detail': row('GroundDetailPage', required('GroundDetailPageConfig')),

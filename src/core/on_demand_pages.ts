@@ -17,6 +17,8 @@ export { NotificationsPage } from '../pages/notifications/notifications_page';
 export { OfferDetailPage } from '../pages/offer_detail/offer_detail_page';
 export { OffersPage } from '../pages/offers/offers_page';
 export { OnboardingPage } from '../pages/welcome/onboarding_page';
+export { OrderSuccessSummaryPage } from '../pages/order_success_summary/order_success_summary_page';
+export { PaymentMethodPage } from '../pages/payment_method/payment_method_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProductDetailPage } from '../pages/product_detail/product_detail_page';

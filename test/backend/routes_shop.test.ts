@@ -185,9 +185,10 @@ describe('checkout', () => {
     await expect(shop.getOrderNumberBySessionId(session)).resolves.toBe('KV-1005');
   });
 
-  it('asks a guest to sign in before paying', async () => {
+  it('lets a guest pay the cart of its session, and asks a caller with neither a cart nor a token to sign in', async () => {
     const session = await cartWithBall();
-    expect((await failureOf(client({ cart: session }, null).getClientSecret())).response?.status).toBe(402);
+    expect(await client({ cart: session }, null).getClientSecret()).toMatch(/^pi_demo_cart_/);
+    expect((await failureOf(client({}, null).getClientSecret())).response?.status).toBe(402);
   });
 });
 

@@ -25,7 +25,7 @@ import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
 import { groundOrderJson, tournamentOrderJson } from './routes_play';
 import type { MultipartBody, UploadedFile } from './server';
-import { signedIn, type UserHandler } from './signed_in';
+import { signedIn, userOf, type UserHandler } from './signed_in';
 
 // ---------------------------------------------------------------------------
 // Requests and replies
@@ -629,9 +629,23 @@ const placeOrder = (request: ApiRequest, cart: Cart, method: PaymentMethod): Ord
   return order;
 };
 
+/**
+ * A payment of the session's cart: a signed-in user's, or a guest's, who
+ * checks out with the cart's session alone.
+ */
+type CartPayerHandler = (request: ApiRequest, user: DemoUser | undefined) => Reply | Promise<Reply>;
+
+const cartPayer =
+  (handler: CartPayerHandler): Handler =>
+  (request) => {
+    const user = userOf(request);
+    if (user === undefined && cartOf(request) === undefined) return error(402, 'Unauthenticated.');
+    return handler(request, user);
+  };
+
 /** Pays a session's cart with a card or by instalments and gives its client secret. */
 const startCartPayment =
-  (code: 'card' | 'tabby', answer: (request: ApiRequest, cart: Cart) => Reply): UserHandler =>
+  (code: 'card' | 'tabby', answer: (request: ApiRequest, cart: Cart) => Reply): CartPayerHandler =>
   (request) => {
     const cart = cartOf(request);
     if (!cart || cart.lines.length === 0) return refused('Your cart is empty.');
@@ -644,19 +658,24 @@ const createCartPaymentIntent = startCartPayment('card', (request, cart) => repl
 // Instalments refuse large baskets, as the provider does.
 const TABBY_LIMIT = 5000;
 
+// The provider's hosted checkout is served over https only; no page is there
+// on this machine, so the local provider of the browser tests stands in for it.
+const TABBY_CHECKOUT_ORIGIN = 'https://checkout.instalments.test/';
+
 const tabbyCheckout = startCartPayment('tabby', (request, cart) => {
   const { total } = cartTotals(request, cart);
   if (total > TABBY_LIMIT) return reply(request, { status: 'rejected', rejection_reason: 'order_amount_too_high', web_url: null });
-  return reply(request, { status: 'created', rejection_reason: null, web_url: `${originOf(request)}demo/tabby/checkout/${encodeURIComponent(cart.session)}` });
+  return reply(request, { status: 'created', rejection_reason: null, web_url: `${TABBY_CHECKOUT_ORIGIN}${encodeURIComponent(cart.session)}` });
 });
 
-const createOrder: UserHandler = (request, user) => {
+const createOrder: CartPayerHandler = (request, user) => {
   const method = paymentMethodOf(request, fieldsOf(request.body));
   if ('httpStatus' in method) return method;
   const cart = cartOf(request);
   if (!cart || cart.lines.length === 0) return refused('Your cart is empty.');
   if (cart.addressId === undefined) return refused('Choose a delivery address first.');
   if (method.code === 'wallet') {
+    if (user === undefined) return refused('Sign in to pay from your wallet.');
     const refusal = chargeWallet(request.db.shop, user, cartTotals(request, cart).total);
     if (refusal) return refusal;
   }
@@ -666,11 +685,13 @@ const createOrder: UserHandler = (request, user) => {
 
 /**
  * The order number of a paid cart or design. A card or instalment payment is
- * settled here, standing in for the provider's notice to the backend.
+ * settled here, standing in for the provider's notice to the backend. A guest
+ * asks with the session the order was paid under.
  */
-const getOrderBySession: UserHandler = (request) => {
+const getOrderBySession: Handler = (request) => {
   const shop = request.db.shop;
   const session = request.params.session;
+  if (userOf(request) === undefined && sessionOf(request) !== session) return error(402, 'Unauthenticated.');
   const order = shop.orders.find((entry) => entry.session === session);
   if (order) return reply(request, { order_number: order.orderNumber });
   const cart = shop.carts.get(session);
@@ -1227,10 +1248,10 @@ export const addShopRoutes = (router: Router): Router =>
     .post('carts/address/:id', selectCartAddress)
     .post('carts/add-schedule-delivery-date', scheduleDelivery)
     .get('payment-methods', getPaymentMethods)
-    .post('carts/create-payment-intent', signedIn(createCartPaymentIntent))
-    .post('tabby-checkout', signedIn(tabbyCheckout))
-    .post('orders', signedIn(createOrder))
-    .get('orders/get-by-session/:session', signedIn(getOrderBySession))
+    .post('carts/create-payment-intent', cartPayer(createCartPaymentIntent))
+    .post('tabby-checkout', cartPayer(tabbyCheckout))
+    .post('orders', cartPayer(createOrder))
+    .get('orders/get-by-session/:session', getOrderBySession)
     .get('orders', signedIn(listings.orders))
     .get('orders/:id', signedIn(getOrder))
     .post('orders/cancel-order/:id', signedIn(cancelOrder))

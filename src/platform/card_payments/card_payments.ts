@@ -1,6 +1,7 @@
 import type { CardPayments } from './index';
 
-// No card SDK is linked into this build, so there is nothing to set up.
+// The browser's card library is set up with its key when a card form first
+// shows, so start-up has nothing to do here.
 export const createCardPayments = (): CardPayments => ({
   configure: async () => {},
 });

@@ -1,0 +1,61 @@
+import { format } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import { CachedNetworkImage } from '../../../widgets/cached_network_image';
+
+/** One summary row: the label at the start, the value at the end. */
+export const OrderSummaryItem = ({ title, value, large = false }: { title: string; value: string; large?: boolean }) => {
+  const theme = useAppTheme();
+  const text = large ? [theme.textTheme.titleMedium, styles.strong] : theme.textTheme.bodyLarge;
+  return (
+    <View style={styles.row}>
+      <Text style={text}>{title}</Text>
+      <Text style={text}>{value}</Text>
+    </View>
+  );
+};
+
+/** The booked ground's (or the tournament's) picture and name. */
+export const SummaryGroundDetails = ({ name, image }: { name: string; image: string | undefined }) => {
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const side = scale.w(56);
+  return (
+    <View style={[styles.details, { padding: scale.w(16), columnGap: scale.w(12) }]}>
+      <CachedNetworkImage uri={image} style={{ width: side, height: side, borderRadius: scale.r(8) }} />
+      <Text style={[theme.textTheme.titleMedium, styles.name]}>{name}</Text>
+    </View>
+  );
+};
+
+/** The band between the blocks of a success view. */
+export const SuccessDivider = () => <View style={styles.divider} />;
+
+/**
+ * The calendar date at the start of a date-time text, "dd MMM yyyy": the
+ * written date, whatever the device's zone; "-" when there is none.
+ */
+export const orderDateText = (createdAt: string | undefined): string => {
+  const match = createdAt === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt);
+  if (match === null) return '-';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getMonth() !== month - 1) return '-';
+  return format(date, 'dd MMM yyyy');
+};
+
+/** A slot's time of day ("18:00:00") as "06:00 PM". */
+export const slotTimeText = (time: string): string => {
+  const match = /^(\d{2}):(\d{2})/.exec(time);
+  if (match === null) return time;
+  return format(new Date(2023, 0, 1, Number(match[1]), Number(match[2])), 'hh:mm a');
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  strong: { fontWeight: '600' },
+  details: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  name: { flex: 1 },
+  divider: { height: 10, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,42 @@
+/** @jest-environment node */
+import { CartData } from '../../models/data/cart_data';
+import { DesignOrderData } from '../../models/data/design_order_data';
+import { TournamentData } from '../../models/data/tournament_data';
+import { tournamentJson } from '../../models/data/test_fixtures';
+import { cartPaymentConfig, designPaymentConfig, groundPaymentConfig, tournamentPaymentConfig, type PaymentMethodPageConfig } from './payment_method_page_config';
+import { PaymentTypes } from './payment_types';
+
+const designOrderJson = () => ({ id: 5, order_number: 'D-0005', session: 'design-abc', count_of_items: 12, is_paid: 0, status: 'pending' });
+
+const fieldsOf = (config: PaymentMethodPageConfig) => {
+  const { paymentType, subtotal, isDeliveryFree, vat, deliveryFee, total, reservationId, packagePrice } = config;
+  return { paymentType: paymentType.name, subtotal, isDeliveryFree, vat, deliveryFee, total, reservationId, packagePrice, hasSuccess: config.onSuccess !== undefined, hasInfo: config.info !== undefined };
+};
+
+describe('what each caller hands to the payment page', () => {
+  it('a cart without VAT, fee or packaging gives 0, 0 and no package price', () => {
+    const cart = CartData.fromDynamic({ id: 1, subtotal: 240, item_count: 2, total: 240, items: [], session: 's', is_delivery_free: false })!;
+    expect(fieldsOf(cartPaymentConfig(cart, () => {}))).toEqual({
+      paymentType: 'normal', subtotal: 240, isDeliveryFree: false, vat: 0, deliveryFee: 0, total: 240, reservationId: undefined, packagePrice: undefined, hasSuccess: true, hasInfo: false,
+    });
+  });
+
+  it('a design order comes with free delivery and no fee', () => {
+    const order = DesignOrderData.fromDynamic({ ...designOrderJson(), subtotal: 200, vat: 5, total: 210 })!;
+    expect(fieldsOf(designPaymentConfig(order))).toMatchObject({ paymentType: 'customProduct', subtotal: 200, isDeliveryFree: true, vat: 5, deliveryFee: 0, total: 210, hasSuccess: true });
+  });
+
+  it('a booking carries its slot, its summary and the pitch price itself as the subtotal', () => {
+    const config = groundPaymentConfig({ reservationId: 42, price: 1.99, total: 2.0895, vatPercent: undefined, info: 'summary' });
+    expect(fieldsOf(config)).toEqual({
+      paymentType: 'ground', subtotal: 1.99, isDeliveryFree: undefined, vat: 0, deliveryFee: undefined, total: 2.0895, reservationId: 42, packagePrice: undefined, hasSuccess: false, hasInfo: true,
+    });
+  });
+
+  it('a registration gives its fee and id, and no subtotal', () => {
+    const tournament = TournamentData.fromDynamic({ ...tournamentJson, type: 'knockout', is_joined: 0, id: 9, register_fee: 150, vat: 5 })!;
+    expect(fieldsOf(tournamentPaymentConfig(tournament))).toEqual({
+      paymentType: PaymentTypes.tournament.name, subtotal: undefined, isDeliveryFree: undefined, vat: 5, deliveryFee: undefined, total: 150, reservationId: 9, packagePrice: undefined, hasSuccess: false, hasInfo: false,
+    });
+  });
+});
