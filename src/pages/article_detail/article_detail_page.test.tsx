@@ -43,7 +43,7 @@ describe('the article page', () => {
     await openArticle();
     expect(screen.getByText('From the list')).toBeOnTheScreen();
     expect(await screen.findByText('Choosing football boots for artificial grass')).toBeOnTheScreen();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     expect(requestLines(demo.backend).filter((line) => /^GET (articles|comments)/.test(line))).toEqual([
       'GET articles/1',
       'GET comments?article_id=1&page=1',
@@ -78,18 +78,18 @@ describe('the article page', () => {
 
   it('sends a comment: it comes first, the field empties, the banner shows the reply and the total stays', async () => {
     const { settingBloc } = await openArticle();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     send('  hi  ');
     await waitFor(() => expect(rowTexts()).toHaveLength(4));
     expect(within(screen.getAllByTestId(/^review-\d+$/)[0]).getByText('hi')).toBeOnTheScreen();
     expect(screen.getByTestId('review-field')).toHaveProp('value', '');
     expect(settingBloc.state.alertMessage).toBe('Your comment was added.');
-    expect(heading()).toHaveTextContent('Reviews (3)');
+    expect(heading()).toHaveTextContent('Review (3)');
   });
 
   it('asks for a text before it sends, and then checks as the user types', async () => {
     await openArticle();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     fireEvent.press(screen.getByTestId('review-submit'));
     expect(screen.getByText('Review is required')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('review-field'), 'a');
@@ -99,7 +99,7 @@ describe('the article page', () => {
 
   it('shows a comment holding markup as its text', async () => {
     await openArticle();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     const markup = '<b>bold</b> <img src=x onerror="alert(1)">';
     send(markup);
     expect(await screen.findByText(markup)).toBeOnTheScreen();
@@ -107,7 +107,7 @@ describe('the article page', () => {
 
   it('edits the own comment from its menu with a PUT, then reloads page 1', async () => {
     await openArticle();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     // Only the signed-in user's own comment has a menu.
     expect(within(screen.getByTestId('review-1')).queryByLabelText('Options')).toBeNull();
     fireEvent.press(within(screen.getByTestId('review-3')).getByLabelText('Options'));
@@ -120,10 +120,10 @@ describe('the article page', () => {
 
   it('deletes the own comment from its menu at once, then reloads page 1 with the new total', async () => {
     await openArticle();
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (3)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     fireEvent.press(within(screen.getByTestId('review-3')).getByLabelText('Options'));
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(heading()).toHaveTextContent('Reviews (2)'));
+    await waitFor(() => expect(heading()).toHaveTextContent('Review (2)'));
     expect(rowTexts()).toEqual(['review-1', 'review-2']);
     expect(requestLines(demo.backend).slice(-2)).toEqual(['DELETE comments/3', 'GET comments?article_id=1&page=1']);
   });
