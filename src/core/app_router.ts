@@ -134,7 +134,7 @@ const table = {
   '/product_detail': row('ProductDetailPage', required(ProductDetailPageConfig)),
   '/offer_detail': row('OfferDetailPage', required(OfferDetailPageConfig)),
   '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
-  '/search': row('SearchPage', required(SearchPageConfig)),
+  '/search': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SearchPage)), required(SearchPageConfig)),
   '/articles': row('ArticlesPage', none),
   '/article_detail': row('ArticleDetailPage', required(ArticleDetailPageConfig)),
   // Cart, checkout and payment

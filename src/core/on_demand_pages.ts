@@ -18,6 +18,7 @@ export { ResetPasswordPage } from '../pages/reset_password/reset_password_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
 export { OnboardingPage } from '../pages/welcome/onboarding_page';
 export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
+export { SearchPage } from '../pages/search/search_page';
 export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_success_page';
 export { WelcomePage } from '../pages/welcome/welcome_page';
 export { WishlistPage } from '../pages/wishlist/wishlist_page';

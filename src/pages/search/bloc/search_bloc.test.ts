@@ -76,7 +76,7 @@ describe('SearchBloc at start', () => {
     await session.idle();
     expect(session.requests.filter((line) => line.startsWith('GET products/search'))).toEqual([`GET products/search?page=1&${key}&${untouchedPrices}`]);
     expect(session.requests.filter((line) => line.startsWith('GET attributes'))).toEqual(attributes);
-    if (filter.categoryId !== undefined) expect(bloc.state.attributes.map((attribute) => attribute.name)).toEqual(['Size']);
+    if ('categoryId' in filter) expect(bloc.state.attributes.map((attribute) => attribute.name)).toEqual(['Size']);
   });
 });
 
