@@ -43,7 +43,13 @@ const Tags = ({ state, bloc }: { state: SearchState; bloc: SearchBloc }) => {
   const tags = tagsOf(state);
   if (state.isCategoriesApiInProgress || tags.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.tags, { paddingHorizontal: scale.w(16) }]} testID="search-tags">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tagRow}
+      contentContainerStyle={[styles.tags, { paddingHorizontal: scale.w(16) }]}
+      testID="search-tags"
+    >
       {tags.map((tag) => (
         <FilterTagItem key={`${tag.id}-${tag.type}`} id={tag.id} type={tag.type} />
       ))}
@@ -107,7 +113,7 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
           />
         </View>
         <CustomNavbar selectedIndex={2} />
-        <ModalBottomSheet visible={sheetOpen} onClose={closeSheet} height={sheetHeight} testID="filters-bottom-sheet">
+        <ModalBottomSheet visible={sheetOpen} onClose={closeSheet} height={sheetHeight} label={t('sortFilter')} testID="filters-bottom-sheet">
           <FiltersBottomSheet onClose={closeSheet} />
         </ModalBottomSheet>
       </SafeAreaView>
@@ -117,6 +123,8 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  // A row of its own height: a scroll view would otherwise share the page's height with the grid.
+  tagRow: { flexGrow: 0 },
   tags: { alignItems: 'center', paddingVertical: 4 },
   clearAll: { color: AppColors.primary, textDecorationLine: 'underline', paddingHorizontal: 4, paddingVertical: 6 },
   results: { flex: 1 },
