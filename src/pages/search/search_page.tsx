@@ -26,6 +26,9 @@ import { CategoryTabItem } from './widgets/category_tab_item';
 import { FiltersBottomSheet } from './widgets/filters_bottom_sheet';
 import { FilterTagItem, FilterTagType } from './widgets/filter_tag_item';
 
+/** The results may run to a thousand cards: a few screens of them stay drawn, and new rows come a few at a time. */
+const resultsWindowing = { windowSize: 5, maxToRenderPerBatch: 4, initialNumToRender: 6, updateCellsBatchingPeriod: 30 };
+
 /** The default height of a modal sheet: nine sixteenths of the design height. */
 const sheetHeight = (812 * 9) / 16;
 
@@ -109,6 +112,7 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
             loadingView={<ProductsGridShimmer />}
             emptyView={<NoResultsWidget subtitle={t('weCouldntFindWhatYouSearchedForTrySearchingAgain')} />}
             pagingCell={<ProductShimmer />}
+            windowing={resultsWindowing}
             testID="search-results"
           />
         </View>
