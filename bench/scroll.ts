@@ -87,6 +87,7 @@ const main = async (): Promise<void> => {
     console.log(`fling at ${pixelsPerFrame} px a frame, top to bottom: ${frames.length} frames in ${(elapsed / 1000).toFixed(1)} s`);
     console.log(`frames per second:   ${fps.toFixed(1)} (target at least ${targets.fps})`);
     console.log(`worst frame:         ${worst.toFixed(1)} ms (target at most ${targets.worstFrameMs} ms); 95th percentile ${p95.toFixed(1)} ms`);
+    console.log(`frames over 33 ms: ${frames.filter((frame) => frame > 33.4).length}`);
     console.log(`cards in the page at most: ${most} (virtualised)`);
     const misses = [
       fps < targets.fps ? `${fps.toFixed(1)} fps < ${targets.fps}` : null,
