@@ -27,7 +27,7 @@ import { FiltersBottomSheet } from './widgets/filters_bottom_sheet';
 import { FilterTagItem, FilterTagType } from './widgets/filter_tag_item';
 
 /** The results may run to a thousand cards: a few screens of them stay drawn, and new rows come a few at a time. */
-const resultsWindowing = { windowSize: 5, maxToRenderPerBatch: 2, initialNumToRender: 6, updateCellsBatchingPeriod: 50 };
+const resultsWindowing = { windowSize: 7, maxToRenderPerBatch: 2, initialNumToRender: 6, updateCellsBatchingPeriod: 50 };
 
 /** The default height of a modal sheet: nine sixteenths of the design height. */
 const sheetHeight = (812 * 9) / 16;
