@@ -20,6 +20,7 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'facebook_icon.svg': require('./facebook_icon.svg'),
   'favorite_filled_icon.svg': require('./favorite_filled_icon.svg'),
   'favorite_icon.svg': require('./favorite_icon.svg'),
+  'filter_icon.svg': require('./filter_icon.svg'),
   'google_logo.svg': require('./google_logo.svg'),
   'info_icon.svg': require('./info_icon.svg'),
   'insta_icon.svg': require('./insta_icon.svg'),

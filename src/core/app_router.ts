@@ -136,7 +136,7 @@ const table = {
   '/product_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
   '/offer_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
   '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
-  '/search': row('SearchPage', required(SearchPageConfig)),
+  '/search': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SearchPage)), required(SearchPageConfig)),
   '/articles': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ArticlesPage)), none),
   '/article_detail': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.ArticleDetailPage)),

@@ -29,6 +29,7 @@ export { RegisterPage } from '../pages/register/register_page';
 export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
 export { ResetPasswordPage } from '../pages/reset_password/reset_password_page';
 export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_success_page';
+export { SearchPage } from '../pages/search/search_page';
 export { TeamsPage } from '../pages/teams/teams_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
 export { WelcomePage } from '../pages/welcome/welcome_page';

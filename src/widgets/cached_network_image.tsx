@@ -26,7 +26,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
     <View style={[style, styles.clip]} testID={testID}>
       {loaded !== uri || !web ? <View style={[StyleSheet.absoluteFill, { backgroundColor: placeholderColor }]} /> : null}
       {web ? (
-        <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: objectFit[resizeMode] }} onLoad={() => setLoaded(uri)} />
+        <img src={uri} alt="" draggable={false} decoding="async" style={{ ...fill, objectFit: objectFit[resizeMode] }} onLoad={() => setLoaded(uri)} />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   RefreshControl,
+  type FlatListProps,
   StyleSheet,
   Text,
   View,
@@ -44,6 +45,8 @@ export interface PagedListProps<T> {
   testID: string;
   /** The web refresh button's; `testID` followed by "-refresh" when not given. */
   refreshTestID?: string;
+  /** For long lists of heavy cells: how many screens of cells stay drawn, and how many are added at a time. */
+  windowing?: Pick<FlatListProps<T>, 'windowSize' | 'maxToRenderPerBatch' | 'initialNumToRender' | 'updateCellsBatchingPeriod'>;
 }
 
 /** The text of a failed load: the reply's own text, else what the failure record says. */
@@ -105,6 +108,7 @@ const ListView = <T,>({
   testID,
   refreshTestID = `${testID}-refresh`,
   refreshable = true,
+  windowing,
 }: ListViewProps<T>) => {
   const geometry = useRef<Geometry>({ viewport: 0, content: 0, offset: 0, cell: 0 });
   // Whether the paging cell shows, and for which items that was measured: a
@@ -150,6 +154,7 @@ const ListView = <T,>({
       onContentSizeChange={(_, height) => measure({ content: height })}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => measure({ offset: event.nativeEvent.contentOffset.y })}
       scrollEventThrottle={16}
+      {...windowing}
       testID={testID}
     />
   );

@@ -63,6 +63,8 @@ export interface Product {
   rating: string;
   reviewsCount: string;
   hasVideo?: boolean;
+  /** The product whose pictures this one shows; its own when absent. */
+  pictureOf?: number;
 }
 
 export interface Offer {

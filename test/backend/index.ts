@@ -1,4 +1,4 @@
-export { startDemoBackend, type DemoBackend, type DemoRequest } from './server';
+export { startDemoBackend, type DemoBackend, type DemoBackendOptions, type DemoRequest } from './server';
 export type { FailureRule } from './failures';
 export { DEMO_TOKEN, DEMO_USER_EMAIL, DEMO_USER_PHONE } from './data';
 export {

@@ -139,10 +139,10 @@ const productJson = (shop: ShopData, product: Product, detail = false): JsonMap 
   final_price: finalPrice(product),
   product_price: product.price,
   discount: product.discount,
-  image: `${ASSET_PREFIX}products/${product.id}-1.jpg`,
+  image: `${ASSET_PREFIX}products/${product.pictureOf ?? product.id}-1.jpg`,
   images: [
-    { id: product.id * 10 + 1, image_url: `${ASSET_PREFIX}products/${product.id}-1.jpg`, type: 'image' },
-    { id: product.id * 10 + 2, image_url: `${ASSET_PREFIX}products/${product.id}-2.jpg`, type: 'image' },
+    { id: product.id * 10 + 1, image_url: `${ASSET_PREFIX}products/${product.pictureOf ?? product.id}-1.jpg`, type: 'image' },
+    { id: product.id * 10 + 2, image_url: `${ASSET_PREFIX}products/${product.pictureOf ?? product.id}-2.jpg`, type: 'image' },
     ...(product.hasVideo ? [{ id: product.id * 10 + 3, image_url: `${ASSET_PREFIX}products/${product.id}-clip.mp4`, type: 'video' }] : []),
   ],
   brand: brandName(shop, product),

@@ -116,10 +116,21 @@ const readBody = async (request: IncomingMessage): Promise<unknown> => {
 
 const describeFailure = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
-export const startDemoBackend = async (options: { port?: number } = {}): Promise<DemoBackend> => {
+export interface DemoBackendOptions {
+  port?: number;
+  /** Changes the seeded data at the start and after each reset: a benchmark's larger catalogue. */
+  seed?: (data: DataSet) => void;
+}
+
+export const startDemoBackend = async (options: DemoBackendOptions = {}): Promise<DemoBackend> => {
   const router = createApiRouter();
   const failures = new FailureRules();
-  let db: DataSet = createDataSet();
+  const seeded = (): DataSet => {
+    const data = createDataSet();
+    options.seed?.(data);
+    return data;
+  };
+  let db: DataSet = seeded();
   const requests: DemoRequest[] = [];
   // Aborts the waits of delayed replies so close() does not hang on them.
   const closing = new AbortController();
@@ -127,7 +138,7 @@ export const startDemoBackend = async (options: { port?: number } = {}): Promise
   const reset = (): void => {
     failures.clear();
     requests.length = 0;
-    db = createDataSet();
+    db = seeded();
   };
 
   const handleControl = async (request: IncomingMessage, action: string): Promise<Reply> => {
