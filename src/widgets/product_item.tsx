@@ -93,7 +93,8 @@ export const Tag = ({ text, colour, over = false }: { text: string; colour: stri
 };
 
 const grey = '#EEEEEE';
-const red = '#E53935';
+// White small text on it reads at 5:1 (the lighter red fell short of 4.5:1).
+const red = '#D32F2F';
 /** The lightest grey that small text on white still reads in (4.5:1). */
 export const secondaryGrey = '#767676';
 

@@ -135,6 +135,7 @@ describe('catalogue lists', () => {
       const badge = page.getByTestId('discounts-grid').getByTestId('product-item-9').getByText('-25.0%');
       await badge.waitFor({ state: 'visible' });
       await shot(page, `discounts-${locale}`);
+      await assertAccessible(page, 'the special discounts page');
       assert.deepEqual(pageErrors, []);
     });
   }
