@@ -74,6 +74,7 @@ describe('product search', () => {
 
       await results.getByTestId('product-item-8').click();
       await page.waitForURL((address) => address.pathname === '/product_detail');
+      await page.getByText(texts.addToCart, { exact: true }).waitFor({ state: 'visible' });
       assert.deepEqual(pageErrors, []);
     });
   }
