@@ -1,0 +1,78 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import type { CameraPosition, MapController, MapViewProps } from './index';
+import { fromWorldPixels, toWorldPixels } from './web_mercator';
+
+const pinSize = 22;
+
+/**
+ * The browser's map: a plain surface without tiles (this build has no map
+ * provider or network), on which a click reports the point under it and the
+ * markers stand where they are. The camera moves at once.
+ */
+export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibilityLabel, testID }: MapViewProps) => {
+  const [camera, setCamera] = useState<CameraPosition>(initialCamera);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const created = useRef(false);
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: async (next) => setCamera(next),
+    }),
+    [],
+  );
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setSize({ width: layout.width, height: layout.height });
+    if (!created.current) {
+      created.current = true;
+      onMapCreated?.(controller);
+    }
+  };
+
+  const centre = toWorldPixels(camera.target, camera.zoom);
+  const onPress = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    onTap?.(fromWorldPixels(centre.x + locationX - size.width / 2, centre.y + locationY - size.height / 2, camera.zoom));
+  };
+
+  return (
+    <Pressable
+      style={styles.surface}
+      onLayout={onLayout}
+      onPress={onTap === undefined ? undefined : onPress}
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <View style={[styles.meridian, { left: size.width / 2 }]} pointerEvents="none" />
+      <View style={[styles.parallel, { top: size.height / 2 }]} pointerEvents="none" />
+      {markers.map((marker) => {
+        const at = toWorldPixels(marker.position, camera.zoom);
+        const left = at.x - centre.x + size.width / 2 - pinSize / 2;
+        // Anchored at its bottom centre.
+        const top = at.y - centre.y + size.height / 2 - pinSize;
+        return <View key={marker.id} style={[styles.pin, { left, top }]} pointerEvents="none" testID="map-marker" />;
+      })}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#DCE8E4', overflow: 'hidden', cursor: 'pointer' },
+  meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: 'rgba(16, 24, 32, 0.08)' },
+  parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(16, 24, 32, 0.08)' },
+  pin: {
+    position: 'absolute',
+    width: pinSize,
+    height: pinSize,
+    backgroundColor: '#E53935',
+    borderTopLeftRadius: pinSize / 2,
+    borderTopRightRadius: pinSize / 2,
+    borderBottomLeftRadius: pinSize / 2,
+    borderBottomRightRadius: 0,
+    transform: [{ rotate: '45deg' }],
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+});
