@@ -60,7 +60,7 @@ const started = async ({
 };
 
 /** Fills every field the form requires. */
-const fillForm = (bloc: CreateAddressBloc, phone = demoUser.phone) => {
+const fillForm = (bloc: CreateAddressBloc, phone: string = demoUser.phone) => {
   bloc.updateCountry(1);
   bloc.updateCity(1);
   bloc.updateBuildingNo('12');
@@ -185,7 +185,6 @@ describe('saving', () => {
     const { bloc, cartBloc, idle } = await started({ token: demoUser.token });
     await cartBloc.addToCart(4, ModelableType.product, 1);
     fillForm(bloc);
-    demo.backend.requests.length = 0;
     await bloc.createAddress('Ring twice');
     expectFields(bloc.state, { addSuccess: true, address: undefined, isApiInProgress: false });
     const created = cartBloc.state.cart?.addressId;
