@@ -3,7 +3,10 @@
 // share into a common chunk that the start downloads, so pages that share
 // widgets (the phone field, the date helpers) must come from one chunk to keep
 // those widgets off the start path.
+export { AddressesPage } from '../pages/addresses/addresses_page';
 export { CartPage } from '../pages/cart/cart_page';
+export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
+export { CreateAddressPage } from '../pages/create_address/create_address_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { LoginPage } from '../pages/login/login_page';
@@ -15,6 +18,7 @@ export { ProfileMenuPage } from '../pages/profile_menu/profile_menu_page';
 export { RegisterPage } from '../pages/register/register_page';
 export { NewPasswordPage } from '../pages/reset_password/new_password_page';
 export { ResetPasswordPage } from '../pages/reset_password/reset_password_page';
+export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
 export { OnboardingPage } from '../pages/welcome/onboarding_page';
 export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
