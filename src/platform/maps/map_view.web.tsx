@@ -1,10 +1,22 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { CameraPosition, MapController, MapViewProps } from './index';
 import { fromWorldPixels, toWorldPixels } from './web_mercator';
 
 const pinSize = 22;
+
+type PointerEvent = { locationX?: number; locationY?: number; clientX?: number; clientY?: number };
+type Measurable = { getBoundingClientRect?: () => { left: number; top: number } };
+
+/** Where on the surface a tap landed: the browser's pointer against the surface's box, else the responder's offsets. */
+const tapOffset = (event: GestureResponderEvent, node: unknown): { x: number; y: number } | undefined => {
+  const pointer = event.nativeEvent as unknown as PointerEvent;
+  const box = (node as Measurable | null)?.getBoundingClientRect?.();
+  const x = box !== undefined && pointer.clientX !== undefined ? pointer.clientX - box.left : pointer.locationX;
+  const y = box !== undefined && pointer.clientY !== undefined ? pointer.clientY - box.top : pointer.locationY;
+  return x !== undefined && y !== undefined && Number.isFinite(x) && Number.isFinite(y) ? { x, y } : undefined;
+};
 
 /**
  * The browser's map: a plain surface without tiles (this build has no map
@@ -15,6 +27,7 @@ export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibi
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const created = useRef(false);
+  const surface = useRef<View>(null);
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: async (next) => setCamera(next),
@@ -32,12 +45,14 @@ export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibi
 
   const centre = toWorldPixels(camera.target, camera.zoom);
   const onPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    onTap?.(fromWorldPixels(centre.x + locationX - size.width / 2, centre.y + locationY - size.height / 2, camera.zoom));
+    const at = tapOffset(event, surface.current);
+    if (at === undefined) return;
+    onTap?.(fromWorldPixels(centre.x + at.x - size.width / 2, centre.y + at.y - size.height / 2, camera.zoom));
   };
 
   return (
     <Pressable
+      ref={surface}
       style={styles.surface}
       onLayout={onLayout}
       onPress={onTap === undefined ? undefined : onPress}
@@ -47,6 +62,10 @@ export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibi
     >
       <View style={[styles.meridian, { left: size.width / 2 }]} pointerEvents="none" />
       <View style={[styles.parallel, { top: size.height / 2 }]} pointerEvents="none" />
+      {/* Where the camera looks, in place of the tiles this surface lacks. */}
+      <Text style={styles.caption} pointerEvents="none" testID="map-camera">
+        {`${camera.target.latitude.toFixed(4)}, ${camera.target.longitude.toFixed(4)}`}
+      </Text>
       {markers.map((marker) => {
         const at = toWorldPixels(marker.position, camera.zoom);
         const left = at.x - centre.x + size.width / 2 - pinSize / 2;
@@ -62,6 +81,7 @@ const styles = StyleSheet.create({
   surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#DCE8E4', overflow: 'hidden', cursor: 'pointer' },
   meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: 'rgba(16, 24, 32, 0.08)' },
   parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(16, 24, 32, 0.08)' },
+  caption: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: 'rgba(16, 24, 32, 0.7)', direction: 'ltr' },
   pin: {
     position: 'absolute',
     width: pinSize,

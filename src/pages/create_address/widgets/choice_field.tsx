@@ -30,7 +30,8 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The shown choice is part of the name, as screen readers read the box.
+        accessibilityLabel={chosen === undefined ? label : `${label}, ${chosen.label}`}
         accessibilityValue={{ text: chosen?.label }}
         testID={testID}
         style={[theme.inputDecoration.border, theme.inputDecoration.contentPadding, styles.box, error !== undefined && styles.errorBorder]}
@@ -41,7 +42,7 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
       {error !== undefined ? <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text> : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.screen}>
           <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setOpen(false)} />
           <View style={styles.menu} accessibilityLabel={label}>
