@@ -70,6 +70,16 @@ describe('the shipping step', () => {
     expect(paymentOpenings()).toBe(1);
   });
 
+  it('offers the delivery day while "scheduleDelivery" is on, and switching it off clears the day on the cart', async () => {
+    await onShippingStep(1);
+    expect(screen.queryByTestId('schedule-delivery-field')).toBeNull();
+    fireEvent.press(screen.getByTestId('shipping-schedule-delivery'));
+    expect(screen.getByTestId('schedule-delivery-field')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('shipping-schedule-delivery'));
+    expect(screen.queryByTestId('schedule-delivery-field')).toBeNull();
+    await eventually(() => requestLines(demo.backend).includes('POST carts/add-schedule-delivery-date'));
+  });
+
   it('shows the load failure\'s text above "proceed"', async () => {
     demo.backend.failPath({ method: 'GET', path: 'addresses', status: 500, times: 1 });
     const { cartBloc } = await renderCheckoutApp({ token: demoUser.token });

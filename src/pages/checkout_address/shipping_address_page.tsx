@@ -11,14 +11,13 @@ import { pushNamed } from '../../core/router_navigation';
 import { pushNamedForResult } from '../../core/router_stack';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import { AddressesShimmer } from '../../widgets/addresses_shimmer';
-import { CheckboxItem } from '../../widgets/checkbox_item';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { ApiErrorText, FormTextField } from '../../widgets/form_text_field';
-import { ScheduleDeliveryField } from '../../widgets/schedule_delivery_field';
 import type { CreateAddressPageConfig } from '../create_address/create_address_page_config';
 import { CheckoutBloc } from './bloc/checkout_bloc';
 import { cartPaymentConfig } from './cart_payment_config';
+import { ScheduleDeliveryBox } from './widgets/schedule_delivery_box';
 import { ShippingAddressItem } from './widgets/shipping_address_item';
 
 const addressChanged = (previous: CartState, next: CartState) =>
@@ -101,23 +100,7 @@ export const ShippingAddress = () => {
           enabled={!state.isApiInProgress}
           testID="shipping-note"
         />
-        <View style={[styles.box, { padding: scale.w(14) }]}>
-          <CheckboxItem
-            value={cartState.scheduleDateEnabled}
-            label={t('scheduleDelivery')}
-            onChange={(value) => cartBloc.updateScheduleDateEnabled(value)}
-            testID="shipping-schedule-delivery"
-          />
-          <Text style={[styles.hint, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>
-            {`ⓘ ${t('checkIfYouWantToDeliverTheItemOnSpecificDate')}`}
-          </Text>
-          {cartState.scheduleDateEnabled ? (
-            <ScheduleDeliveryField
-              scheduleDeliveryDate={cartState.cart?.scheduleDeliveryDate}
-              updateScheduleDate={(date) => cartBloc.updateScheduleDate(date)}
-            />
-          ) : null}
-        </View>
+        <ScheduleDeliveryBox testID="shipping-schedule-delivery" />
       </ScrollView>
       <View style={[styles.footer, { paddingHorizontal: scale.w(16) }]}>
         <ApiErrorText text={state.apiError} style={[styles.apiError, { fontSize: scale.sp(12) }]} testID="shipping-api-error" />
@@ -140,8 +123,6 @@ const styles = StyleSheet.create({
   plus: { color: AppColors.primary, marginEnd: 8, fontWeight: '600' },
   addText: { color: AppColors.primary, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  box: { backgroundColor: '#F7F7F7', borderRadius: 8, marginTop: 12 },
-  hint: { color: AppColors.accent },
   footer: { paddingVertical: 12, backgroundColor: AppColors.white },
   apiError: { marginBottom: 8, textAlign: 'center' },
   disabledText: { color: 'rgba(0, 0, 0, 0.26)' },

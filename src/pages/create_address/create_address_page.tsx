@@ -15,15 +15,14 @@ import { VerifyActionType } from '../../models/enums/verify_action_type';
 import { MapView, type MapController, type MapMarker, type MapPoint } from '../../platform/maps';
 import { NotificationUtils } from '../../utils/notification_utils';
 import { CustomValidationUtils } from '../../utils/validation_utils';
-import { CheckboxItem } from '../../widgets/checkbox_item';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { ApiErrorText, EmailField, FormTextField } from '../../widgets/form_text_field';
 import { NLabel } from '../../widgets/label';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { PhoneField, usePhoneField } from '../../widgets/phone_field';
-import { ScheduleDeliveryField } from '../../widgets/schedule_delivery_field';
 import { cartPaymentConfig } from '../checkout_address/cart_payment_config';
+import { ScheduleDeliveryBox } from '../checkout_address/widgets/schedule_delivery_box';
 import { ChangePhoneSuccessDialog } from '../edit_profile/widgets/change_phone_success_dialog';
 import { flyTo, worldCamera } from '../select_map_location/select_map_location_page';
 import { VerificationCodePage } from '../verification_code/verification_code_page';
@@ -56,7 +55,6 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
   const popWithResult = usePopWithResult();
   const bloc = useOwnedBloc(() => new CreateAddressBloc(config.address, cartBloc, profileBloc));
   const state = useBlocState(bloc);
-  const cartState = useBlocState(cartBloc);
   const [note, setNote] = useState('');
   const [sheet, setSheet] = useState<Sheet>(noSheet);
   const mapController = useRef<MapController | undefined>(undefined);
@@ -330,25 +328,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
               enabled={!isApiInProgress}
               testID="address-note"
             />
-            {design === undefined ? (
-              <View style={[styles.panel, { padding: scale.w(14) }]}>
-                <CheckboxItem
-                  value={cartState.scheduleDateEnabled}
-                  label={t('scheduleDelivery')}
-                  onChange={(value) => cartBloc.updateScheduleDateEnabled(value)}
-                  testID="address-schedule-delivery"
-                />
-                <Text style={[styles.promptText, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>
-                  {`ⓘ ${t('checkIfYouWantToDeliverTheItemOnSpecificDate')}`}
-                </Text>
-                {cartState.scheduleDateEnabled ? (
-                  <ScheduleDeliveryField
-                    scheduleDeliveryDate={cartState.cart?.scheduleDeliveryDate}
-                    updateScheduleDate={(date) => cartBloc.updateScheduleDate(date)}
-                  />
-                ) : null}
-              </View>
-            ) : null}
+            {design === undefined ? <ScheduleDeliveryBox testID="address-schedule-delivery" /> : null}
           </View>
         ) : null}
       </ScrollView>
