@@ -139,6 +139,41 @@ describe('a signed-in user', () => {
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(pinned ? 1 : 0);
   });
 
+  it('changes an edited address\'s phone through "change", "verify" and the code sheet', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    const config: CreateAddressPageConfig = { address: savedAddress({ id: 1 }) };
+    openRoute('/create_address', config);
+    expect(await screen.findByTestId('address-phone-shown')).toHaveDisplayValue('+971500000001');
+    fireEvent.press(screen.getByText('Change'));
+    fireEvent.changeText(screen.getByTestId('address-phone'), '509998877');
+    fireEvent.press(screen.getByText('Verify'));
+    const sheet = await screen.findByTestId('address-verification-sheet');
+    expect(requestLines(demo.backend, 'addresses/')).toEqual(['POST addresses/1/request-update-phone']);
+    fireEvent.changeText(within(sheet).getByTestId('verification-code'), demoUser.code);
+    fireEvent.press(within(sheet).getByTestId('verification-submit'));
+    expect(await screen.findByTestId('change-phone-success')).toBeOnTheScreen();
+    expect(requestLines(demo.backend, 'addresses/1/')).toEqual(['POST addresses/1/request-update-phone', 'POST addresses/1/update-phone']);
+  });
+
+  it('from the address book closes once an address is accepted at once', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/addresses');
+    await screen.findByTestId('address-item-1');
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    await screen.findByText('Create address');
+    await waitFor(() => expect(screen.getByTestId('address-country')).toBeEnabled());
+    await choose('address-country', 'United Arab Emirates');
+    await choose('address-city', 'Sharjah');
+    fireEvent.changeText(screen.getByTestId('address-line'), 'Corniche');
+    fireEvent.changeText(screen.getByTestId('address-building-no'), '3');
+    fireEvent.changeText(screen.getByTestId('address-area'), 'Al Majaz');
+    await choose('address-type', 'Home');
+    fireEvent.changeText(screen.getByTestId('address-phone'), demoUser.localPhone);
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByTestId('address-item-3')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('/addresses');
+  });
+
   it('a tap on the form\'s map opens the picker; the chosen point fills the line, country and city', async () => {
     await renderCheckoutApp({ token: demoUser.token });
     openRoute('/create_address');
