@@ -11,7 +11,7 @@ import { DEMO_TOKEN, DEMO_VERIFICATION_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
 import { typeInto } from './support/browser';
 import { useE2eHarness, type E2eHarness } from './support/harness';
-import { signedInSession } from './support/session';
+import { signedInSession, signInBeforeStart } from './support/session';
 import { waitForPath } from './support/accounts';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
@@ -145,6 +145,36 @@ describe('addresses and checkout', () => {
       assert.ok(e2e.servers.backend.requests.some((request) => /^carts\/address\/\d+$/.test(request.path)));
       await success.getByRole('button', { name: texts.continueToPayment }).click();
       await waitForPath(page, '/payment_method');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  for (const [locale, texts] of [
+    ['en-US', en],
+    ['ar-AE', ar],
+  ] as const) {
+    it(`keeps the address book from the profile menu in ${locale}: the default mark moves, and a card opens its address`, async () => {
+      const { context, page, pageErrors } = await e2e.open('/', { locale });
+      await signInBeforeStart(context);
+      await page.reload();
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await page.getByRole('tab', { name: texts.profile }).click();
+      await page.getByText(texts.addresses, { exact: true }).click();
+      await waitForPath(page, '/addresses');
+      const second = page.getByTestId('address-item-2');
+      await second.getByRole('button', { name: texts.setAsDefault }).click();
+      await second.getByRole('button', { name: texts.removeDefault }).waitFor({ state: 'visible' });
+      await page.getByTestId('address-item-1').getByRole('button', { name: texts.setAsDefault }).waitFor({ state: 'visible' });
+      await shot(page, `addresses-${locale}`);
+      await assertAccessible(page, `the address book in ${locale}`);
+
+      await page.getByTestId('address-item-1').getByRole('button', { name: texts.editAddress }).click();
+      await waitForPath(page, '/create_address');
+      await page.getByText(texts.editAddress, { exact: true }).waitFor({ state: 'visible' });
+      // The saved point is on the map.
+      await page.getByTestId('address-map').getByTestId('map-marker').waitFor({ state: 'visible' });
+      await shot(page, `edit-address-${locale}`);
+      await assertAccessible(page, `the address form in ${locale}`);
       assert.deepEqual(pageErrors, []);
     });
   }

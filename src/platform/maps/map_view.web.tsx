@@ -44,6 +44,7 @@ export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibi
   };
 
   const centre = toWorldPixels(camera.target, camera.zoom);
+  const caption = `${camera.target.latitude.toFixed(4)}, ${camera.target.longitude.toFixed(4)}`;
   const onPress = (event: GestureResponderEvent) => {
     const at = tapOffset(event, surface.current);
     if (at === undefined) return;
@@ -57,14 +58,15 @@ export const MapView = ({ initialCamera, markers, onMapCreated, onTap, accessibi
       onLayout={onLayout}
       onPress={onTap === undefined ? undefined : onPress}
       accessibilityRole={onTap === undefined ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      // What the surface shows is part of its name.
+      accessibilityLabel={accessibilityLabel === undefined ? undefined : `${accessibilityLabel}, ${caption}`}
       testID={testID}
     >
       <View style={[styles.meridian, { left: size.width / 2 }]} pointerEvents="none" />
       <View style={[styles.parallel, { top: size.height / 2 }]} pointerEvents="none" />
       {/* Where the camera looks, in place of the tiles this surface lacks. */}
       <Text style={styles.caption} pointerEvents="none" testID="map-camera">
-        {`${camera.target.latitude.toFixed(4)}, ${camera.target.longitude.toFixed(4)}`}
+        {caption}
       </Text>
       {markers.map((marker) => {
         const at = toWorldPixels(marker.position, camera.zoom);
