@@ -155,6 +155,20 @@ describe('a signed-in user', () => {
     expect(requestLines(demo.backend, 'addresses/1/')).toEqual(['POST addresses/1/request-update-phone', 'POST addresses/1/update-phone']);
   });
 
+  it('hands on an empty phone, not the dial code, once the digits are erased, and after a submit asks for the phone', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/create_address');
+    await screen.findByText('Create address');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '5');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '');
+    fireEvent.changeText(screen.getByTestId('address-phone-two'), '5');
+    fireEvent.changeText(screen.getByTestId('address-phone-two'), '');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Mobile number is required')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('address-phone'), '50');
+    expect(screen.queryByText('Mobile number is required')).toBeNull();
+  });
+
   it('from the address book closes once an address is accepted at once', async () => {
     await renderCheckoutApp({ token: demoUser.token });
     openRoute('/addresses');

@@ -20,7 +20,7 @@ import { NCustomButton } from '../../widgets/custom_button';
 import { ApiErrorText, EmailField, FormTextField } from '../../widgets/form_text_field';
 import { NLabel } from '../../widgets/label';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
-import { PhoneField, usePhoneField } from '../../widgets/phone_field';
+import { PhoneField } from '../../widgets/phone_field';
 import { cartPaymentConfig } from '../checkout_address/cart_payment_config';
 import { ScheduleDeliveryBox } from '../checkout_address/widgets/schedule_delivery_box';
 import { ChangePhoneSuccessDialog } from '../edit_profile/widgets/change_phone_success_dialog';
@@ -31,7 +31,7 @@ import { CreateAddressBloc } from './bloc/create_address_bloc';
 import type { CreateAddressPageConfig } from './create_address_page_config';
 import { AddSuccessDialog } from './widgets/add_success_dialog';
 import { AppbarTextButton } from './widgets/appbar_text_button';
-import { AddressPhoneField } from './widgets/address_phone_field';
+import { AddressPhoneField, useAddressPhone } from './widgets/address_phone_field';
 import { ChoiceField } from './widgets/choice_field';
 
 type Sheet =
@@ -61,7 +61,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
   const design = config.customProductDetailBloc;
   const { isGuest, editedAddress, isApiInProgress, autoValidate } = state;
   const editing = editedAddress !== undefined;
-  const phoneTwoField = usePhoneField(false, (phone) => bloc.updatePhoneTwo(phone));
+  const phoneTwoField = useAddressPhone((phone) => bloc.updatePhoneTwo(phone));
   const [savedPhoneTwo] = useState(() => (editing ? bloc.state.phoneTwo : ''));
 
   const navigate = (position: MapPoint) =>

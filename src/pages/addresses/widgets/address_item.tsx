@@ -17,7 +17,7 @@ export interface AddressItemProps {
 
 /** One saved address of the address book, with its default mark and control. */
 export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const state = useBlocState(bloc);
@@ -29,7 +29,7 @@ export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
       <View style={styles.row}>
         <Text style={[theme.textTheme.titleLarge, styles.title, { fontSize: scale.sp(16) }]}>{address.title ?? ''}</Text>
         <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={t('editAddress')} hitSlop={8} testID={`address-open-${address.id}`}>
-          <Text style={[styles.arrow, { fontSize: scale.sp(18) }]}>›</Text>
+          <Text style={[styles.arrow, { fontSize: scale.sp(18) }]}>{i18n.dir() === 'rtl' ? '‹' : '›'}</Text>
         </Pressable>
       </View>
       <Text style={[styles.line, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{address.addressLine}</Text>

@@ -7,8 +7,24 @@ import { useBlocState } from '../../../core/bloc';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { ClearField } from '../../../widgets/custom_field';
 import { FormTextField } from '../../../widgets/form_text_field';
-import { PhoneField, usePhoneField } from '../../../widgets/phone_field';
+import { PhoneField, usePhoneField, type PhoneFieldState } from '../../../widgets/phone_field';
 import type { CreateAddressBloc } from '../bloc/create_address_bloc';
+
+/** A phone field's state that hands on the empty text, not the dial code alone, once every digit is erased. */
+export const useAddressPhone = (onPhoneChange: (phone: string) => void): PhoneFieldState => {
+  // Checked by the backend, not here: the field never stops a submit.
+  const field = usePhoneField(false, onPhoneChange);
+  return {
+    ...field,
+    fieldProps: {
+      ...field.fieldProps,
+      onNumberChange: (digits) => {
+        field.fieldProps.onNumberChange(digits);
+        if (digits === '') onPhoneChange('');
+      },
+    },
+  };
+};
 
 export interface AddressPhoneFieldProps {
   bloc: CreateAddressBloc;
@@ -27,8 +43,7 @@ export const AddressPhoneField = ({ bloc, savedPhone }: AddressPhoneFieldProps) 
   const state = useBlocState(bloc);
   const [changing, setChanging] = useState(false);
   const [shown, setShown] = useState(savedPhone);
-  // Checked by the backend, not here: the field never stops a submit.
-  const phoneField = usePhoneField(false, (phone) => bloc.updatePhone(phone));
+  const phoneField = useAddressPhone((phone) => bloc.updatePhone(phone));
   const { editedAddress, isApiInProgress, autoValidate, phone, phoneError, sendVerifyCodeApiInProgress } = state;
 
   if (editedAddress === undefined) {
