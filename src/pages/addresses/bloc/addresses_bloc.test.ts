@@ -87,6 +87,40 @@ describe('the address book holder', () => {
     expect(bloc.state.addresses).toHaveLength(15);
   });
 
+  it('keeps the placeholder and the spinner up while a newer load or request is still under way', async () => {
+    const service = pagedService([15, 15]);
+    const bloc = new AddressesBloc(service);
+    await settle();
+    let answerSlow: () => void = () => {};
+    service.getAddresses.mockImplementationOnce(
+      (page: number) => new Promise((resolve) => (answerSlow = () => resolve(addresses((page - 1) * 15 + 1, 15)))),
+    );
+    const slow = bloc.getAddresses({ usePagination: true });
+    let answerReload: () => void = () => {};
+    service.getAddresses.mockImplementationOnce(() => new Promise((resolve) => (answerReload = () => resolve(addresses(1, 3)))));
+    const reload = bloc.getAddresses();
+    answerSlow();
+    await slow;
+    expect(bloc.state.isApiInProgress).toBe(true);
+    answerReload();
+    await reload;
+    expect(bloc.state.isApiInProgress).toBe(false);
+    expect(bloc.state.addresses).toHaveLength(3);
+
+    let answerFirst: () => void = () => {};
+    service.setAddressAsDefault.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answerFirst = () => resolve(undefined))));
+    let answerSecond: () => void = () => {};
+    service.setAddressAsDefault.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answerSecond = () => resolve(undefined))));
+    const first = bloc.setAddressAsDefault(1);
+    const second = bloc.setAddressAsDefault(2);
+    answerFirst();
+    await first;
+    expect(bloc.state).toMatchObject({ isSetAsDefaultApiInProgress: true, addressId: 2 });
+    answerSecond();
+    await second;
+    expect(bloc.state.isSetAsDefaultApiInProgress).toBe(false);
+  });
+
   it('keeps the list after a failed request and holds only the backend\'s own text', async () => {
     const service = pagedService([2]);
     const bloc = new AddressesBloc(service);

@@ -15,7 +15,7 @@ export class AddressesBloc extends Bloc<AddressesState> {
   async getAddresses({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
     const page = usePagination ? Math.floor(this.state.addresses.length / pageSize) + 1 : 1;
     this.update((b) => (b.isApiInProgress = !usePagination));
-    await this.operate({
+    const outcome = await this.operate({
       key: 'addresses',
       call: () => this.service.getAddresses(page),
       done: (addresses) =>
@@ -26,7 +26,8 @@ export class AddressesBloc extends Bloc<AddressesState> {
         }),
       failed: (_, error) => this.getErrorMessage(error),
     });
-    this.update((b) => (b.isApiInProgress = false));
+    // A newer load has its own end to report.
+    if (outcome.status !== 'superseded') this.update((b) => (b.isApiInProgress = false));
   }
 
   /** The same request serves "setAsDefault" and "removeDefault"; success reloads the first page. */
@@ -35,13 +36,13 @@ export class AddressesBloc extends Bloc<AddressesState> {
       b.isSetAsDefaultApiInProgress = true;
       b.addressId = addressId;
     });
-    await this.operate({
+    const outcome = await this.operate({
       key: 'default',
       call: () => this.service.setAddressAsDefault(addressId),
       done: () => void this.getAddresses(),
       failed: (_, error) => this.getErrorMessage(error),
     });
-    this.update((b) => (b.isSetAsDefaultApiInProgress = false));
+    if (outcome.status !== 'superseded') this.update((b) => (b.isSetAsDefaultApiInProgress = false));
   }
 
   /** The backend's own text is kept; anything else is dropped. */
