@@ -84,6 +84,14 @@ const config: ExpoConfig = {
         motionUsagePermission: false,
       },
     ],
+    [
+      'react-native-maps',
+      {
+        // Android's map needs a Google Maps key at build time; without an iOS key the iOS map is Apple's own.
+        androidGoogleMapsApiKey: orDefault(process.env.GOOGLE_MAPS_ANDROID_API_KEY, ''),
+        iosGoogleMapsApiKey: orDefault(process.env.GOOGLE_MAPS_IOS_API_KEY, ''),
+      },
+    ],
   ],
   extra: {
     apiOrigin: orDefault(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4010/'),

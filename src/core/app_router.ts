@@ -144,11 +144,11 @@ const table = {
   ),
   // Cart, checkout and payment
   '/cart': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CartPage)), none, 'instant'),
-  '/addresses': row('AddressesPage', none),
-  '/create_address': row('CreateAddressPage', optional('CreateAddressPageConfig')),
+  '/addresses': row(lazyPage(() => import('./on_demand_pages').then((m) => m.AddressesPage)), none),
+  '/create_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateAddressPage)), optional('CreateAddressPageConfig')),
   // The one name without a leading slash, as the address form opens it.
-  select_map_location: row('SelectMapLocationPage', required('SelectMapLocationPageConfig')),
-  '/shipping_address': row('ShippingAddress', none),
+  select_map_location: row(lazyPage(() => import('./on_demand_pages').then((m) => m.SelectMapLocationPage)), required('SelectMapLocationPageConfig')),
+  '/shipping_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ShippingAddress)), none),
   '/payment_method': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
   '/order_success': row('OrderSuccessPage', none),
   '/order_success_summary': row(

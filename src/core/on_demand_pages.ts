@@ -3,12 +3,14 @@
 // share into a common chunk that the start downloads, so pages that share
 // widgets (the phone field, the date helpers) must come from one chunk to keep
 // those widgets off the start path.
+export { AddressesPage } from '../pages/addresses/addresses_page';
 export { ArticleDetailPage } from '../pages/article_detail/article_detail_page';
 export { ArticlesPage } from '../pages/articles/articles_page';
 export { BrandsPage } from '../pages/brands/brands_page';
 export { CartPage } from '../pages/cart/cart_page';
 export { CategoriesPage } from '../pages/categories/categories_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
+export { CreateAddressPage } from '../pages/create_address/create_address_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { LoginPage } from '../pages/login/login_page';
@@ -30,6 +32,8 @@ export { RegisterSuccessPage } from '../pages/welcome/register_success_page';
 export { ResetPasswordPage } from '../pages/reset_password/reset_password_page';
 export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_success_page';
 export { SearchPage } from '../pages/search/search_page';
+export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
+export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
 export { TeamsPage } from '../pages/teams/teams_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
 export { WelcomePage } from '../pages/welcome/welcome_page';

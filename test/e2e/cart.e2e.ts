@@ -10,24 +10,13 @@ import en from '../../assets/translations/en.json';
 import { DEMO_PROMO_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
 import { typeInto } from './support/browser';
+import { cartWithBalls } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
 
 /** The amount as the page writes it, in its own direction. */
 const money = (label: string, amount: string) => `\u2068${label} ${amount}\u2069`;
-
-/** From the home, puts `quantity` footballs into the cart through the product page, as a person would. */
-const cartWithBalls = async (page: Page, texts: Pick<typeof en, 'increase' | 'addToCart' | 'cartItemsCount'>, quantity: number): Promise<void> => {
-  await page.getByTestId('shop-sections').getByText('Falcon Sport Match Ball', { exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/product_detail');
-  const increase = page.getByRole('button', { name: texts.increase, exact: true });
-  for (let count = 1; count < quantity; count++) await increase.click();
-  await page.getByTestId('quantity').getByText(String(quantity), { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText(texts.addToCart, { exact: true }).click();
-  // The count rides with the tab's name; the badge shows it.
-  await page.getByRole('tab', { name: texts.cartItemsCount.replace('{{number}}', String(quantity)), exact: true }).waitFor({ state: 'visible' });
-};
 
 const totalOf = (page: Page) => page.getByTestId('cart-total').textContent();
 

@@ -8,67 +8,13 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
-import { useE2eHarness, type E2eHarness } from './support/harness';
+import { guestToPayment } from './support/checkout';
+import { useE2eHarness } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-const sessionKey = 'kickvale:ProfileBloc';
 const cardAnswerKey = 'kickvale.localCardPayments';
 
-/**
- * A guest's cart of one football with a delivery address, made on the demo
- * backend as the product page and the guest address form would make it (the
- * add-to-cart button and the address form are not part of the app yet), and
- * its session handed to the app in the stored session.
- */
-const guestCartWithAddress = async (e2e: E2eHarness, page: Page): Promise<void> => {
-  const api = e2e.servers.backend.apiBase;
-  const post = async (path: string, body: unknown, session?: string) => {
-    const reply = await fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...(session && { session }) },
-      body: JSON.stringify(body),
-    });
-    assert.ok(reply.ok, `${path}: ${reply.status}`);
-    return ((await reply.json()) as { data: Record<string, unknown> }).data;
-  };
-  const { session } = (await post('carts/add-item', { id: 4, type: 'product', quantity: 1 })) as { session: string };
-  const address = await post(
-    'addresses',
-    {
-      city_id: 1,
-      building_no: '3',
-      address_type: 'home',
-      phone: '+971501112233',
-      phone_two: '',
-      address_line: 'United Arab Emirates,Dubai Al Barsha',
-      first_name: 'Layla',
-      last_name: 'Haddad',
-      email: 'guest@example.com',
-      area: 'Al Barsha',
-    },
-    session,
-  );
-  await post(`carts/address/${String(address.id)}`, {}, session);
-  await page.evaluate(
-    ([key, stored]) => localStorage.setItem(key, stored),
-    [sessionKey, JSON.stringify({ profile: null, session, designSession: null })] as const,
-  );
-  await page.reload();
-};
-
 type Texts = typeof en;
-
-/** From the home page to the payment page of the held cart: the cart tab, then the payment step. */
-const toPayment = async (page: Page, texts: Texts) => {
-  await page.getByRole('tab', { name: texts.cart }).click();
-  await page.getByTestId('cart-checkout').waitFor({ state: 'visible' });
-  // The guest's "checkout" leads to the address form, which is not part of the
-  // app yet; the local provider's build opens the payment step as it will.
-  await page.waitForFunction(() => globalThis.__kickvaleLocalPayments !== undefined);
-  await page.evaluate(() => globalThis.__kickvaleLocalPayments?.openCartPayment());
-  await page.waitForURL((url) => url.pathname === '/payment_method');
-  await page.getByText(texts.selectPaymentMethod, { exact: true }).waitFor({ state: 'visible' });
-};
 
 const landsOnSuccess = async (page: Page, texts: Texts) => {
   await page.waitForURL((url) => url.pathname === '/order_success_summary');
@@ -83,8 +29,7 @@ describe('payment', () => {
     const { page, pageErrors } = await e2e.open('/');
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });
     assert.ok(await page.evaluate(() => 'localStorage' in globalThis));
-    await guestCartWithAddress(e2e, page);
-    await toPayment(page, en);
+    await guestToPayment(page, en);
     await page.getByRole('radio', { name: 'Cash on delivery' }).click();
     await page.getByText(en.placeOrder, { exact: true }).click();
     await landsOnSuccess(page, en);
@@ -96,8 +41,7 @@ describe('payment', () => {
   it('lets a guest pay the cart by instalments through the hosted checkout', async () => {
     const { page, pageErrors } = await e2e.open('/');
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-    await guestCartWithAddress(e2e, page);
-    await toPayment(page, en);
+    await guestToPayment(page, en);
     await page.getByRole('radio', { name: 'Pay in 4 with Tabby' }).click();
     await page.getByTestId('tabby-pay').click();
     // The provider's checkout, stood in for locally: closing it changes nothing, a second attempt opens it again.
@@ -116,9 +60,8 @@ describe('payment', () => {
     it(`lets a guest pay the cart by card in ${locale}, after a declined card`, async () => {
       const { page, pageErrors } = await e2e.open('/', { locale });
       await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-      await guestCartWithAddress(e2e, page);
       await page.evaluate((key) => localStorage.setItem(key, 'fail'), cardAnswerKey);
-      await toPayment(page, texts);
+      await guestToPayment(page, texts);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.getByRole('radio', { name: 'Credit or debit card' }).click();
       await page.getByLabel('Card number').click();

@@ -8,3 +8,7 @@ configure({ asyncUtilTimeout: 10000 });
 // The phone's video player needs a native module that Jest lacks, and the
 // on-demand pages include a gallery that plays videos: tests play the fake one.
 jest.mock('../../src/platform/video/network_video', () => jest.requireActual('../../src/platform/video/fake_network_video'));
+
+// The test renderer has no native map module: views with a map get the
+// browser's map surface, which reports taps at the points under them.
+jest.mock('../../src/platform/maps/map_view', () => jest.requireActual('../../src/platform/maps/map_view.web'));

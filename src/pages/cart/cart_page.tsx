@@ -18,7 +18,6 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
-import { useLocalPaymentEntry } from '../payment_method/local_payment_entry';
 import { CartItem } from './widgets/cart_item';
 import { AddedGift, EditGiftPackaging, GiftPackaging } from './widgets/gift_packaging';
 import { PromoCodeWidget } from './widgets/promo_code_widget';
@@ -144,7 +143,6 @@ export const CartPage = () => {
   const { t } = useTranslation();
   const cartBloc = useCartBloc();
   const { cart, isRemoveApiInProgress, isEditingPackage } = useBlocState(cartBloc);
-  useLocalPaymentEntry(cartBloc);
   // The amounts follow a change of currency.
   useBlocState(useSettingBloc());
   const filled = cart !== undefined && cart.items.length > 0;

@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { currentRoute, openRoute } from '../../../test/support/navigation';
+import { appConfig } from '../../config/app_config';
+import { initLocalization } from '../../core/localization';
+import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const demo = demoBackendPerFile();
+beforeAll(async () => {
+  appConfig.apiOrigin = demo.backend.origin;
+  await initLocalization('en');
+});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the address book', () => {
+  it('lists the addresses with their default marks, phones left to right, and the profile tab', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/addresses');
+    const first = await screen.findByTestId('address-item-1');
+    expect(within(first).getByText('Home')).toBeOnTheScreen();
+    expect(within(first).getByText('Remove default')).toBeOnTheScreen();
+    const second = screen.getByTestId('address-item-2');
+    expect(within(second).getByText('\u2068+971500000001, +971500000009\u2069')).toBeOnTheScreen();
+    expect(within(second).getByText('Set as default')).toBeOnTheScreen();
+    expect(screen.getByTestId('navbar-tab-profile')).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  it('"setAsDefault" posts for that address and shows the marks of the reloaded first page', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/addresses');
+    await screen.findByTestId('address-item-2');
+    fireEvent.press(screen.getByText('Set as default'));
+    await waitFor(() => expect(within(screen.getByTestId('address-item-2')).getByText('Remove default')).toBeOnTheScreen());
+    expect(requestLines(demo.backend, 'addresses')).toEqual(['GET addresses?page=1', 'POST addresses/2/set-as-default', 'GET addresses?page=1']);
+  });
+
+  it('opens an address in the form for editing', async () => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/addresses');
+    fireEvent.press(await screen.findByTestId('address-open-2'));
+    await screen.findByText('Edit address');
+    expect(currentRoute().argument).toMatchObject({ address: expect.objectContaining({ id: 2 }) });
+  });
+});

@@ -1,0 +1,76 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NCircularProgressIndicator } from '../../../../project_core/src/widgets/circular_progress_indicator';
+import { useBlocState } from '../../../core/bloc';
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import type { AddressData } from '../../../models/data/address_data';
+import { ownDirection } from '../../../utils/text_direction';
+import type { AddressesBloc } from '../bloc/addresses_bloc';
+
+export interface AddressItemProps {
+  address: AddressData;
+  bloc: AddressesBloc;
+  /** Opens the address in the form. */
+  onOpen: () => void;
+}
+
+/** One saved address of the address book, with its default mark and control. */
+export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
+  const { t, i18n } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const state = useBlocState(bloc);
+  const isDefault = address.isDefault === 1;
+  const busy = state.isSetAsDefaultApiInProgress && state.addressId === address.id;
+  const phones = address.phoneTwo === undefined ? address.phone : `${address.phone}, ${address.phoneTwo}`;
+  return (
+    <View style={[styles.card, { padding: scale.w(16) }]} testID={`address-item-${address.id}`}>
+      <View style={styles.row}>
+        <Text style={[theme.textTheme.titleLarge, styles.title, { fontSize: scale.sp(16) }]}>{address.title ?? ''}</Text>
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={t('editAddress')} hitSlop={8} testID={`address-open-${address.id}`}>
+          <Text style={[styles.arrow, { fontSize: scale.sp(18) }]}>{i18n.dir() === 'rtl' ? '‹' : '›'}</Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.line, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{address.addressLine}</Text>
+      <Text style={[styles.line, styles.ltr, { fontSize: scale.sp(13), marginTop: scale.h(2) }]}>{ownDirection(phones)}</Text>
+      <View style={[styles.row, { marginTop: scale.h(8) }]}>
+        <Text style={{ fontSize: scale.sp(13) }}>{`${t('isDefault')}:`}</Text>
+        <View
+          style={[styles.mark, isDefault ? styles.yes : styles.no]}
+          accessibilityLabel={isDefault ? t('isDefault') : undefined}
+          testID={`address-default-mark-${address.id}`}
+        >
+          <Text style={styles.markText}>{isDefault ? '✓' : '✕'}</Text>
+        </View>
+        <View style={styles.grow} />
+        {busy ? (
+          <NCircularProgressIndicator testID={`address-default-spinner-${address.id}`} />
+        ) : (
+          <Pressable
+            onPress={() => void bloc.setAddressAsDefault(address.id)}
+            accessibilityRole="button"
+            testID={`address-default-${address.id}`}
+          >
+            <Text style={[styles.action, { fontSize: scale.sp(13) }]}>{t(isDefault ? 'removeDefault' : 'setAsDefault')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  arrow: { color: AppColors.primary, paddingHorizontal: 8 },
+  line: { color: AppColors.accent },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  mark: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
+  yes: { backgroundColor: '#2E7D32' },
+  no: { backgroundColor: '#C62828' },
+  markText: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
+  grow: { flex: 1 },
+  action: { color: AppColors.primary, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useLayoutScale } from '../../../core/theme';
+import type { AddressData } from '../../../models/data/address_data';
+
+const dark = '#101820';
+const lightGrey = '#1E000000';
+
+export interface ShippingAddressItemProps {
+  address: AddressData;
+  selectedAddressId: number | undefined;
+  onTap: () => void;
+}
+
+/** One address of a checkout step, as a single-choice card. */
+export const ShippingAddressItem = ({ address, selectedAddressId, onTap }: ShippingAddressItemProps) => {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const selected = selectedAddressId === address.id;
+  const details = `${address.area} - ${address.cityName} / ${address.addressLine} / ${address.buildingNo} / ${t('mobile')}: ${address.phone}`;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={`${address.firstName} ${address.lastName}, ${details}`}
+      style={[
+        styles.card,
+        { borderWidth: selected ? 2 : 1, borderColor: selected ? dark : lightGrey, padding: scale.w(14), marginBottom: scale.h(12), borderRadius: scale.r(8) },
+      ]}
+      testID={`shipping-address-${address.id}`}
+    >
+      <View style={styles.texts}>
+        <Text style={[theme.textTheme.titleLarge, { fontSize: scale.sp(15) }]}>{`${address.firstName} ${address.lastName}`}</Text>
+        <Text style={[styles.details, { fontSize: scale.sp(12), marginTop: scale.h(4) }]} numberOfLines={1} ellipsizeMode="tail">
+          {details}
+        </Text>
+      </View>
+      <View style={styles.radio}>{selected ? <View style={styles.dot} /> : null}</View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  texts: { flex: 1, marginEnd: 12 },
+  details: { color: '#757575' },
+  radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: dark },
+});

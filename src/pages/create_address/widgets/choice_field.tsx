@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
+import { errorRed } from '../../../widgets/form_text_field';
+
+export interface Choice<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface ChoiceFieldProps<T> {
+  label: string;
+  choices: readonly Choice<T>[];
+  value: T | undefined;
+  onChange: (value: T) => void;
+  error?: string;
+  testID?: string;
+}
+
+/** A drop-down: the chosen label in an outlined box, a menu of the choices on a tap. */
+export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID }: ChoiceFieldProps<T>) => {
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((choice) => choice.value === value);
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.inputDecoration.labelStyle, { fontSize: scale.sp(14) }, styles.label]}>{label}</Text>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        // The shown choice is part of the name, as screen readers read the box.
+        accessibilityLabel={chosen === undefined ? label : `${label}, ${chosen.label}`}
+        accessibilityValue={{ text: chosen?.label }}
+        testID={testID}
+        style={[theme.inputDecoration.border, theme.inputDecoration.contentPadding, styles.box, error !== undefined && styles.errorBorder]}
+      >
+        <Text style={[theme.textTheme.bodyLarge as TextStyle, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+          {chosen?.label ?? ''}
+        </Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      {error !== undefined ? <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text> : null}
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <View style={styles.screen}>
+          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setOpen(false)} />
+          <View style={styles.menu} accessibilityLabel={label}>
+            <FlatList
+              data={choices}
+              keyExtractor={(choice) => String(choice.value)}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value);
+                  }}
+                  accessibilityRole="menuitem"
+                  aria-selected={item.value === value}
+                  style={styles.choice}
+                >
+                  <Text style={theme.textTheme.bodyLarge} numberOfLines={1} ellipsizeMode="tail">
+                    {item.label}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1 },
+  arrow: { color: AppColors.accent, fontSize: 16 },
+  errorBorder: { borderColor: errorRed },
+  error: { color: errorRed, marginTop: 4 },
+  screen: { flex: 1, justifyContent: 'center', padding: 40 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  menu: { backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8, maxHeight: '70%' },
+  choice: { paddingHorizontal: 16, paddingVertical: 14 },
+});
