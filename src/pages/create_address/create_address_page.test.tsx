@@ -83,6 +83,8 @@ describe('the guest road', () => {
     fireEvent.press(screen.getByText('Continue to payment'));
     await waitFor(() => expect(currentRoute().name).toBe('/payment_method'));
     expect(currentRoute().argument).toMatchObject({ paymentType: PaymentTypes.normal, total: cartBloc.state.cart?.total });
+    // The sheet is drawn over the page: left open, it would cover the payment step.
+    await waitFor(() => expect(screen.queryAllByTestId('add-success-dialog')).toHaveLength(0));
   });
 
   it('leaves the form open with the address stored when the code sheet is closed without a code', async () => {

@@ -359,7 +359,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
         ) : null}
       </ModalBottomSheet>
       <ModalBottomSheet visible={sheet.kind === 'addSuccess' || sheet.kind === 'phoneChanged'} onClose={closeSheet} testID="address-success-sheet">
-        {sheet.kind === 'addSuccess' ? <AddSuccessDialog customProductDetailBloc={design} /> : null}
+        {sheet.kind === 'addSuccess' ? <AddSuccessDialog customProductDetailBloc={design} onLeave={closeSheet} /> : null}
         {sheet.kind === 'phoneChanged' ? <ChangePhoneSuccessDialog /> : null}
       </ModalBottomSheet>
     </SafeAreaView>

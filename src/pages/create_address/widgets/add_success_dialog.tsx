@@ -12,12 +12,20 @@ import { designPaymentConfig } from '../../payment_method/payment_method_page_co
 import type { CustomProductDetailBloc } from '../custom_product_detail_bloc';
 
 /** The guest's sheet once the address phone is confirmed; its button opens the payment step. */
-export const AddSuccessDialog = ({ customProductDetailBloc }: { customProductDetailBloc?: CustomProductDetailBloc }) => {
+export const AddSuccessDialog = ({
+  customProductDetailBloc,
+  onLeave,
+}: {
+  customProductDetailBloc?: CustomProductDetailBloc;
+  /** Closes the sheet: it is drawn over the page, so it would stay over the payment step too. */
+  onLeave: () => void;
+}) => {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const cartBloc = useCartBloc();
   const continueToPayment = () => {
+    onLeave();
     if (customProductDetailBloc === undefined) return openCartPayment(cartBloc.state.cart, cartBloc);
     const order = customProductDetailBloc.designOrder;
     if (order !== undefined) pushNamed('/payment_method', designPaymentConfig(order));
