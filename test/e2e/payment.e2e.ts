@@ -60,8 +60,8 @@ describe('payment', () => {
     it(`lets a guest pay the cart by card in ${locale}, after a declined card`, async () => {
       const { page, pageErrors } = await e2e.open('/', { locale });
       await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-      await page.evaluate((key) => localStorage.setItem(key, 'fail'), cardAnswerKey);
       await guestToPayment(page, texts);
+      await page.evaluate((key) => localStorage.setItem(key, 'fail'), cardAnswerKey);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.getByRole('radio', { name: 'Credit or debit card' }).click();
       await page.getByLabel('Card number').click();

@@ -63,6 +63,8 @@ export const confirmGuestAddress = async (page: Page, texts: Texts, beforeContin
   await beforeContinuing?.();
   await success.getByRole('button', { name: texts.continueToPayment }).click();
   await waitForPath(page, '/payment_method');
+  // The sheet slides away over the payment step; until its shade is gone it keeps the focus.
+  await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
 };
 
 /** From the home to the payment page of a guest's new cart of one football. */
