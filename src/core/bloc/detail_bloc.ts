@@ -7,7 +7,7 @@ export interface DetailFields {
   readonly apiError?: string;
 }
 
-type DetailState = DetailFields & { rebuild(change: (builder: never) => void): unknown };
+type DetailState = DetailFields;
 
 /** A reply that names no record: the held one stays. */
 export class MissingRecordError extends Error {

@@ -25,7 +25,7 @@ interface PagedSearchSlots<T> {
   loadFailure?: StrongMetaData;
 }
 
-type PagedState<T> = PagedSearchFields<T> & { rebuild(change: (builder: never) => void): unknown };
+type PagedState<T> = PagedSearchFields<T>;
 
 /**
  * A list that is searched and paged: page 1 replaces what is held and cancels
