@@ -6,8 +6,12 @@
 export { CartPage } from '../pages/cart/cart_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
+export { BookGroundPage } from '../pages/ground_detail/book_ground_page';
+export { GroundDetailPage } from '../pages/ground_detail/ground_detail_page';
+export { GroundsPage } from '../pages/grounds/grounds_page';
 export { LoginPage } from '../pages/login/login_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
+export { PlayPage } from '../pages/play/play_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProfileInfoPage } from '../pages/profile_info/profile_info_page';
