@@ -17,7 +17,7 @@ export const GroundValueItem = ({ value, onTap, selected, testID }: GroundValueI
       onPress={onTap}
       disabled={onTap === undefined}
       accessibilityRole={onTap === undefined ? undefined : 'button'}
-      aria-selected={onTap === undefined ? undefined : selected}
+      aria-pressed={onTap === undefined ? undefined : selected}
       style={[styles.pill, { paddingHorizontal: scale.w(14), paddingVertical: scale.h(8) }, selected && styles.selected]}
       testID={testID}
     >

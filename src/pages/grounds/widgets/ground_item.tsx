@@ -31,7 +31,7 @@ export const GroundItem = ({ ground }: { ground: GroundData }) => {
   const open = () => pushNamed('/ground_detail', new GroundDetailPageConfig((b) => (b.ground = ground)));
   return (
     <View style={[styles.card, { borderRadius: radius, marginBottom: scale.h(12) }]}>
-      <NInkWell onTap={open} borderRadius={radius} testID={`ground-item-${ground.id}`} accessibilityLabel={ground.name}>
+      <NInkWell onTap={open} borderRadius={radius} testID={`ground-item-${ground.id}`}>
         {ground.image === undefined || ground.image === '' ? null : (
           <CachedNetworkImage uri={ground.image} style={{ width: '100%', height: scale.h(120) }} testID={`ground-item-picture-${ground.id}`} />
         )}
