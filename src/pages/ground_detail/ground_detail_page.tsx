@@ -71,7 +71,7 @@ const GroundDetailBody = ({ bloc }: { bloc: GroundDetailBloc }) => {
           <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{`From ${priceText(ground.minPrice)}`}</Text>
         </View>
       </View>
-      <View style={[side, { gap: scale.h(8) }]}>
+      <View style={[side, { gap: scale.h(8), marginTop: scale.h(16) }]}>
         <ExpandableContainer title={t('description')} fixedOpen>
           <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{ground.description}</Text>
         </ExpandableContainer>
