@@ -12,6 +12,8 @@ export interface ModalBottomSheetProps {
   /** A fixed design height; without it the sheet is as tall as its content. */
   height?: number;
   children: ReactNode;
+  /** The sheet's name for screen readers, such as its title; the web names its dialog with it. */
+  label?: string;
   testID?: string;
 }
 
@@ -21,7 +23,7 @@ type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
  * A modal sheet with rounded top corners. To the views inside it the sheet is
  * their route: a back or close button in it closes the sheet, not the page.
  */
-export const ModalBottomSheet = ({ visible, onClose, height, children, testID }: ModalBottomSheetProps) => {
+export const ModalBottomSheet = ({ visible, onClose, height, children, label, testID }: ModalBottomSheetProps) => {
   const scale = useLayoutScale();
   const page = useContext(NavigationContext);
   const asRoute = useMemo(
@@ -30,7 +32,7 @@ export const ModalBottomSheet = ({ visible, onClose, height, children, testID }:
   );
   const radius = scale.r(16);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose(undefined)} aria-label={label}>
       <View style={styles.screen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => onClose(undefined)} testID="bottom-sheet-barrier" />
         <View

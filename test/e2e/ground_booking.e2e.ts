@@ -47,6 +47,13 @@ describe('booking a ground', () => {
 
       await waitForPath(page, '/grounds');
       await page.getByRole('button', { name: /Marina Padel Club/ }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: texts.sortFilter }).click();
+      const filters = page.getByTestId('ground-filters');
+      await filters.getByRole('button', { name: '60 min' }).click();
+      await assertAccessible(page, `ground filters (${code})`);
+      await shoot(page, `ground-filters-${code}`);
+      await filters.getByTestId('close-button').click();
+      await filters.waitFor({ state: 'detached' });
       const searched = page.waitForRequest((request) => new URL(request.url()).searchParams.get('search') === 'Quoz');
       await typeInto(page.getByLabel(texts.placeGroundName), 'Quoz');
       await searched;

@@ -92,7 +92,7 @@ export const GroundsPage = () => {
       <View style={styles.body}>{body}</View>
       <CustomNavbar selectedIndex={1} />
       {filtersOpen ? (
-        <ModalBottomSheet visible onClose={() => setFiltersOpen(false)}>
+        <ModalBottomSheet visible onClose={() => setFiltersOpen(false)} label={t('sortFilter')}>
           <GroundFiltersBottomSheet bloc={bloc} onClose={() => setFiltersOpen(false)} />
         </ModalBottomSheet>
       ) : null}
