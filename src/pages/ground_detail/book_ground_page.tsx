@@ -8,6 +8,7 @@ import { useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
 import { pushNamed } from '../../core/router_navigation';
 import { AppColors, StringExtension, useAppTheme, useLayoutScale } from '../../core/theme';
+import { ownDirection } from '../../utils/text_direction';
 import { AssetImage } from '../../widgets/asset_image';
 import { useCalendarBottomSheet } from '../../widgets/calendar_bottom_sheet';
 import { priceText } from '../../widgets/catalogue_texts';
@@ -112,7 +113,7 @@ export const BookGroundPage = ({ argument }: { argument?: BookGroundPageConfig }
                 <Title text={t('availableSlots')} />
                 <Text style={[styles.text, { fontSize: scale.sp(14) }]}>
                   {`${t('durationForSelectedGround')} `}
-                  <Text style={styles.bold}>{`${state.ground.minutes} min`}</Text>
+                  <Text style={styles.bold}>{ownDirection(`${state.ground.minutes} min`)}</Text>
                 </Text>
                 <TimeSelectionWidget
                   slots={state.availableReservations}
