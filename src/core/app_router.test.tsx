@@ -73,8 +73,9 @@ describe('the guard', () => {
 
   it('lets a signed-in user through to the protected page', () => {
     const { factory, remembered } = factoryFor('token');
-    render(factory({ name: '/grounds' }).page);
-    expect(screen.getByText('Route /grounds not handled yet')).toBeOnTheScreen();
+    const route = factory({ name: '/grounds' });
+    expect(pageTypeOf(route.page)).toBe(routeTable()['/grounds'].page);
+    expect(pageTypeOf(route.page)).not.toBe(routeTable()['/welcome'].page);
     expect(remembered).toEqual([]);
   });
 });

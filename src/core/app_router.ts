@@ -4,6 +4,8 @@ import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
+import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
+import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
@@ -156,16 +158,16 @@ const table = {
     required(OrderSuccessSummaryPageConfig),
   ),
   // Ground booking
-  '/grounds': row('GroundsPage', none),
-  '/ground_detail': row('GroundDetailPage', required('GroundDetailPageConfig')),
-  '/book_ground': row('BookGroundPage', required('BookGroundPageConfig')),
+  '/grounds': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundsPage)), none),
+  '/ground_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
+  '/book_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
   '/ground_orders': row('GroundOrdersPage', none),
   '/ground_order_detail': row('GroundOrderDetailPage', required('GroundOrderDetailPageConfig')),
   '/create_ground': row('CreateGroundPage', none),
   '/create_ground_orders': row('CreateGroundOrdersPage', none),
   '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),
   // Teams, players and tournaments
-  '/play': row('PlayPage', none, 'instant'),
+  '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
   '/players_teams': row('PlayersTeamsPage', none),
   '/player_detail': row('PlayerDetailPage', required('PlayerDetailPageConfig')),
   '/team_detail': row('TeamDetailPage', required('TeamDetailPageConfig')),

@@ -5,4 +5,14 @@ export class OrderUtil {
   static getOrderStatus(status: OrderStatus): string {
     return status.toDynamic().replaceAll('_', ' ');
   }
+
+  /** Badges and detail pages write the status in capitals ("IN PROGRESS"). */
+  static badgeText(status: OrderStatus): string {
+    return OrderUtil.getOrderStatus(status).toUpperCase();
+  }
+
+  /** Filter chips write it in small letters ("in progress"). */
+  static chipText(status: OrderStatus): string {
+    return OrderUtil.getOrderStatus(status).toLowerCase();
+  }
 }

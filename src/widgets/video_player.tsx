@@ -58,7 +58,7 @@ const VideoPlayerView = ({ url, interactive }: NVideoPlayerProps) => {
     <View style={[styles.frame, { aspectRatio: video?.aspectRatio ?? 1 }]} testID="video-player">
       {video === undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="video-player-loading">
-          <NCircularProgressIndicator />
+          <NCircularProgressIndicator label={t('pleaseWait')} />
         </View>
       ) : (
         <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'auto' : 'none'}>

@@ -61,7 +61,7 @@ describe('app shell', () => {
     assert.equal(new URL(page.url()).pathname, '/cart');
     await page.goBack();
     await page.getByRole('tab', { name: en.play }).click();
-    await page.getByText('Route /play not handled yet', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('play-page').waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/play');
     assert.deepEqual(pageErrors, []);
   });

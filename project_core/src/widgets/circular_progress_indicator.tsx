@@ -5,6 +5,8 @@ import { useNTheme } from '../theme/n_theme';
 
 export interface NCircularProgressIndicatorProps {
   white?: boolean;
+  /** What screen readers announce; a progress bar needs a name. */
+  label?: string;
   testID?: string;
 }
 
@@ -12,7 +14,7 @@ const size = 15;
 const stroke = 2;
 
 /** A small spinning ring, 15 across with a stroke of 2. */
-export const NCircularProgressIndicator = ({ white = false, testID }: NCircularProgressIndicatorProps) => {
+export const NCircularProgressIndicator = ({ white = false, label, testID }: NCircularProgressIndicatorProps) => {
   const { colors } = useNTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -35,6 +37,7 @@ export const NCircularProgressIndicator = ({ white = false, testID }: NCircularP
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{
         width: size,
         height: size,

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, useLayoutScale } from '../../../core/theme';
+
+export interface GroundValueItemProps {
+  value: string;
+  onTap?: () => void;
+  selected: boolean;
+  testID?: string;
+}
+
+/** A pill with a grey border, filled dark while selected. */
+export const GroundValueItem = ({ value, onTap, selected, testID }: GroundValueItemProps) => {
+  const scale = useLayoutScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
+      aria-pressed={onTap === undefined ? undefined : selected}
+      style={[styles.pill, { paddingHorizontal: scale.w(14), paddingVertical: scale.h(8) }, selected && styles.selected]}
+      testID={testID}
+    >
+      <Text style={[{ fontSize: scale.sp(14), color: AppColors.primary }, selected && styles.selectedText]}>{value}</Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 999 },
+  selected: { backgroundColor: '#101820', borderColor: '#101820' },
+  selectedText: { color: AppColors.white },
+});
