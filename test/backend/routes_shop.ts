@@ -568,10 +568,8 @@ const getPaymentMethods: Handler = (request) => {
   if (orderType !== null && !['design', 'ground', 'tournament'].includes(orderType)) {
     return invalid({ order_type: ['The selected order type is invalid.'] });
   }
-  // Cash on delivery and instalments serve shop carts and designs only.
-  const methods = request.db.shop.paymentMethods.filter(
-    (method) => orderType === null || (method.code !== 'cod' && (orderType === 'design' || method.code !== 'tabby')),
-  );
+  // Instalments serve shop carts and designs only; bookings and registrations can be paid in cash too.
+  const methods = request.db.shop.paymentMethods.filter((method) => orderType === null || orderType === 'design' || method.code !== 'tabby');
   return reply(request, methods);
 };
 

@@ -89,6 +89,13 @@ describe('booking a ground', () => {
       await page.getByRole('button', { name: texts.placeOrder }).click();
 
       await waitForPath(page, '/payment_method');
+      await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+      // The booking page under it has a button of the same name.
+      await page.getByTestId('payment-method-page').getByText(texts.placeOrder, { exact: true }).click();
+      await waitForPath(page, '/order_success_summary');
+      await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
+      await shoot(page, `ground-success-${code}`);
+      await assertAccessible(page, `the ground success summary (${code})`);
       assert.deepEqual(pageErrors, []);
     });
   }
