@@ -52,8 +52,8 @@ describe('the payment routes', () => {
   it.each([
     [undefined, undefined, ['card', 'tabby', 'wallet', 'cod']],
     ['design', undefined, ['card', 'tabby', 'wallet']],
-    ['ground', 42, ['card', 'wallet']],
-    ['tournament', 9, ['card', 'wallet']],
+    ['ground', 42, ['card', 'wallet', 'cod']],
+    ['tournament', 9, ['card', 'wallet', 'cod']],
   ] as const)('offer the methods of the order type %s', async (orderType, reservationId, codes) => {
     const methods = await clients(undefined).shop.getPaymentMethods(reservationId, orderType);
     expect(methods.map((method) => method.code)).toEqual(codes);

@@ -568,8 +568,10 @@ const getPaymentMethods: Handler = (request) => {
   if (orderType !== null && !['design', 'ground', 'tournament'].includes(orderType)) {
     return invalid({ order_type: ['The selected order type is invalid.'] });
   }
-  // Instalments serve shop carts and designs only; bookings and registrations can be paid in cash too.
-  const methods = request.db.shop.paymentMethods.filter((method) => orderType === null || orderType === 'design' || method.code !== 'tabby');
+  // Instalments serve shop carts and designs; cash serves carts, and bookings and registrations paid at the venue.
+  const methods = request.db.shop.paymentMethods.filter(
+    (method) => orderType === null || (orderType === 'design' ? method.code !== 'cod' : method.code !== 'tabby'),
+  );
   return reply(request, methods);
 };
 

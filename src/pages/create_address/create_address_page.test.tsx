@@ -24,8 +24,12 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const choose = async (field: string, choice: string) => {
-  fireEvent.press(screen.getByTestId(field));
-  fireEvent.press(await screen.findByRole('menuitem', { name: choice }));
+  // Countries and cities arrive with the form's own requests, which a busy worker answers late: open the menu again until the choice is in it.
+  await waitFor(() => {
+    if (screen.queryAllByRole('menuitem').length === 0) fireEvent.press(screen.getByTestId(field));
+    expect(screen.getByRole('menuitem', { name: choice })).toBeOnTheScreen();
+  });
+  fireEvent.press(screen.getByRole('menuitem', { name: choice }));
 };
 
 /** Fills every field the form checks, with a phone the backend has not seen confirmed. */
