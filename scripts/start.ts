@@ -14,7 +14,8 @@ const main = async (): Promise<void> => {
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
     cwd: resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin },
+    // No payment keys reach the demo: its card and instalment payments go through the local stand-in.
+    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_PAYMENT_PROVIDER: process.env.EXPO_PUBLIC_PAYMENT_PROVIDER ?? 'local' },
   });
 
   const forward = (signal: NodeJS.Signals): void => {
