@@ -68,7 +68,7 @@ const GroundDetailBody = ({ bloc }: { bloc: GroundDetailBloc }) => {
             <LocationPin />
             <Text style={[styles.grey, { fontSize: scale.sp(14) }]}>{` ${ground.location}`}</Text>
           </View>
-          <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{`From ${priceText(ground.minPrice)}`}</Text>
+          <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{`${t('from')} ${priceText(ground.minPrice)}`}</Text>
         </View>
       </View>
       <View style={[side, { gap: scale.h(8), marginTop: scale.h(16) }]}>
