@@ -9,6 +9,9 @@ import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
 import { demoTeam as team } from '../models/data/test_fixtures';
+import { loadPagesBeforeTests } from '../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 
 const factoryFor = (token: string | undefined) => {

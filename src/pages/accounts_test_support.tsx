@@ -25,6 +25,9 @@ import { VerificationCodePage } from './verification_code/verification_code_page
 import { OnboardingPage } from './welcome/onboarding_page';
 import { RegisterSuccessPage } from './welcome/register_success_page';
 import { ResetPasswordSuccessPage } from './welcome/reset_password_success_page';
+import { loadPagesBeforeTests } from '../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 // The test runner cannot load pages on demand, so the account pages come in
 // here directly; the table still checks every request and guards its routes.

@@ -13,3 +13,12 @@ export const currentRoute = () => {
 };
 
 export const openRoute = (name: string, argument?: unknown): void => act(() => pushNamed(name, argument));
+
+/**
+ * Loads the pages that open on demand before the file's first test. On a cold
+ * transform cache with every worker busy, the first page a test opened could
+ * take longer than the test's wait for it.
+ */
+export const loadPagesBeforeTests = (): void => {
+  beforeAll(() => import('../../src/core/on_demand_pages'), 120_000);
+};

@@ -20,6 +20,9 @@ import { ShopService } from '../../services/shop_service';
 import { _initDio, handleOnOption } from '../../utils/http/http_client';
 import { persistedStore } from '../../utils/persisted_store';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -16,6 +16,9 @@ import { getAppTheme } from '../../core/theme';
 import { ProfileData } from '../../models/data/user_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 /** Renders the app on a plain home page, signed in as the demo user with `token` when given. */
 export const renderCheckoutApp = async ({ token }: { token?: string } = {}) => {

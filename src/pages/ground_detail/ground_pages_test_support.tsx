@@ -14,6 +14,9 @@ import { AppNavigator } from '../../core/router_navigator';
 import { getAppTheme } from '../../core/theme';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 /** A signed-in app at a plain home page; `vat` is the settings' VAT text. */
 export const renderPlayApp = async ({ token, vat }: { token: string; vat?: string }): Promise<{ settingBloc: SettingBloc }> => {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoBackendPerFile, demoUser, requestLines, type RecordingServer, startDemoBackend, startRecordingServer } from '../../../test/support';
 import { holderSession } from '../../../test/support/holders';
-import { currentRoute, stackNames } from '../../../test/support/navigation';
+import { currentRoute, loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { NotificationsBloc } from '../../blocs/notifications_bloc';
 import { onGenerateRoute, type RouteFactory } from '../../core/app_router';
@@ -16,6 +16,8 @@ import { getAppTheme } from '../../core/theme';
 import { ProfileService } from '../../services/profile_service';
 import { OrderDetailPageConfig } from '../order_detail/order_detail_page_config';
 import { NotificationsPage } from './notifications_page';
+
+loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import en from '../../../assets/translations/en.json';
 import { demoBackendPerFile } from '../../../test/support';
 import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
-import { stackNames } from '../../../test/support/navigation';
+import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { CartBloc } from '../../blocs/cart_bloc';
 import { appConfig } from '../../config/app_config';
@@ -24,6 +24,8 @@ import { persistedStore } from '../../utils/persisted_store';
 import { cartPaymentConfig, PaymentMethodPageConfig } from './payment_method_page_config';
 import { vatAmountOf } from './payment_method_page';
 import { PaymentTypes } from './payment_types';
+
+loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The processor and the provider stand in locally, as in the browser tests.

@@ -18,6 +18,9 @@ import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend'
 import { ShopService } from '../../services/shop_service';
 import { _initDio, handleOnOption } from '../../utils/http/http_client';
 import { persistedStore } from '../../utils/persisted_store';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 export interface DetailApp {
   readonly cartBloc: CartBloc;

@@ -24,6 +24,9 @@ import { ContactUsPage } from '../contact_us/contact_us_page';
 import { PrivacyPolicyPage } from '../privacy_policy/privacy_policy_page';
 import { ProfileInfoPage } from '../profile_info/profile_info_page';
 import { ProfileMenuPage } from './profile_menu_page';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 // Jest cannot load the table's on-demand pages, so these are built here; every other route comes from the table.
 const pages: Readonly<Record<string, ComponentType<{ argument?: any }>>> = {

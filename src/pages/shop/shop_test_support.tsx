@@ -17,6 +17,9 @@ import { AppNavigator } from '../../core/router_navigator';
 import { getAppTheme } from '../../core/theme';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+
+loadPagesBeforeTests();
 
 export interface ShopApp {
   readonly profileBloc: ProfileBloc;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoBackendPerFile, demoUser, recordingServerPerTest, requestLines } from '../../../test/support';
 import { holderSession } from '../../../test/support/holders';
-import { stackNames } from '../../../test/support/navigation';
+import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { AppBlocsProvider, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
 import { WishlistBloc } from '../../blocs/wishlist_bloc';
 import { appConfig } from '../../config/app_config';
@@ -18,6 +18,8 @@ import { ModelableType } from '../../models/enums/modelable_type';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
 import { renderShopApp } from '../shop/shop_test_support';
+
+loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
