@@ -1,10 +1,8 @@
-import { ApiResponse, type StrongMetaData } from '../../models/response/api_response';
-import type { ListBuilder } from '../../models/serializers';
+import type { StrongMetaData } from '../../models/response/api_response';
 import { cancelDioToken, CancelToken } from '../../utils/http/cancel_token';
-import { Bloc, type FlagOf } from './bloc';
+import { listPageSize, PagedListBloc } from './paged_list_bloc';
 
-/** The backend's page of a list; the app sends no page size. */
-export const listPageSize = 15;
+export { listPageSize };
 
 /** What every searchable paged list's state holds. */
 export interface PagedSearchFields<T> {
@@ -18,23 +16,20 @@ export interface PagedSearchFields<T> {
   readonly loadFailure?: StrongMetaData;
 }
 
-interface PagedSearchSlots<T> {
-  items: ListBuilder<T>;
-  isPaginationEnabled: boolean;
-  apiError?: string;
-  loadFailure?: StrongMetaData;
-}
-
 type PagedState<T> = PagedSearchFields<T>;
 
 /**
  * A list that is searched and paged: page 1 replaces what is held and cancels
  * the request before it, a next page is appended and repeats the search text
- * of the page 1 it extends. Only a text failure is kept in `apiError`.
+ * of the page 1 it extends.
  */
-export abstract class PagedSearchBloc<S extends PagedState<T>, T> extends Bloc<S> {
+export abstract class PagedSearchBloc<S extends PagedState<T>, T> extends PagedListBloc<S, T> {
   private cancelToken?: CancelToken;
   private searchText?: string;
+
+  constructor(initial: S) {
+    super(initial, { items: 'items' as never, loading: 'isApiInProgress' as never, more: 'isPaginationEnabled' as never });
+  }
 
   /** One page of the list, bound to the list's token. */
   protected abstract fetchPage(page: number, search: string | undefined, cancelToken: CancelToken): Promise<readonly T[]>;
@@ -53,31 +48,6 @@ export abstract class PagedSearchBloc<S extends PagedState<T>, T> extends Bloc<S
     }
     const token = (this.cancelToken ??= new CancelToken());
     const text = this.searchText;
-    await this.loadPage<T>({
-      next,
-      flag: 'isApiInProgress' as FlagOf<S>,
-      nextPage: () => Math.floor(this.state.items.length / listPageSize) + 1,
-      fetch: (page) => this.fetchPage(page, text, token),
-      start: (b) => ((b as unknown as PagedSearchSlots<T>).loadFailure = undefined),
-      apply: (items, first) =>
-        this.update((builder) => {
-          const b = builder as unknown as PagedSearchSlots<T>;
-          if (first) b.items.replace(items);
-          else b.items.addAll(items);
-          b.isPaginationEnabled = items.length >= listPageSize;
-        }),
-      failed: (message, first) =>
-        this.update((builder) => {
-          const b = builder as unknown as PagedSearchSlots<T>;
-          if (typeof message === 'string') b.apiError = message;
-          if (first) b.loadFailure = message;
-        }),
-    });
-  }
-
-  /** Only a failure that yields a text is kept. */
-  getErrorMessage(error: unknown): void {
-    const message = ApiResponse.getStrongMetaData(error);
-    if (typeof message === 'string') this.update((b) => ((b as unknown as PagedSearchSlots<T>).apiError = message));
+    await this.loadList(next, (page) => this.fetchPage(page, text, token));
   }
 }

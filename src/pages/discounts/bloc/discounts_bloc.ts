@@ -1,60 +1,34 @@
 import type { WishlistState } from '../../../blocs/states/wishlist_state';
 import { markedProduct, toggledItemChanged } from '../../../blocs/wishlist_following';
-import { Bloc, BlocBasicListener } from '../../../core/bloc';
+import { type Bloc, BlocBasicListener } from '../../../core/bloc';
+import { PagedListBloc } from '../../../core/bloc/paged_list_bloc';
+import type { ProductData } from '../../../models/data/product_data';
 import type { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
-import { ApiResponse, type StrongMetaData } from '../../../models/response/api_response';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import { DiscountsState } from './discounts_state';
-
-const pageSize = 15;
 
 /**
  * The specially discounted products, 15 a page, with the favourite marks
  * following the wishlist; the first page loads as the holder is made.
  */
-export class DiscountsBloc extends Bloc<DiscountsState> {
+export class DiscountsBloc extends PagedListBloc<DiscountsState, ProductData> {
   constructor(
     wishlistBloc: Bloc<WishlistState>,
     private readonly service: ShopService = shopService,
   ) {
-    super(new DiscountsState());
+    super(new DiscountsState(), { items: 'products', loading: 'isApiInProgress', more: 'isPaginationEnabled' });
     this.own(new BlocBasicListener(wishlistBloc, toggledItemChanged).listen((state) => this.toggleWishList(state.toggledItem!)));
     void this.getDiscounts();
   }
 
   /** Page 1 replaces the list; with `usePagination` the next page is appended. */
   async getDiscounts({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
-    await this.loadPage({
-      next: usePagination,
-      flag: 'isApiInProgress',
-      nextPage: () => Math.floor(this.state.products.length / pageSize) + 1,
-      fetch: (page) => this.service.getSpecialDiscounts({ page }),
-      start: (b) => (b.loadFailure = undefined),
-      apply: (products, first) =>
-        this.update((b) => {
-          if (first) b.products.replace(products);
-          else b.products.addAll(products);
-          b.isPaginationEnabled = products.length >= pageSize;
-        }),
-      failed: (message, first) => {
-        this.keepText(message);
-        if (first) this.update((b) => (b.loadFailure = message));
-      },
-    });
+    await this.loadList(usePagination, (page) => this.service.getSpecialDiscounts({ page }));
   }
 
   /** Sets the favourite mark on the first held copy of a toggled product; the wishlist has told the server. */
   toggleWishList(item: ToggledWishlistItemData): void {
     const marked = markedProduct(this.state.products, item);
     if (marked !== undefined) this.update((b) => b.products.set(marked.index, marked.product));
-  }
-
-  /** Only a text from the reply is kept; a lost connection and the like change nothing. */
-  getErrorMessage(error: unknown): void {
-    this.keepText(ApiResponse.getStrongMetaData(error));
-  }
-
-  private keepText(message: StrongMetaData): void {
-    if (typeof message === 'string') this.update((b) => (b.apiError = message));
   }
 }
