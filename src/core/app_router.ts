@@ -175,7 +175,7 @@ const table = {
   '/my_team': row('MyTeamPage', required('MyTeamPageConfig')),
   '/joined_teams': row('JoinedTeamsPage', none),
   '/join_me': row('JoinMePage', none),
-  '/tournaments': row('TournamentsPage', none),
+  '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
   '/tournament_detail': row('TournamentDetailPage', required('TournamentDetailPageConfig')),
   '/tournaments_orders': row('TournamentsOrdersPage', none),
   '/tournament_order_detail': row('TournamentOrderDetailPage', required('TournamentOrderDetailPageConfig')),

@@ -39,6 +39,7 @@ export { SearchPage } from '../pages/search/search_page';
 export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
 export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
 export { TeamsPage } from '../pages/teams/teams_page';
+export { TournamentsPage } from '../pages/tournaments/tournaments_page';
 export { VerificationCodePage } from '../pages/verification_code/verification_code_page';
 export { WelcomePage } from '../pages/welcome/welcome_page';
 export { WishlistPage } from '../pages/wishlist/wishlist_page';
