@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
-import { deviceLocale } from '../../core/localization';
+import { deviceLocale, isRtl } from '../../core/localization';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import type { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { formatDouble } from '../../models/serializers';
@@ -16,6 +16,7 @@ import { ownDirection } from '../../utils/text_direction';
 import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { textStart } from '../../widgets/direction_scope';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
 import { TournamentOrderDetailBloc } from './bloc/tournament_order_detail_bloc';
 import type { TournamentOrderDetailPageConfig } from './tournament_order_detail_page_config';
@@ -42,7 +43,7 @@ const Heading = ({ text }: { text: string }) => {
 };
 
 const OrderBody = ({ order }: { order: TournamentOrderData }) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const side = { paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) };
   return (
@@ -59,7 +60,7 @@ const OrderBody = ({ order }: { order: TournamentOrderData }) => {
       <Divider />
       <View style={side}>
         <Heading text={t('paymentMethod')} />
-        <Text style={[styles.value, { fontSize: scale.sp(14) }]} testID="payment-method-name">
+        <Text style={[styles.value, textStart(isRtl(i18n.language)), { fontSize: scale.sp(14) }]} testID="payment-method-name">
           {order.paymentMethod?.name ?? ''}
         </Text>
       </View>

@@ -1,14 +1,19 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '../../../core/localization';
 import { AppColors, useLayoutScale } from '../../../core/theme';
+import { textStart } from '../../../widgets/direction_scope';
 
 /** A label over its value, taking an equal share of its row. */
 export const OrderDetailInfo = ({ label, value, testID }: { label: string; value: string; testID?: string }) => {
   const scale = useLayoutScale();
+  // A Latin value would otherwise stand at the left of an Arabic page.
+  const start = textStart(isRtl(useTranslation().i18n.language));
   return (
     <View style={[styles.block, { gap: scale.h(4) }]} testID={testID}>
-      <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize: scale.sp(14) }]}>{value}</Text>
+      <Text style={[styles.label, start, { fontSize: scale.sp(14) }]}>{label}</Text>
+      <Text style={[styles.value, start, { fontSize: scale.sp(14) }]}>{value}</Text>
     </View>
   );
 };
