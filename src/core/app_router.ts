@@ -18,6 +18,7 @@ import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page
 import { SearchPageConfig } from '../pages/search/search_page_config';
 import { ShopPage } from '../pages/shop/shop_page';
 import { TeamsPageConfig } from '../pages/teams/teams_page_config';
+import { TournamentDetailPageConfig } from '../pages/tournament_detail/tournament_detail_page_config';
 import { TournamentOrderDetailPageConfig } from '../pages/tournament_order_detail/tournament_order_detail_page_config';
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
@@ -177,7 +178,10 @@ const table = {
   '/joined_teams': row('JoinedTeamsPage', none),
   '/join_me': row('JoinMePage', none),
   '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
-  '/tournament_detail': row('TournamentDetailPage', required('TournamentDetailPageConfig')),
+  '/tournament_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentDetailPage)),
+    required(TournamentDetailPageConfig),
+  ),
   '/tournaments_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsOrdersPage)), none),
   '/tournament_order_detail': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentOrderDetailPage)),

@@ -39,6 +39,7 @@ export { SearchPage } from '../pages/search/search_page';
 export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
 export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
 export { TeamsPage } from '../pages/teams/teams_page';
+export { TournamentDetailPage } from '../pages/tournament_detail/tournament_detail_page';
 export { TournamentOrderDetailPage } from '../pages/tournament_order_detail/tournament_order_detail_page';
 export { TournamentsPage } from '../pages/tournaments/tournaments_page';
 export { TournamentsOrdersPage } from '../pages/tournaments_orders/tournaments_orders_page';
