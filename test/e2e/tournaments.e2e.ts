@@ -43,6 +43,21 @@ describe('registering a team for a tournament', () => {
       await page.getByText('Dubai Winter League', { exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `tournaments in progress (${code})`);
       await shoot(page, `tournaments-ongoing-${code}`);
+
+      await page.getByText('Abu Dhabi Champions Cup', { exact: true }).click();
+      await waitForPath(page, '/tournament_detail');
+      await page.getByTestId('tournament-details').waitFor({ state: 'visible' });
+      await assertAccessible(page, `tournament details (${code})`);
+      await shoot(page, `tournament-detail-${code}`);
+      await page.getByRole('tab', { name: texts.points }).click();
+      await page.getByText('Group B', { exact: true }).waitFor({ state: 'visible' });
+      await assertAccessible(page, `tournament standings (${code})`);
+      await shoot(page, `tournament-standings-${code}`);
+      await page.getByRole('tab', { name: texts.matchSchedule }).click();
+      await page.getByTestId('tournament-matches').waitFor({ state: 'visible' });
+      await shoot(page, `tournament-matches-${code}`);
+      await page.getByRole('button', { name: texts.back }).click();
+      await waitForPath(page, '/tournaments');
       const asked = e2e.servers.backend.requests.length;
       await page.getByRole('tab', { name: texts.joinTournament }).click();
       const join = page.getByRole('button', { name: `${texts.join}, Sharjah Spring Knockout` });

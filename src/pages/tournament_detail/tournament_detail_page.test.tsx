@@ -10,6 +10,7 @@ import { TournamentData } from '../../models/data/tournament_data';
 import { tournamentJson } from '../../models/data/test_fixtures';
 import { PlayService } from '../../services/play_service';
 import { _initDio } from '../../utils/http/http_client';
+import { ownDirection } from '../../utils/text_direction';
 import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
 import { TournamentDetailPageConfig } from './tournament_detail_page_config';
 import { kickOffTexts } from './widgets/match_item';
@@ -66,7 +67,7 @@ describe('the tournament page', () => {
     if (id === 1) {
       const first = within(screen.getAllByTestId('ranking-row-1')[0]);
       const { team, diff, score, receive, points } = tournament.teams[0];
-      for (const text of ['1', team.name, String(diff), `${score}:${receive}`, String(points)]) expect(first.getAllByText(text).length).toBeGreaterThan(0);
+      for (const text of ['1', team.name, ownDirection(String(diff)), ownDirection(`${score}:${receive}`), String(points)]) expect(first.getAllByText(text).length).toBeGreaterThan(0);
     }
   });
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { RankingTeamData } from '../../../models/data/tournament_data';
+import { ownDirection } from '../../../utils/text_direction';
 
 /** One cell: a text, or cells that split its share of the row equally. */
 export interface Col {
@@ -71,12 +72,13 @@ const headerTwo: readonly Col[] = [
   { flex: 1, ruled: true, children: [{ flex: 1 }] },
 ];
 
+// A negative difference and the goals keep their order on an Arabic page.
 const teamCols = (row: RankingTeamData, position: number): readonly Col[] => {
   const value = (text: string | number): Col => ({ text: String(text), flex: 1, bold: true });
   return [
     { ...value(position), flex: 1 },
     { flex: 2, ruled: true, children: [value(row.team.name)] },
-    { flex: 2, ruled: true, children: [value(row.diff), value(`${row.score}:${row.receive}`)] },
+    { flex: 2, ruled: true, children: [value(ownDirection(String(row.diff))), value(ownDirection(`${row.score}:${row.receive}`))] },
     { flex: 4, ruled: true, children: [value(row.lose), value(row.draw), value(row.win), value(row.play)] },
     { flex: 1, ruled: true, children: [value(row.points)] },
   ];
