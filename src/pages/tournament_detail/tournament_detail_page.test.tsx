@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
 import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
