@@ -87,6 +87,14 @@ describe('registering a team for a tournament', () => {
       await registration.getByText('PENDING', { exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `tournament registrations (${code})`);
       await shoot(page, `tournament-registrations-${code}`);
+      await page.getByRole('button', { name: texts.sortFilter }).click();
+      const filters = page.getByTestId('tournament-status-filters');
+      await filters.getByRole('button', { name: 'pending', exact: true }).click();
+      await assertAccessible(page, `registration filters (${code})`);
+      await shoot(page, `tournament-filters-${code}`);
+      await filters.getByRole('button', { name: texts.apply, exact: true }).click();
+      await filters.waitFor({ state: 'detached' });
+      await page.getByTestId('tournament-order-1').waitFor({ state: 'detached' });
       await registration.getByText(texts.viewOrder, { exact: true }).click();
 
       await waitForPath(page, '/tournament_order_detail');
