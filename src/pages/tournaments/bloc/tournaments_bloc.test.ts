@@ -22,7 +22,7 @@ const settled = async (bloc: TournamentsBloc) =>
 
 describe('the tournaments holder', () => {
   it('loads both lists once with page 1, and switching the view asks for nothing', async () => {
-    replyTournaments([1, 2]);
+    replyTournaments([1, 2, 1]);
     const bloc = new TournamentsBloc(service());
     await settled(bloc);
     expect([...lines()].sort()).toEqual(['GET tournaments?status=on_going&page=1', 'GET tournaments?status=uncompleted&page=1']);

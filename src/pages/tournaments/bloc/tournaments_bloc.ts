@@ -75,6 +75,7 @@ export class TournamentsBloc extends Bloc<TournamentsState> {
   /**
    * Page 1 replaces the list; a next page is appended without the tournaments
    * already held, since a list that changed between two pages repeats its edge.
+   * The paging flag follows the reply's length, repeats included.
    * A next page waits for no one: it is skipped while page 1 or another runs.
    */
   private async loadTournaments(list: TournamentList, usePagination: boolean): Promise<void> {
@@ -92,12 +93,10 @@ export class TournamentsBloc extends Bloc<TournamentsState> {
       done: (tournaments) =>
         this.update((b) => {
           const items = list.items(b);
-          if (usePagination) {
-            const held = new Set(list.held(this.state).map((tournament) => tournament.id));
-            items.addAll(tournaments.filter((tournament) => !held.has(tournament.id) && held.add(tournament.id)));
-          } else {
-            items.replace(tournaments);
-          }
+          const held = new Set(usePagination ? list.held(this.state).map((tournament) => tournament.id) : []);
+          const unseen = tournaments.filter((tournament) => !held.has(tournament.id) && held.add(tournament.id));
+          if (usePagination) items.addAll(unseen);
+          else items.replace(unseen);
           list.setPaging(b, tournaments.length >= listPageSize);
         }),
       failed: (message) => {
