@@ -29,6 +29,7 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'google_logo.svg': require('./google_logo.svg'),
   'info_icon.svg': require('./info_icon.svg'),
   'insta_icon.svg': require('./insta_icon.svg'),
+  'invite_badge.svg': require('./invite_badge.svg'),
   'location_pin_icon.svg': require('./location_pin_icon.svg'),
   'logomark.svg': require('./logomark.svg'),
   'logout_icon.svg': require('./logout_icon.svg'),

@@ -18,6 +18,8 @@ import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page
 import { SearchPageConfig } from '../pages/search/search_page_config';
 import { ShopPage } from '../pages/shop/shop_page';
 import { TeamsPageConfig } from '../pages/teams/teams_page_config';
+import { TournamentDetailPageConfig } from '../pages/tournament_detail/tournament_detail_page_config';
+import { TournamentOrderDetailPageConfig } from '../pages/tournament_order_detail/tournament_order_detail_page_config';
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
@@ -175,10 +177,16 @@ const table = {
   '/my_team': row('MyTeamPage', required('MyTeamPageConfig')),
   '/joined_teams': row('JoinedTeamsPage', none),
   '/join_me': row('JoinMePage', none),
-  '/tournaments': row('TournamentsPage', none),
-  '/tournament_detail': row('TournamentDetailPage', required('TournamentDetailPageConfig')),
-  '/tournaments_orders': row('TournamentsOrdersPage', none),
-  '/tournament_order_detail': row('TournamentOrderDetailPage', required('TournamentOrderDetailPageConfig')),
+  '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
+  '/tournament_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentDetailPage)),
+    required(TournamentDetailPageConfig),
+  ),
+  '/tournaments_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsOrdersPage)), none),
+  '/tournament_order_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentOrderDetailPage)),
+    required(TournamentOrderDetailPageConfig),
+  ),
   // Custom products and design orders
   '/cp_categories': row('CustomProductCategoriesPage', none),
   '/sub_categories': row('SubCategoriesPage', required('SubCategoriesPageConfig')),

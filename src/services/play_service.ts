@@ -341,9 +341,9 @@ export class PlayService {
   // -------------------------------------------------------------------------
   // Tournaments
 
-  /** `status` is a `TournamentStatus` wire value: "uncompleted" or "on_going". */
-  async getTournaments(status: string): Promise<readonly TournamentData[]> {
-    const query = encodeQuery([['status', status]]);
+  /** `status` is a `TournamentStatus` wire value: "uncompleted" or "on_going"; pages count from 1, like every paged list's. */
+  async getTournaments(status: string, page = 1): Promise<readonly TournamentData[]> {
+    const query = encodeQuery([['status', status], ['page', page]]);
     return TournamentData.fromDynamics(dataOf(await this.http.get('tournaments', { query })));
   }
 

@@ -1035,9 +1035,11 @@ const tournamentOf = (request: ApiRequest, id: unknown): Tournament | undefined 
 const getTournaments: Handler = (request) => {
   const status = request.query.get('status');
   const found = request.db.play.tournaments.filter((tournament) => status === null || tournament.status === status);
+  const { items, paginate } = pageOf(found, request.query);
   return playReply(
     request,
-    found.map((tournament) => tournamentJson(request, tournament)),
+    items.map((tournament) => tournamentJson(request, tournament)),
+    { paginate },
   );
 };
 
