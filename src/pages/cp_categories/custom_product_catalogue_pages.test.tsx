@@ -64,8 +64,6 @@ const openCatalogue = async () => {
   return screen.findByTestId('cp-categories-grid');
 };
 
-const shimmerGone = () => waitFor(() => expect(screen.queryAllByTestId('products-grid-shimmer')).toHaveLength(0));
-
 const catalogueRequests = () => server.requests.filter((line) => line.startsWith('GET categories'));
 
 const back = () => act(() => appNavigationRef.goBack());
