@@ -4,6 +4,8 @@ import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
+import { CustomProductsPageConfig } from '../pages/cp_categories/custom_products_page_config';
+import { SubCategoriesPageConfig } from '../pages/cp_categories/sub_categories_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
@@ -188,9 +190,9 @@ const table = {
     required(TournamentOrderDetailPageConfig),
   ),
   // Custom products and design orders
-  '/cp_categories': row('CustomProductCategoriesPage', none),
-  '/sub_categories': row('SubCategoriesPage', required('SubCategoriesPageConfig')),
-  '/custom_products': row('CustomProductsPage', required('CustomProductsPageConfig')),
+  '/cp_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductCategoriesPage)), none),
+  '/sub_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SubCategoriesPage)), required(SubCategoriesPageConfig)),
+  '/custom_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductsPage)), required(CustomProductsPageConfig)),
   '/custom_product_detail': row('CustomProductDetailPage', required('CustomProductDetailPageConfig')),
   '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
   '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),

@@ -12,6 +12,8 @@ export { CartPage } from '../pages/cart/cart_page';
 export { CategoriesPage } from '../pages/categories/categories_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { CreateAddressPage } from '../pages/create_address/create_address_page';
+export { CustomProductCategoriesPage } from '../pages/cp_categories/custom_product_categories_page';
+export { CustomProductsPage } from '../pages/cp_categories/custom_products_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { GroundDetailPage } from '../pages/ground_detail/ground_detail_page';
@@ -38,6 +40,7 @@ export { ResetPasswordSuccessPage } from '../pages/welcome/reset_password_succes
 export { SearchPage } from '../pages/search/search_page';
 export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
 export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
+export { SubCategoriesPage } from '../pages/cp_categories/sub_categories_page';
 export { TeamsPage } from '../pages/teams/teams_page';
 export { TournamentDetailPage } from '../pages/tournament_detail/tournament_detail_page';
 export { TournamentOrderDetailPage } from '../pages/tournament_order_detail/tournament_order_detail_page';
