@@ -73,6 +73,7 @@ describe('rewards', () => {
       await assertAccessible(page, `the redeem sheet in ${locale}`);
       await dialog.getByRole('button', { name: texts.redeemCode }).click();
       await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
 
       // The points reload, and the coupon is the user's among the available ones.
       await pointsTotal.getByText(`400.0 ${texts.points}`, { exact: true }).waitFor({ state: 'visible' });

@@ -70,12 +70,12 @@ describe('the rewards page', () => {
   it('shows the points with their nearest expiry, the available coupons of the user and the coupons for sale', async () => {
     await openRewards();
     expect(screen.getByText('1200.0 points')).toBeOnTheScreen();
-    expect(screen.getByText('200.0 points are expiring on 2027-03-31')).toBeOnTheScreen();
+    expect(screen.getByText('200.0 points are expiring on \u20682027-03-31\u2069')).toBeOnTheScreen();
     expect(screen.getByText(en.howItWorks)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: en.available, selected: true })).toBeOnTheScreen();
     const mine = within(screen.getByTestId('my-promo-code-1'));
     expect(mine.getByText('10.0% off coupon')).toBeOnTheScreen();
-    expect(mine.getByText('Valid till 2027-02-25')).toBeOnTheScreen();
+    expect(mine.getByText('Valid till \u20682027-02-25\u2069')).toBeOnTheScreen();
     expect(card(2).getByText('800 points')).toBeOnTheScreen();
     expect(card(2).getByText('Valid till 3 months')).toBeOnTheScreen();
     // 1500 points against a balance of 1200.

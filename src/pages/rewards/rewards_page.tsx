@@ -10,6 +10,7 @@ import { pushNamed } from '../../core/router_navigation';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import type { PromoCodeData } from '../../models/data/promo_code_data';
 import { formatDouble } from '../../models/serializers';
+import { ownDirection } from '../../utils/text_direction';
 import { AssetImage } from '../../widgets/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
@@ -50,7 +51,7 @@ const PointsCard = ({ state }: { state: RewardsState }) => {
             <Text style={[styles.total, { fontSize: scale.sp(24) }]} testID="points-total">{`${formatDouble(points.pointsTotal)} ${t('points')}`}</Text>
             {expiry?.expiryDate !== undefined ? (
               <Text style={[styles.grey, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>
-                {t('pointsAreExpiringOn', { 0: formatDouble(expiry.points), 1: expiry.expiryDate })}
+                {t('pointsAreExpiringOn', { 0: formatDouble(expiry.points), 1: ownDirection(expiry.expiryDate) })}
               </Text>
             ) : null}
             <Text style={[styles.howItWorks, { fontSize: scale.sp(13), marginTop: scale.h(6) }]}>{t('howItWorks')}</Text>
@@ -138,22 +139,25 @@ export const RewardsPage = () => {
             </Pressable>,
           ]}
         />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
-        >
-          <WebRefreshHeader onRefresh={refresh} testID="rewards-refresh" />
-          <PointsCard state={state} />
-          <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.sp(18) }]}>
-            {t('myCoupons')}
-          </Text>
-          <CouponsCard state={state} onCopied={showSnackBar} />
-          <View style={{ marginHorizontal: -scale.w(16) }}>
-            <CouponsStrip state={state} bloc={bloc} onRedeem={(promoCode, pointsBalance) => setRedeeming({ promoCode, pointsBalance })} />
-          </View>
-        </ScrollView>
-        {snackBar}
+        {/* The snack bar shows at the foot of this area, above the tab bar. */}
+        <View style={styles.body}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
+          >
+            <WebRefreshHeader onRefresh={refresh} testID="rewards-refresh" />
+            <PointsCard state={state} />
+            <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.sp(18) }]}>
+              {t('myCoupons')}
+            </Text>
+            <CouponsCard state={state} onCopied={showSnackBar} />
+            <View style={{ marginHorizontal: -scale.w(16) }}>
+              <CouponsStrip state={state} bloc={bloc} onRedeem={(promoCode, pointsBalance) => setRedeeming({ promoCode, pointsBalance })} />
+            </View>
+          </ScrollView>
+          {snackBar}
+        </View>
         <CustomNavbar selectedIndex={3} />
         <ModalBottomSheet visible={redeeming !== undefined} onClose={() => setRedeeming(undefined)} height={400} label={t('redeemCode')} testID="redeem-sheet">
           {redeeming !== undefined ? <RedeemDialog promoCode={redeeming.promoCode} pointsBalance={redeeming.pointsBalance} /> : null}

@@ -36,7 +36,7 @@ export const MyPromoCodeItem = ({ promoCode, isDisabled, onCopied }: MyPromoCode
       <AssetImage name="promo_code_icon.svg" style={{ width: scale.r(32), height: scale.r(32) }} />
       <View style={styles.texts}>
         <Text style={[styles.discount, { fontSize: scale.sp(14) }]}>{discountLine(promoCode, t)}</Text>
-        <Text style={[styles.grey, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{`${t('validTill')} ${promoCode.expiryDate ?? ''}`}</Text>
+        <Text style={[styles.grey, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{`${t('validTill')} ${promoCode.expiryDate === undefined ? '' : ownDirection(promoCode.expiryDate)}`}</Text>
       </View>
       <View style={[styles.code, { paddingHorizontal: scale.w(8), paddingVertical: scale.h(6), borderRadius: scale.r(6), gap: scale.w(6) }]}>
         <Text style={[{ fontSize: scale.sp(13) }, isDisabled ? styles.disabledCode : styles.codeText]}>{ownDirection(promoCode.code)}</Text>
