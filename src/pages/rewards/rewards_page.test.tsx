@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import en from '../../../assets/translations/en.json';
+import { seedManyRewards } from '../../../test/backend/data_rewards';
 import { demoUser, requestLines, startDemoBackend, type DemoBackend } from '../../../test/support';
 import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
@@ -29,13 +30,16 @@ jest.mock('../../platform/clipboard/clipboard', () => {
 
 const clipboard = createClipboard() as FakeClipboard;
 
-// With `bareRewards` the next reset leaves the user no coupons, no history and no expiry date.
+// With `bareRewards` the next reset leaves the user no coupons, no history and no expiry date;
+// with `moreCoupons` it offers sixteen coupons for sale.
 let bareRewards = false;
+let moreCoupons = false;
 const demo = {} as { backend: DemoBackend };
 beforeAll(async () => {
   demo.backend = await startDemoBackend({
     port: 0,
     seed: (data) => {
+      if (moreCoupons) seedManyRewards(16)(data);
       if (!bareRewards) return;
       data.shop.pointsExpiry = { points: 0 } as typeof data.shop.pointsExpiry;
       data.shop.ownedPromoCodes = [];
@@ -48,6 +52,7 @@ beforeAll(async () => {
 afterAll(() => demo.backend.close());
 beforeEach(() => {
   bareRewards = false;
+  moreCoupons = false;
   demo.backend.reset();
   clipboard.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -206,6 +211,28 @@ describe('a coupon for sale', () => {
     fireEvent.press(screen.getByTestId('redeem-promo-code-9'));
     expect(onRedeem.mock.calls).toEqual(opens ? [[coupon, points?.pointsTotal]] : []);
     bloc.close();
+  });
+});
+
+describe('the strip of coupons for sale', () => {
+  it('ends a full first page with a cell that asks for page 2 once, and drops the cell after a short page', async () => {
+    moreCoupons = true;
+    demo.backend.reset();
+    await openRewards();
+    const strip = screen.getByTestId('available-promo-codes');
+    // Scrolled to its end, the strip draws its last cells.
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 310 } } });
+    fireEvent(strip, 'contentSizeChange', 5400, 310);
+    fireEvent.scroll(strip, {
+      nativeEvent: { contentOffset: { x: 5025, y: 0 }, contentSize: { width: 5400, height: 310 }, layoutMeasurement: { width: 375, height: 310 } },
+    });
+    await waitFor(() =>
+      expect(requestLines(demo.backend, 'promo-codes/available-to-buy')).toEqual([
+        'GET promo-codes/available-to-buy?page=1',
+        'GET promo-codes/available-to-buy?page=2',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('available-promo-shimmer')).toBeNull(), { timeout: 20_000 });
   });
 });
 
