@@ -16,6 +16,7 @@ import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { RailProductsPageConfig } from '../pages/rail_products/rail_products_page_config';
 import { RegisterPageConfig } from '../pages/register/register_page_config';
+import { TransactionHistoryPageConfig } from '../pages/rewards/transaction_history_page_config';
 import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page_config';
 import { SearchPageConfig } from '../pages/search/search_page_config';
 import { ShopPage } from '../pages/shop/shop_page';
@@ -199,9 +200,12 @@ const table = {
   '/custom_design_orders': row('CustomDesignOrdersPage', none),
   '/design_order_detail': row('DesignOrderDetailPage', required('DesignOrderDetailPageConfig')),
   // Orders, rewards and wallet
-  '/rewards': row('RewardsPage', none),
-  '/transaction_history': row('TransactionHistoryPage', required('TransactionHistoryPageConfig')),
-  '/wallet_history': row('WalletHistoryPage', none),
+  '/rewards': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RewardsPage)), none),
+  '/transaction_history': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.TransactionHistoryPage)),
+    required(TransactionHistoryPageConfig),
+  ),
+  '/wallet_history': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WalletHistoryPage)), none),
   '/my_orders': row('MyOrdersPage', none),
   '/order_detail': row('OrderDetailPage', required('OrderDetailPageConfig')),
   '/exchange_order': row('ExchangePage', required('ExchangePageConfig')),

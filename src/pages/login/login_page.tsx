@@ -17,7 +17,7 @@ import { LoginBloc } from './bloc/login_bloc';
 import { LoginIdentifier } from './bloc/login_state';
 import { LoginPageConfig } from './login_page_config';
 import { LoginFrom } from './widgets/login_from';
-import { useSnackBar } from './widgets/snack_bar';
+import { useSnackBar } from '../../widgets/snack_bar';
 
 /** "/login": sign in by phone or e-mail and password, with Google, or on iOS with Apple. */
 export const LoginPage = ({ argument }: { argument?: LoginPageConfig }) => {
