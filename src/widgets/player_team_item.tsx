@@ -79,7 +79,7 @@ export const PlayerTeamItem = memo(function PlayerTeamItem(props: PlayerTeamItem
             <PlayerImage picture={imageUrl} size={pictureSize} />
           </View>
         ) : null}
-        <View style={[styles.texts, { paddingBottom: scale.h(12) }]}>
+        <View style={[styles.texts, { paddingBottom: scale.h(12), paddingLeft: scale.w(8), paddingRight: scale.w(50) }]}>
           <Text style={[styles.title, { fontSize: scale.sp(12) }]} numberOfLines={1}>
             {title}
           </Text>
@@ -125,12 +125,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  texts: { alignItems: 'center', paddingHorizontal: 8, gap: 2 },
+  // Clear of the badge, which stays at the right in both languages.
+  texts: { alignItems: 'center', gap: 2 },
   title: { color: AppColors.primary, fontWeight: '600', textAlign: 'center' },
   subtitle: { color: '#5F646A', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   // Reaches a little past the card's right edge, as a tab.
-  badge: { position: 'absolute', right: -2.5, minWidth: 56, height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: -2.5, minWidth: 48, height: 22, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: AppColors.white, fontWeight: '600' },
   spinner: { width: 10, height: 10 },
 });
