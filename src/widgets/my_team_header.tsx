@@ -27,7 +27,6 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
         onPress={onTap}
         disabled={onTap === undefined}
         accessibilityRole={onTap === undefined ? undefined : 'button'}
-        accessibilityLabel={team.name}
         style={[styles.card, { height: scale.h(180), borderRadius: scale.r(8), paddingTop: scale.h(100) }]}
       >
         <View style={[styles.logo, { top: -scale.h(logo) }]}>

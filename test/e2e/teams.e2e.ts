@@ -96,6 +96,34 @@ describe('teams', () => {
       await page.getByRole('dialog', { name: texts.invitePlayer }).waitFor({ state: 'visible' });
       await assertAccessible(page, `invitation sheet (${code})`);
       await shoot(page, `invite-sheet-${code}`);
+      await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('invite-player-sheet').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: texts.sortFilter }).click();
+      const filters = page.getByRole('dialog', { name: texts.sortFilter });
+      await filters.getByRole('button', { name: 'midfielders', exact: false }).click();
+      await assertAccessible(page, `directory filters (${code})`);
+      await shoot(page, `directory-filters-${code}`);
+      const filtered = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/players-search'));
+      await filters.getByRole('button', { name: texts.apply }).click();
+      assert.deepEqual(new URL((await filtered).url()).searchParams.getAll('position[]'), ['midfielders ']);
+
+      // The user's teams and the teams inviting the user, from the profile menu.
+      await page.getByRole('tab', { name: texts.profile }).click();
+      await waitForPath(page, '/profile_menu');
+      await page.getByText(texts.myTeam, { exact: true }).click();
+      await waitForPath(page, '/joined_teams');
+      await page.getByRole('button', { name: /^Desert Hawks/ }).waitFor({ state: 'visible' });
+      await page.getByText('Creek Lions', { exact: true }).waitFor({ state: 'visible' });
+      await assertAccessible(page, `joined teams (${code})`);
+      await shoot(page, `joined-teams-${code}`);
+      await page.getByRole('tab', { name: texts.profile }).click();
+      await waitForPath(page, '/profile_menu');
+      await page.getByText(texts.joinMe, { exact: true }).click();
+      await waitForPath(page, '/join_me');
+      await page.getByText('Accept', { exact: true }).first().waitFor({ state: 'visible' });
+      await assertAccessible(page, `teams inviting me (${code})`);
+      await shoot(page, `join-me-${code}`);
       assert.deepEqual(pageErrors, []);
     });
   }

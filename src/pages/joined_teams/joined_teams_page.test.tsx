@@ -40,7 +40,7 @@ describe('joined teams', () => {
 
   it('opens the own team as the user\'s own', async () => {
     await openJoinedTeams();
-    fireEvent.press(screen.getByRole('button', { name: 'Desert Falcons' }));
+    fireEvent.press(screen.getByText('Desert Falcons'));
     await waitFor(() => expect(currentRoute().name).toBe('/my_team'));
     expect(currentRoute().argument).toMatchObject({ isMine: true, team: expect.objectContaining({ id: 1 }) });
   });

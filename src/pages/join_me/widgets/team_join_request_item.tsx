@@ -10,6 +10,11 @@ export interface TeamJoinRequestItemProps {
   onAnswer: (action: RequestAction, requestId: number) => void;
 }
 
+// The answers' green and red (0xFF889D10, 0xFFE54545) darkened just enough
+// to be read on white at the buttons' text size (contrast 4.5:1).
+const acceptGreen = '#6B7C0C';
+const rejectRed = '#D03030';
+
 /** One invitation: the team's logo and name with the two answers, in English in every language. */
 export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps) => {
   const scale = useLayoutScale();
@@ -23,8 +28,8 @@ export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps
       <View style={[styles.texts, { gap: scale.h(8) }]}>
         <Text style={[styles.name, { fontSize: scale.sp(14) }]}>{team.name}</Text>
         <View style={[styles.buttons, { gap: scale.w(10) }]}>
-          <RequestActionButton text="Accept" color="#889D10" onTap={answer('accept')} busy={false} />
-          <RequestActionButton text="Reject" color="#E54545" onTap={answer('reject')} busy={false} />
+          <RequestActionButton text="Accept" color={acceptGreen} onTap={answer('accept')} busy={false} />
+          <RequestActionButton text="Reject" color={rejectRed} onTap={answer('reject')} busy={false} />
         </View>
       </View>
     </View>
