@@ -30,7 +30,7 @@ export class JoinMeBloc extends Bloc<JoinMeState> {
       this.getErrorMessage(error);
       return;
     }
-    void this.getJoinMeRequests();
+    if (!this.isClosed) void this.getJoinMeRequests();
   }
 
   getErrorMessage(error: unknown): void {

@@ -123,7 +123,7 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
     try {
       await send();
       // The reloaded page brings the backend's new request counts.
-      void reload();
+      if (!this.isClosed) void reload();
     } catch (error) {
       this.getErrorMessage(error);
     } finally {
@@ -145,7 +145,7 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
         b.phone = '';
         b.position = undefined;
       });
-      void this.getPlayers();
+      if (!this.isClosed) void this.getPlayers();
     } catch (error) {
       this.getErrorMessage(error);
     } finally {
