@@ -40,6 +40,16 @@ describe('the directory page', () => {
     expect(screen.queryByTestId('directory-action')).toBeNull();
   });
 
+  it('pulls the players afresh with the teams and the cities; the teams grid has no pull', async () => {
+    await openDirectory();
+    demo.backend.reset();
+    const { refreshControl } = screen.getByTestId('players-grid').props;
+    act(() => refreshControl.props.onRefresh());
+    await waitFor(() => expect(listLines()).toEqual(['GET players-search?page=1', 'GET teams?page=1', 'GET cities?for_grounds=1&per_page=100000']));
+    fireEvent.press(screen.getByTestId('directory-tab-2'));
+    expect((await screen.findByTestId('teams-grid')).props.refreshControl).toBeUndefined();
+  });
+
   it('opens the team form from the teams tab of a user without a team, and a tapped card opens its profile', async () => {
     await openDirectory({ withTeam: false });
     fireEvent.press(screen.getByTestId('directory-tab-2'));
