@@ -61,6 +61,45 @@ describe('SettingBloc', () => {
     expect(bloc.state.myTeam!.equals(team)).toBe(true);
   });
 
+  describe('the own team', () => {
+    const signedIn = async (overrides: Partial<SettingServices> = {}) => {
+      const session = await setUp({}, overrides);
+      session.profileBloc.updateProfile(profile);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return session;
+    };
+
+    it('is dropped on sign-out, also when the reply for the last user comes after it', async () => {
+      let answer: (value: typeof team) => void = () => {};
+      const { bloc, profileBloc } = await signedIn();
+      expect(bloc.state.myTeam!.equals(team)).toBe(true);
+      const late = await signedIn({ getMyTeam: () => new Promise((resolve) => (answer = resolve)) });
+      late.profileBloc.updateProfile(undefined);
+      answer(team);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(late.bloc.state.myTeam).toBeUndefined();
+      profileBloc.updateProfile(undefined);
+      expect(bloc.state.myTeam).toBeUndefined();
+    });
+
+    it('is dropped when the reply holds no team or the team is deleted, and kept when the request fails', async () => {
+      let reply: () => Promise<typeof team | undefined> = async () => team;
+      const { bloc } = await signedIn({ getMyTeam: () => reply() });
+      reply = async () => {
+        throw new Error('connection failed');
+      };
+      await bloc.getMyTeam();
+      expect(bloc.state.myTeam!.equals(team)).toBe(true);
+      reply = async () => undefined;
+      await bloc.getMyTeam();
+      expect(bloc.state.myTeam).toBeUndefined();
+      reply = async () => team;
+      await bloc.getMyTeam();
+      bloc.clearMyTeam();
+      expect(bloc.state.myTeam).toBeUndefined();
+    });
+  });
+
   it('leaves its fields as they were when a load fails', async () => {
     const failing = async () => {
       throw new Error('connection failed');

@@ -55,6 +55,8 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     this.own(
       new BlocBasicListener(profileBloc, signInChanged).listen((state) => {
         if (state.profile !== undefined) return this.getMyTeam();
+        // The next user must not inherit the team, not even from a reply still on its way.
+        this.clearMyTeam();
       }),
     );
     void this.getDaysOff();
@@ -85,11 +87,16 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     await this.operate({
       key: 'myTeam',
       call: () => this.services.getMyTeam(),
-      done: (team) => {
-        if (team !== undefined) this.update((b) => (b.myTeam = team));
-      },
+      // A reply without a team means the user has none (any more); a failure keeps the team held.
+      done: (team) => this.update((b) => (b.myTeam = team)),
       failed: (_, error) => logger.debug('Could not load my team', error),
     });
+  }
+
+  /** The user has no team any more: signed out, or the team was deleted. */
+  clearMyTeam(): void {
+    this.supersede('myTeam');
+    this.update((b) => (b.myTeam = undefined));
   }
 
   async getContactInfo(): Promise<void> {

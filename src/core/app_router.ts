@@ -173,13 +173,13 @@ const table = {
   '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),
   // Teams, players and tournaments
   '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
-  '/players_teams': row('PlayersTeamsPage', none),
+  '/players_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayersTeamsPage)), none),
   '/player_detail': row('PlayerDetailPage', required('PlayerDetailPageConfig')),
   '/team_detail': row('TeamDetailPage', required('TeamDetailPageConfig')),
-  '/create_team': row('CreateTeamPage', optional(PlayTeamData)),
+  '/create_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
   '/my_team': row('MyTeamPage', required('MyTeamPageConfig')),
-  '/joined_teams': row('JoinedTeamsPage', none),
-  '/join_me': row('JoinMePage', none),
+  '/joined_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinedTeamsPage)), none),
+  '/join_me': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinMePage)), none),
   '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
   '/tournament_detail': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentDetailPage)),

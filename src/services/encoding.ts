@@ -87,9 +87,19 @@ export const formFields = (fields: { readonly [key: string]: FormValue }): [stri
 
 const baseName = (path: string): string => path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 
+/**
+ * The device's file name as a part header may carry it: no folders, and no
+ * quote or control character that could end the header (the phone's form
+ * writes the name into it as it stands).
+ */
+const safeFileName = (path: string): string => {
+  const name = baseName(path).replace(/["\u0000-\u001f\u007f]/g, '_').trim();
+  return name === '' || name === '.' || name === '..' ? 'file' : name;
+};
+
 /** The backend takes uploads whatever their kind: each goes as a plain file under its base name. */
 export const plainFilePart = (file: FilePart): FilePart =>
-  filePart(file.uri, baseName(file.name || file.uri), 'application/octet-stream', file.blob);
+  filePart(file.uri, safeFileName(file.name || file.uri), 'application/octet-stream', file.blob);
 
 export const toFormData = async (fields: { readonly [key: string]: FormValue }): Promise<FormData> => {
   const form = new FormData();

@@ -246,6 +246,18 @@ describe('team forms', () => {
     ]);
   });
 
+  it.each([
+    ['a name with folders', 'images/hawk.png', 'hawk.png'],
+    ['a name with backslash folders', 'C:\\pics\\hawk.png', 'hawk.png'],
+    ['a quote and a line break that would end the header', 'ha"wk\r\nX-Evil: 1.png', 'ha_wk__X-Evil: 1.png'],
+    ['a folder alone', 'images/..', 'file'],
+  ])('sends the logo under a file name safe for the part header: %s', async (_, name, sentName) => {
+    const file = filePart('file:///picked/x', name, 'image/png', new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    await service().createTeam(form, file);
+    const fields = await formOf(onlyRequest());
+    expect(fields[3][1]).toEqual({ name: sentName, type: 'application/octet-stream' });
+  });
+
   it('sends a newly picked logo with the update', async () => {
     await service().updateTeam(form, logo());
     const fields = await formOf(onlyRequest());

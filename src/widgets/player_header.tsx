@@ -54,7 +54,7 @@ const openChatWith = (id: number): void =>
 const strictDecimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A rating text the stars can show; anything else shows no rating at all. */
-const ratingValue = (text: string | undefined): number | undefined =>
+export const ratingValue = (text: string | undefined): number | undefined =>
   text !== undefined && strictDecimal.test(text.trim()) ? Number(text) : undefined;
 
 /** A player's or team's card with the round picture over its leading edge. */

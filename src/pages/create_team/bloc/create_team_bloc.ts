@@ -1,0 +1,133 @@
+import { Bloc } from '../../../core/bloc';
+import { findByPlaceName } from '../../../models/data/city_data';
+import type { PlayTeamData } from '../../../models/data/play_team_data';
+import type { FilePart } from '../../../platform/files';
+import { playService, type PlayService } from '../../../services/play_service';
+import { getErrorMessage } from '../../../utils/http/error_message';
+import { CreateTeamState } from './create_team_state';
+
+/** Asks the user a yes-or-no question given by translation keys; true only for yes. */
+export type Confirm = (question: { message: string; no: string; yes: string }) => Promise<boolean>;
+
+/** The team form: creates the user's team, or edits it and removes its players. */
+export class CreateTeamBloc extends Bloc<CreateTeamState> {
+  constructor(
+    editedTeam: PlayTeamData | undefined,
+    captin: string,
+    private readonly service: PlayService = playService,
+  ) {
+    super(
+      new CreateTeamState((b) => {
+        b.editedTeam = editedTeam;
+        b.name = editedTeam?.name ?? '';
+        b.members = editedTeam === undefined ? '' : String(editedTeam.limitOfPlayer);
+        b.captin = captin;
+      }),
+    );
+    void this.getCities();
+  }
+
+  /** The cities, with the edited team's city chosen when one matches its English or Arabic name. */
+  async getCities(): Promise<void> {
+    await this.operate({
+      key: 'cities',
+      call: () => this.service.getCities(),
+      done: (cities) => {
+        const city = this.state.editedTeam?.city;
+        const match = city === undefined ? undefined : findByPlaceName(cities, city);
+        this.update((b) => {
+          b.cities.replace(cities);
+          if (match !== undefined) b.cityId = match.id;
+        });
+      },
+      failed: (_, error) => this.getErrorMessage(error),
+    });
+  }
+
+  updateName(name: string): void {
+    this.update((b) => {
+      b.name = name;
+      b.nameError = undefined;
+    });
+  }
+
+  updateCaptin(captin: string): void {
+    this.update((b) => (b.captin = captin));
+  }
+
+  updateMembers(members: string): void {
+    this.update((b) => {
+      b.members = members;
+      b.membersError = undefined;
+    });
+  }
+
+  updateCity(cityId: number): void {
+    this.update((b) => (b.cityId = cityId));
+  }
+
+  updateImage(image: FilePart): void {
+    this.update((b) => (b.image = image));
+  }
+
+  updateEnableAutoValidate(): void {
+    this.update((b) => (b.autoValidate = true));
+  }
+
+  /** Creates the team, or updates the edited one (its logo only when a new one was picked). */
+  async createTeam(): Promise<void> {
+    const { editedTeam, cityId, name, members, captin, image } = this.state;
+    // The form asks for a city before it submits.
+    if (cityId === undefined) return;
+    const form = { cityId, name: name.trim(), members, captin };
+    await this.operate({
+      key: 'submit',
+      exclusive: true,
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.addSuccess = false;
+        b.apiError = undefined;
+        b.nameError = undefined;
+        b.membersError = undefined;
+      },
+      call: () => {
+        if (editedTeam !== undefined) return this.service.updateTeam(form, image);
+        if (image === undefined) throw new TypeError('A new team needs a logo');
+        return this.service.createTeam(form, image);
+      },
+      done: () => this.update((b) => (b.addSuccess = true)),
+      failed: (_, error) => this.getErrorMessage(error),
+    });
+  }
+
+  /** Removes a player of the edited team once the user says yes. */
+  async deletePlayer(playerId: number, confirm: Confirm): Promise<void> {
+    if (!(await confirm({ message: 'areYouSureDeletePlayer', no: 'no', yes: 'yes' }))) return;
+    await this.operate({
+      key: 'deletePlayer',
+      flag: 'isDeleteInProgress',
+      call: () => this.service.deletePlayer(playerId),
+      done: () => {
+        const team = this.state.editedTeam;
+        if (team === undefined) return;
+        const index = team.players.findIndex((player) => player.id === playerId);
+        if (index < 0) return;
+        this.update((b) => (b.editedTeam = team.rebuild((t) => t.players.replace(team.players.filter((_, at) => at !== index)))));
+      },
+      failed: (_, error) => this.getErrorMessage(error),
+    });
+  }
+
+  /** At most one field message: the name's, else the player limit's, else the reply's text. */
+  getErrorMessage(error: unknown): void {
+    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    const nameError = fieldErrors.get('name');
+    const membersError = fieldErrors.get('limit_of_player');
+    this.update((b) => {
+      if (apiError !== undefined) b.apiError = apiError;
+      else if (nameError !== undefined) b.nameError = nameError;
+      else if (membersError !== undefined) b.membersError = membersError;
+      else b.apiError = meta?.text;
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, useLayoutScale } from '../../../core/theme';
+import type { PlayTeamData } from '../../../models/data/play_team_data';
+import type { RequestAction } from '../../../services/play_service';
+import { RequestActionButton } from '../../../widgets/request_action_button';
+
+export interface TeamJoinRequestItemProps {
+  team: PlayTeamData;
+  onAnswer: (action: RequestAction, requestId: number) => void;
+}
+
+// The answers' green and red (0xFF889D10, 0xFFE54545) darkened just enough
+// to be read on white at the buttons' text size (contrast 4.5:1).
+const acceptGreen = '#6B7C0C';
+const rejectRed = '#D03030';
+
+/** One invitation: the team's logo and name with the two answers, in English in every language. */
+export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps) => {
+  const scale = useLayoutScale();
+  const side = scale.w(40);
+  const { requestId } = team;
+  // An invitation without its id cannot be answered.
+  const answer = (action: RequestAction) => (requestId === undefined ? () => {} : () => onAnswer(action, requestId));
+  return (
+    <View style={[styles.row, { paddingVertical: scale.h(12), gap: scale.w(12) }]} testID={`join-request-${team.id}`}>
+      <Image source={{ uri: team.logo }} style={{ width: side, height: side, borderRadius: side / 2 }} accessibilityIgnoresInvertColors />
+      <View style={[styles.texts, { gap: scale.h(8) }]}>
+        <Text style={[styles.name, { fontSize: scale.sp(14) }]}>{team.name}</Text>
+        <View style={[styles.buttons, { gap: scale.w(10) }]}>
+          <RequestActionButton text="Accept" color={acceptGreen} onTap={answer('accept')} busy={false} />
+          <RequestActionButton text="Reject" color={rejectRed} onTap={answer('reject')} busy={false} />
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', borderBottomWidth: 1, borderBottomColor: '#D9D9D9' },
+  texts: { flex: 1 },
+  name: { color: AppColors.primary, fontWeight: '600' },
+  buttons: { flexDirection: 'row' },
+});

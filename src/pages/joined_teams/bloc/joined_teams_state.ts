@@ -1,0 +1,15 @@
+import type { PlayTeamData } from '../../../models/data/play_team_data';
+import { defineRecord, f, type RecordOf } from '../../../models/serializers';
+
+/** Every team the user belongs to, in reply order; the own team may be among them. */
+export const JoinedTeamsState = defineRecord(
+  'JoinedTeamsState',
+  {
+    /** Kept, not shown. */
+    apiError: f.string().optional(),
+    isApiInProgress: f.bool().withDefault(false),
+    teams: f.list<PlayTeamData>('PlayTeamData'),
+  },
+  { wire: false },
+);
+export interface JoinedTeamsState extends RecordOf<typeof JoinedTeamsState> {}

@@ -1,0 +1,47 @@
+// The team screens under the app's navigator and holders, signed in as the
+// demo user, over the process-wide store and client they use.
+import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../../../project_core/src';
+import { demoProfile, demoUser, storedProfile } from '../../../test/support';
+import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
+import { loadPagesBeforeTests } from '../../../test/support/navigation';
+import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
+import type { SettingBloc } from '../../blocs/setting_bloc';
+import { onGenerateRoute } from '../../core/app_router';
+import { appNavigationRef } from '../../core/router_navigation';
+import { AppNavigator } from '../../core/router_navigator';
+import { getAppTheme } from '../../core/theme';
+import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { playService } from '../../services/play_service';
+import { persistedStore } from '../../utils/persisted_store';
+
+loadPagesBeforeTests();
+
+/**
+ * A signed-in app at a plain home page. The settings holder asks the backend
+ * for the user's team (the demo user owns one) unless `withTeam` is false.
+ */
+export const renderTeamsApp = async ({ withTeam = true }: { withTeam?: boolean } = {}): Promise<{ settingBloc: SettingBloc }> => {
+  persistedStore.close();
+  const user = { id: demoUser.id, phone: demoUser.phone, first_name: demoUser.firstName, last_name: demoUser.lastName };
+  await persistedStore.open(new MemoryStoreBackend(storedProfile(demoProfile(demoUser.token, user))));
+  const profileBloc = quietProfileBloc(persistedStore);
+  const settingBloc = quietSettingBloc(profileBloc, persistedStore, {
+    getMyTeam: withTeam ? () => playService.getMyTeam() : async () => undefined,
+  });
+  const blocs = [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc)];
+  render(
+    <SafeAreaProvider>
+      <AppBlocsProvider blocs={blocs}>
+        <AppNavigator home={<Text>home page</Text>} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
+        <DialogHost />
+      </AppBlocsProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await settingBloc.getMyTeam();
+  return { settingBloc };
+};
