@@ -6,6 +6,7 @@ import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
+import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
@@ -161,8 +162,11 @@ const table = {
   '/grounds': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundsPage)), none),
   '/ground_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
   '/book_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
-  '/ground_orders': row('GroundOrdersPage', none),
-  '/ground_order_detail': row('GroundOrderDetailPage', required('GroundOrderDetailPageConfig')),
+  '/ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrdersPage)), none),
+  '/ground_order_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrderDetailPage)),
+    required(GroundOrderDetailPageConfig),
+  ),
   '/create_ground': row('CreateGroundPage', none),
   '/create_ground_orders': row('CreateGroundOrdersPage', none),
   '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),

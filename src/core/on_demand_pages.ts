@@ -15,6 +15,8 @@ export { CreateAddressPage } from '../pages/create_address/create_address_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { GroundDetailPage } from '../pages/ground_detail/ground_detail_page';
+export { GroundOrderDetailPage } from '../pages/ground_order_detail/ground_order_detail_page';
+export { GroundOrdersPage } from '../pages/ground_orders/ground_orders_page';
 export { GroundsPage } from '../pages/grounds/grounds_page';
 export { LoginPage } from '../pages/login/login_page';
 export { NewPasswordPage } from '../pages/reset_password/new_password_page';
