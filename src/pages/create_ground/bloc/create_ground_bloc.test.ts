@@ -41,6 +41,7 @@ const sentBody = () => JSON.parse(harness.server.requests.find((request) => requ
 describe('CreateGroundBloc', () => {
   it('starts from the form defaults, services "create" first, and asks the three option lists', async () => {
     const bloc = blocAt();
+    expect(bloc.state.equals(new CreateGroundState())).toBe(true);
     expect(bloc.state.services.map((service) => [service.title, service.value])).toEqual([
       ['creatNewGround', 'create'],
       ['groundMaintenance', 'maintenance'],
@@ -58,7 +59,6 @@ describe('CreateGroundBloc', () => {
       'GET build-options?type=land%20type&per_page=10000',
       'GET build-options?type=outer%20track&per_page=10000',
     ]);
-    expect(bloc.state.equals(new CreateGroundState())).toBe(true);
   });
 
   it('switches the colour with the type and keeps the size and the chosen options', () => {
