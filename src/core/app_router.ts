@@ -167,7 +167,7 @@ const table = {
     lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrderDetailPage)),
     required(GroundOrderDetailPageConfig),
   ),
-  '/create_ground': row('CreateGroundPage', none),
+  '/create_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundPage)), none),
   '/create_ground_orders': row('CreateGroundOrdersPage', none),
   '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),
   // Teams, players and tournaments
