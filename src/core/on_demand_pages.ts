@@ -12,6 +12,8 @@ export { CartPage } from '../pages/cart/cart_page';
 export { CategoriesPage } from '../pages/categories/categories_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { CreateAddressPage } from '../pages/create_address/create_address_page';
+export { CreateGroundOrderDetailPage } from '../pages/create_ground_order_detail/create_ground_order_detail_page';
+export { CreateGroundOrdersPage } from '../pages/create_ground_orders/create_ground_orders_page';
 export { CreateGroundPage } from '../pages/create_ground/create_ground_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
