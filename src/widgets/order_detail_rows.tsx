@@ -1,20 +1,25 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceLocale } from '../core/localization';
+import { deviceLocale, isRtl } from '../core/localization';
 import { useAppTheme, useLayoutScale } from '../core/theme';
 import { NDateUtil } from '../utils/date_utils';
+import { textStart } from './direction_scope';
 
 /** A label over its value in an order's header; rows share their width equally among them. */
 export const OrderDetailInfo = ({ title, value, testID }: { title: string; value: string; testID?: string }) => {
+  const { i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
+  // Values such as order numbers read left to right; they still start where the label does.
+  const start = textStart(isRtl(i18n.language));
   return (
     <View style={styles.info} testID={testID}>
-      <Text style={[theme.textTheme.bodyLarge, styles.grey, { fontSize: scale.sp(14) }]}>{title}</Text>
-      <Text style={[theme.textTheme.bodyLarge, { fontSize: scale.sp(14) }]}>{value}</Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.grey, { fontSize: scale.sp(14) }, start]}>{title}</Text>
+      <Text style={[theme.textTheme.bodyLarge, { fontSize: scale.sp(14) }, start]}>{value}</Text>
     </View>
   );
 };

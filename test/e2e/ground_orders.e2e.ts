@@ -53,6 +53,8 @@ describe('ground orders and build-ground requests', () => {
       await waitForPath(page, '/play');
       await page.getByRole('button', { name: texts.buildGround }).click();
       await waitForPath(page, '/create_ground');
+      await page.getByRole('button', { name: `5 x 5 Players` }).waitFor({ state: 'visible' });
+      await shoot(page, `build-ground-form-top-${code}`);
       // The option menus fill once their lists have arrived.
       await choose(page, texts.artificialGrassType, 'Artificial grass 40 mm');
       await choose(page, texts.typeOfLand, 'Sand');
@@ -105,6 +107,15 @@ describe('ground orders and build-ground requests', () => {
       await row.getByText('PENDING', { exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `ground orders (${code})`);
       await shoot(page, `ground-orders-${code}`);
+      await page.getByRole('button', { name: texts.sortFilter }).click();
+      const filters = page.getByTestId('ground-status-filters');
+      await filters.getByRole('button', { name: 'canceled', exact: true }).click();
+      await assertAccessible(page, `ground orders filter (${code})`);
+      await shoot(page, `ground-orders-filter-${code}`);
+      // "reset" clears the choice; closing leaves the list as it was.
+      await filters.getByRole('button', { name: texts.reset }).click();
+      await filters.getByTestId('close-button').click();
+      await filters.waitFor({ state: 'detached' });
       await row.getByText(texts.viewOrder, { exact: true }).click();
 
       await waitForPath(page, '/ground_order_detail');
