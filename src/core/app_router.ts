@@ -4,7 +4,6 @@ import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
-import { CreateGroundOrderDetailPageConfig } from '../pages/create_ground_order_detail/create_ground_order_detail_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
@@ -172,7 +171,7 @@ const table = {
   '/create_ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrdersPage)), none),
   '/create_ground_order_detail': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrderDetailPage)),
-    required(CreateGroundOrderDetailPageConfig),
+    required('CreateGroundOrderDetailPageConfig'),
   ),
   // Teams, players and tournaments
   '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
