@@ -95,4 +95,21 @@ describe('the build-ground form', () => {
     expect(settingBloc.state.alertMessage).toBe('Success');
     expect(requestLines(demo.backend, 'build-ground-requests')).toEqual(['POST build-ground-requests', 'POST build-ground-requests']);
   });
+
+  it('disables the texts and shows the busy button while sending, and gives them back with the error after a failure', async () => {
+    await openForm();
+    await choose('create-ground-grass-type', 'Natural grass');
+    await choose('create-ground-land-type', 'Sand');
+    await choose('create-ground-outer-track', 'Rubber track');
+    fireEvent.changeText(screen.getByTestId('create-ground-name'), 'Layla Haddad');
+    fireEvent.changeText(screen.getByTestId('create-ground-email'), 'layla@example.com');
+    fireEvent.changeText(screen.getByTestId('create-ground-phone'), '501112233');
+    demo.backend.failPath({ method: 'POST', path: 'build-ground-requests', status: 500, delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('create-ground-submit'));
+    expect(await screen.findByText(/Please wait/)).toBeOnTheScreen();
+    for (const field of ['create-ground-note', 'create-ground-name', 'create-ground-email']) expect(screen.getByTestId(field)).toHaveProp('editable', false);
+    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    for (const field of ['create-ground-note', 'create-ground-name', 'create-ground-email']) expect(screen.getByTestId(field)).toHaveProp('editable', true);
+    expect(screen.getByTestId('create-ground-submit')).toHaveTextContent('Submit');
+  });
 });
