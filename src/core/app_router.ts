@@ -8,6 +8,7 @@ import { CustomProductsPageConfig } from '../pages/cp_categories/custom_products
 import { SubCategoriesPageConfig } from '../pages/cp_categories/sub_categories_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
+import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
@@ -166,11 +167,17 @@ const table = {
   '/grounds': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundsPage)), none),
   '/ground_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
   '/book_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
-  '/ground_orders': row('GroundOrdersPage', none),
-  '/ground_order_detail': row('GroundOrderDetailPage', required('GroundOrderDetailPageConfig')),
-  '/create_ground': row('CreateGroundPage', none),
-  '/create_ground_orders': row('CreateGroundOrdersPage', none),
-  '/create_ground_order_detail': row('CreateGroundOrderDetailPage', required('CreateGroundOrderDetailPageConfig')),
+  '/ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrdersPage)), none),
+  '/ground_order_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrderDetailPage)),
+    required(GroundOrderDetailPageConfig),
+  ),
+  '/create_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundPage)), none),
+  '/create_ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrdersPage)), none),
+  '/create_ground_order_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrderDetailPage)),
+    required('CreateGroundOrderDetailPageConfig'),
+  ),
   // Teams, players and tournaments
   '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
   '/players_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayersTeamsPage)), none),

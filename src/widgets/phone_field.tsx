@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRightWidth: 1, borderRightColor: AppColors.inputBorder },
   flag: { fontSize: 20, marginRight: 6 },
   code: { writingDirection: 'ltr' },
-  input: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
+  input: { flex: 1, minWidth: 0, textAlign: 'left', writingDirection: 'ltr' },
   disabled: { opacity: 0.6 },
   pickerScreen: { flex: 1, justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -1,0 +1,178 @@
+import { Bloc } from '../../../core/bloc';
+import type { BuildOptionData } from '../../../models/data/create_ground_order_data';
+import { i18n } from '../../../core/localization';
+import { playService, type BuildOptionType, type PlayService } from '../../../services/play_service';
+import { getErrorMessage } from '../../../utils/http/error_message';
+import { CreateGroundState } from './create_ground_state';
+
+export type CreateGroundServices = Pick<PlayService, 'getBuildOptions' | 'submitGroundRequest'>;
+
+/** What the holder needs of the app's settings: the success alert. */
+export interface AlertShower {
+  showAlert(message: string): void;
+}
+
+type OptionList = 'grassTypes' | 'landTypes' | 'outerTracks';
+
+/** The build-ground form: its answers, the backend's building options, and the request. */
+export class CreateGroundBloc extends Bloc<CreateGroundState> {
+  constructor(
+    private readonly settingBloc: AlertShower,
+    private readonly service: CreateGroundServices = playService,
+  ) {
+    super(new CreateGroundState());
+    void this.getGrassTypes();
+    void this.getLandTypes();
+    void this.getOuterTracks();
+  }
+
+  private async loadOptions(type: BuildOptionType, list: OptionList): Promise<void> {
+    await this.operate<readonly BuildOptionData[]>({
+      key: list,
+      call: () => this.service.getBuildOptions(type),
+      done: (options) => this.update((b) => (b[list] = options)),
+      failed: (_, error) => this.getErrorMessage(error),
+    });
+  }
+
+  getGrassTypes(): Promise<void> {
+    return this.loadOptions('grass type', 'grassTypes');
+  }
+
+  getLandTypes(): Promise<void> {
+    return this.loadOptions('land type', 'landTypes');
+  }
+
+  getOuterTracks(): Promise<void> {
+    return this.loadOptions('outer track', 'outerTracks');
+  }
+
+  /** A text is the error line; a validation reply names the e-mail first, else the phone; else its text. */
+  getErrorMessage(error: unknown): void {
+    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    this.update((b) => {
+      if (apiError !== undefined) b.apiError = apiError;
+      else if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
+      else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
+      else b.apiError = meta?.text;
+    });
+  }
+
+  async submitGroundRequest(): Promise<void> {
+    const s = this.state;
+    await this.operate({
+      key: 'submit',
+      flag: 'isApiInProgress',
+      start: (b) => {
+        b.apiError = undefined;
+        b.emailError = undefined;
+        b.phoneError = undefined;
+      },
+      call: () =>
+        this.service.submitGroundRequest({
+          type: s.type,
+          service: s.service,
+          name: s.name,
+          phone: s.phone,
+          email: s.email,
+          note: s.note,
+          size: s.size,
+          grassColor: s.grassColor,
+          grassType: s.grassType,
+          landType: s.landType,
+          outerTrack: s.outerTrack,
+          isNeedLighting: s.isNeedLighting,
+          isNeedOuterFence: s.isNeedOuterFence,
+          isNeedGoals: s.isNeedGoals,
+          isNeedChangeGrass: s.isNeedChangeGrass,
+          isNeedChangeLighting: s.isNeedChangeLighting,
+          isNeedChangeGoals: s.isNeedChangeGoals,
+        }),
+      done: () => {
+        this.update((b) => (b.addSuccess = true));
+        this.settingBloc.showAlert(i18n.t('success'));
+      },
+      failed: (_, error) => this.getErrorMessage(error),
+    });
+  }
+
+  updateEnableAutoValidate(): void {
+    this.update((b) => (b.autoValidate = true));
+  }
+
+  /** The colour follows the type: green grass for football, blue turf for padel; nothing else changes. */
+  updateType(type: string): void {
+    this.update((b) => (b.type = type));
+    this.update((b) => (b.grassColor = type === 'football' ? 'green' : 'blue'));
+  }
+
+  updateService(service: string): void {
+    this.update((b) => (b.service = service));
+  }
+
+  updateSize(size: string): void {
+    this.update((b) => (b.size = size));
+  }
+
+  updateGrassColor(grassColor: string): void {
+    this.update((b) => (b.grassColor = grassColor));
+  }
+
+  updateGrassType(id: number): void {
+    this.update((b) => (b.grassType = id));
+  }
+
+  updateLandType(id: number): void {
+    this.update((b) => (b.landType = id));
+  }
+
+  updateOuterTrack(id: number): void {
+    this.update((b) => (b.outerTrack = id));
+  }
+
+  updateIsNeedLighting(value: boolean): void {
+    this.update((b) => (b.isNeedLighting = value));
+  }
+
+  updateIsNeedGoals(value: boolean): void {
+    this.update((b) => (b.isNeedGoals = value));
+  }
+
+  updateIsNeedOuterFence(value: boolean): void {
+    this.update((b) => (b.isNeedOuterFence = value));
+  }
+
+  updateIsNeedChangeGrass(value: boolean): void {
+    this.update((b) => (b.isNeedChangeGrass = value));
+  }
+
+  updateIsNeedChangeLighting(value: boolean): void {
+    this.update((b) => (b.isNeedChangeLighting = value));
+  }
+
+  updateIsNeedChangeGoals(value: boolean): void {
+    this.update((b) => (b.isNeedChangeGoals = value));
+  }
+
+  updateName(name: string): void {
+    this.update((b) => (b.name = name));
+  }
+
+  updateNote(note: string): void {
+    this.update((b) => (b.note = note));
+  }
+
+  updatePhone(phone: string): void {
+    this.update((b) => {
+      b.phone = phone;
+      b.phoneError = undefined;
+    });
+  }
+
+  updateEmail(email: string): void {
+    this.update((b) => {
+      b.email = email;
+      b.emailError = undefined;
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../../core/bloc';
+import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
+import { AppColors } from '../../core/theme';
+import type { CreateGroundOrderData } from '../../models/data/create_ground_order_data';
+import { OrderUtil } from '../../utils/order_util';
+import { ownDirection } from '../../utils/text_direction';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { CustomNavbar } from '../../widgets/custom_navbar';
+import { NoResultsWidget } from '../../widgets/no_results_widget';
+import {
+  OrderDetailDivider,
+  OrderDetailHeader,
+  OrderDetailInfo,
+  OrderDetailInfoRow,
+  OrderDetailSection,
+  OrderSummaryItem,
+  orderedOnText,
+} from '../../widgets/order_detail_rows';
+import { CreateGroundOrderDetailBloc } from './bloc/create_ground_order_detail_bloc';
+import type { CreateGroundOrderDetailPageConfig } from './create_ground_order_detail_page_config';
+
+const RequestBody = ({ order }: { order: CreateGroundOrderData }) => {
+  const { t } = useTranslation();
+  const yesNo = (answer: number | undefined) => (answer === 1 ? t('yes') : t('no'));
+  const needs: [string, number | undefined][] =
+    order.service === 'create'
+      ? [
+          ['isNeedLighting', order.isNeedLighting],
+          ['isNeedOuterFence', order.isNeedOuterFence],
+          ['isNeedGoals', order.isNeedGoals],
+        ]
+      : [
+          ['isNeedChangeGrass', order.isNeedChangeGrass],
+          ['isNeedChangeLighting', order.isNeedChangeLighting],
+        ];
+  const orderedOn = order.createdAt === undefined ? undefined : orderedOnText(order.createdAt);
+  return (
+    <ScrollView testID="build-request-detail">
+      <OrderDetailHeader>
+        <OrderDetailInfoRow>
+          <OrderDetailInfo title={`${t('order')}#`} value={String(order.id)} />
+          {orderedOn === undefined ? null : <OrderDetailInfo title={t('orderedOn')} value={orderedOn} testID="build-request-date" />}
+        </OrderDetailInfoRow>
+        <OrderDetailInfoRow>
+          <OrderDetailInfo title={t('status')} value={OrderUtil.badgeText(order.status)} testID="build-request-status" />
+        </OrderDetailInfoRow>
+      </OrderDetailHeader>
+      <OrderDetailDivider />
+      <OrderDetailSection title={t('options')}>
+        <OrderSummaryItem title={t('type')} value={order.type} />
+        <OrderSummaryItem title={t('service')} value={order.service} />
+        <OrderSummaryItem title={t('name')} value={order.name} />
+        <OrderSummaryItem title={t('mobileNumber')} value={ownDirection(order.phone)} />
+        <OrderSummaryItem title={t('emailAddress')} value={order.email} />
+        <OrderSummaryItem title={t('note')} value={order.note ?? ''} testID="build-request-note" />
+        {needs.map(([key, answer]) => (
+          <OrderSummaryItem key={key} title={t(key)} value={yesNo(answer)} testID={`build-request-${key}`} />
+        ))}
+        <OrderSummaryItem title={t('size')} value={order.size ?? ''} testID="build-request-size" />
+        <OrderSummaryItem title={t('artificialGrassColor')} value={order.grassColor ?? ''} testID="build-request-colour" />
+      </OrderDetailSection>
+      <OrderDetailDivider />
+      <OrderDetailDivider height={50} />
+    </ScrollView>
+  );
+};
+
+/** "/create_ground_order_detail": one build-ground request in full; it has no actions. */
+export const CreateGroundOrderDetailPage = ({ argument }: { argument?: CreateGroundOrderDetailPageConfig }) => {
+  const { t } = useTranslation();
+  // The route table opens this page only with its config.
+  const bloc = useOwnedBloc(() => new CreateGroundOrderDetailBloc(argument!.order));
+  const { order } = useBlocState(bloc);
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="build-request-detail-page">
+      <CustomAppbar title={t('orderDetails')} />
+      <View style={styles.body}>
+        {order === undefined ? (
+          <View style={styles.centre}>
+            <NoResultsWidget />
+          </View>
+        ) : (
+          <RequestBody order={order} />
+        )}
+      </View>
+      <CustomNavbar selectedIndex={3} />
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
