@@ -1,16 +1,13 @@
-import { format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
-import { deviceLocale, isRtl } from '../../core/localization';
+import { isRtl } from '../../core/localization';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import type { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { formatDouble } from '../../models/serializers';
-import { NDateUtil } from '../../utils/date_utils';
 import { OrderUtil } from '../../utils/order_util';
 import { ownDirection } from '../../utils/text_direction';
 import { priceText } from '../../widgets/catalogue_texts';
@@ -18,20 +15,9 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { textStart } from '../../widgets/direction_scope';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
+import { OrderDetailDivider as Divider, OrderDetailHeader, OrderDetailInfo, OrderDetailInfoRow, OrderSummaryItem, orderedOnText } from '../../widgets/order_detail_rows';
 import { TournamentOrderDetailBloc } from './bloc/tournament_order_detail_bloc';
 import type { TournamentOrderDetailPageConfig } from './tournament_order_detail_page_config';
-import { OrderDetailInfo, OrderSummaryItem } from './widgets/order_detail_info';
-
-/** The day a registration was made, in the device's language; empty when the text is not a date. */
-export const orderedOnText = (createdAt: string | undefined): string => {
-  const moment = NDateUtil.parseDateTime(createdAt);
-  return moment === undefined ? '' : format(moment, 'dd MMM yyyy', { locale: deviceLocale() === 'ar' ? ar : enUS });
-};
-
-const Divider = ({ height = 12 }: { height?: number }) => {
-  const scale = useLayoutScale();
-  return <View style={[styles.divider, { height: scale.h(height) }]} />;
-};
 
 const Heading = ({ text }: { text: string }) => {
   const scale = useLayoutScale();
@@ -48,15 +34,15 @@ const OrderBody = ({ order }: { order: TournamentOrderData }) => {
   const side = { paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) };
   return (
     <ScrollView testID="tournament-order-detail">
-      <View style={[styles.infoBox, { margin: scale.w(16), padding: scale.w(16), borderRadius: scale.r(8), gap: scale.h(16) }]}>
-        <View style={styles.row}>
-          <OrderDetailInfo label={`${t('order')}#`} value={order.orderNumber} />
-          <OrderDetailInfo label={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ordered-on" />
-        </View>
-        <View style={styles.row}>
-          <OrderDetailInfo label={t('status')} value={OrderUtil.badgeText(order.status)} />
-        </View>
-      </View>
+      <OrderDetailHeader>
+        <OrderDetailInfoRow>
+          <OrderDetailInfo title={`${t('order')}#`} value={order.orderNumber} />
+          <OrderDetailInfo title={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ordered-on" />
+        </OrderDetailInfoRow>
+        <OrderDetailInfoRow>
+          <OrderDetailInfo title={t('status')} value={OrderUtil.badgeText(order.status)} />
+        </OrderDetailInfoRow>
+      </OrderDetailHeader>
       <Divider />
       <View style={side}>
         <Heading text={t('paymentMethod')} />
@@ -67,9 +53,9 @@ const OrderBody = ({ order }: { order: TournamentOrderData }) => {
       <Divider />
       <View style={side}>
         <Heading text={t('orderSummary')} />
-        <OrderSummaryItem label={t('itemSubtotal')} value={priceText(order.subtotal)} />
-        <OrderSummaryItem label={t('vat')} value={ownDirection(`%${formatDouble(order.vat)}`)} />
-        <OrderSummaryItem label={t('total')} value={priceText(order.total)} strong />
+        <OrderSummaryItem title={t('itemSubtotal')} value={priceText(order.subtotal)} />
+        <OrderSummaryItem title={t('vat')} value={ownDirection(`%${formatDouble(order.vat)}`)} />
+        <OrderSummaryItem title={t('total')} value={priceText(order.total)} large />
       </View>
       <Divider height={50} />
     </ScrollView>
@@ -105,9 +91,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  infoBox: { backgroundColor: '#F4F4F4' },
-  row: { flexDirection: 'row', gap: 12 },
-  divider: { width: '100%', backgroundColor: '#FAFAFA' },
   heading: { color: AppColors.primary, fontWeight: '600' },
   value: { color: AppColors.primary },
 });
