@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useLayoutScale } from '../core/theme';
-import { AssetImage } from './asset_image';
 import { PlayerImage, ratingValue } from './player_header';
 import { StarRating } from './star_rating';
 
@@ -100,7 +99,6 @@ export const PlayerTeamItem = memo(function PlayerTeamItem(props: PlayerTeamItem
         style={[styles.badge, { bottom: scale.h(20), opacity: pending ? 0.5 : 1 }]}
         testID={`player-team-badge-${itemId}`}
       >
-        <AssetImage name="invite_badge.svg" style={StyleSheet.absoluteFill} />
         {key === 'busy' ? (
           <ActivityIndicator size={10} color={AppColors.white} style={styles.spinner} testID={`player-team-badge-spinner-${itemId}`} />
         ) : (
@@ -131,7 +129,19 @@ const styles = StyleSheet.create({
   subtitle: { color: '#5F646A', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   // Reaches a little past the card's right edge, as a tab.
-  badge: { position: 'absolute', right: -2.5, minWidth: 48, height: 22, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  // A tab that widens with its word; the tournament card's narrow ribbon image would leave the word off it.
+  badge: {
+    position: 'absolute',
+    right: -2.5,
+    minWidth: 48,
+    height: 22,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
   badgeText: { color: AppColors.white, fontWeight: '600' },
   spinner: { width: 10, height: 10 },
 });
