@@ -4,6 +4,7 @@ import { ProfileBloc } from '../blocs/profile_bloc';
 import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
+import { CustomProductDetailPageConfig } from '../pages/custom_product_detail/custom_product_detail_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
@@ -183,7 +184,10 @@ const table = {
   '/cp_categories': row('CustomProductCategoriesPage', none),
   '/sub_categories': row('SubCategoriesPage', required('SubCategoriesPageConfig')),
   '/custom_products': row('CustomProductsPage', required('CustomProductsPageConfig')),
-  '/custom_product_detail': row('CustomProductDetailPage', required('CustomProductDetailPageConfig')),
+  '/custom_product_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductDetailPage)),
+    required(CustomProductDetailPageConfig),
+  ),
   '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
   '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),
   '/custom_design_orders': row('CustomDesignOrdersPage', none),
