@@ -181,7 +181,8 @@ const table = {
   '/tournaments_orders': row('TournamentsOrdersPage', none),
   '/tournament_order_detail': row('TournamentOrderDetailPage', required('TournamentOrderDetailPageConfig')),
   // Custom products and design orders
-  '/cp_categories': row('CustomProductCategoriesPage', none),
+  // Until the catalogue's own screens come: the custom products, each opening the designer.
+  '/cp_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductsEntryPage)), none),
   '/sub_categories': row('SubCategoriesPage', required('SubCategoriesPageConfig')),
   '/custom_products': row('CustomProductsPage', required('CustomProductsPageConfig')),
   '/custom_product_detail': row(

@@ -13,6 +13,7 @@ export { CategoriesPage } from '../pages/categories/categories_page';
 export { ContactUsPage } from '../pages/contact_us/contact_us_page';
 export { CreateAddressPage } from '../pages/create_address/create_address_page';
 export { CustomProductDetailPage } from '../pages/custom_product_detail/custom_product_detail_page';
+export { CustomProductsEntryPage } from '../pages/custom_product_detail/custom_products_entry_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';
 export { GroundDetailPage } from '../pages/ground_detail/ground_detail_page';

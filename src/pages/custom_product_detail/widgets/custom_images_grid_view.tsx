@@ -94,7 +94,7 @@ export const CustomImagesGridView = ({
             onPress={() => void pick()}
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${t('clickToUpload')}`}
-            aria-selected={selectedId === -1}
+            aria-pressed={selectedId === -1}
             style={[styles.cell, styles.upload, { width: cell, height: cell, borderColor: selectedId === -1 ? markedBorder : plainBorder }]}
             testID={`upload-${name}`}
           >
@@ -113,7 +113,7 @@ export const CustomImagesGridView = ({
                 onPress={() => onSelect(item.id)}
                 accessibilityRole="button"
                 accessibilityLabel={`${label} ${index + 1}`}
-                aria-selected={item.id === selectedId}
+                aria-pressed={item.id === selectedId}
                 style={[styles.cell, { width: cell, height: cell, borderColor: item.id === selectedId ? markedBorder : plainBorder }]}
                 testID={`${name}-picture-${item.id}`}
               >

@@ -90,9 +90,10 @@ export const SideImage = ({ image, label, selected, onPress }: { image: string |
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={label}
-      style={[styles.side, { marginEnd: scale.w(12), opacity: selected ? 1 : 0.5 }]}
+      style={[styles.side, { marginEnd: scale.w(12) }]}
     >
-      <View style={[styles.sideFrame, { width: side, height: side, borderColor: selected ? '#C0DF16' : '#D9D9D9' }]}>
+      {/* Only the picture fades: a faded label would be too faint to read. */}
+      <View style={[styles.sideFrame, { width: side, height: side, borderColor: selected ? '#C0DF16' : '#D9D9D9', opacity: selected ? 1 : 0.5 }]}>
         {uri === undefined ? <View style={styles.fill} /> : <CachedNetworkImage uri={uri} resizeMode="cover" style={styles.fill} />}
       </View>
       <Text style={{ fontSize: scale.sp(13), marginTop: scale.h(4) }}>{label}</Text>

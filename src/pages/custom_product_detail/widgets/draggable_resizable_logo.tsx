@@ -45,15 +45,21 @@ export const DraggableResizableLogo = (props: DraggableResizableLogoProps) => {
   // eslint-disable-next-line react-hooks/refs -- the ref is read in the gesture's handlers only, never while rendering
   const [responder] = useState(() =>
     PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > dragThreshold,
-      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > dragThreshold,
+      // Claimed at the touch: a page that holds the touch first is never asked to hand a move over.
+      // The marks inside claim their own taps before the row is asked.
+      onStartShouldSetPanResponder: () => true,
       // The page's scrolling must not take a drag over halfway.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
       onPanResponderRelease: (_, g) => {
         const { props: now, size: box } = latest.current;
+        if (Math.abs(g.dx) + Math.abs(g.dy) <= dragThreshold) {
+          // A tap, not a drag: the element stays where it is.
+          pan.setValue({ x: 0, y: 0 });
+          setDragging(false);
+          return;
+        }
         const left = now.canvasWidth * now.x + g.dx;
         const top = now.canvasHeight * now.y + g.dy;
         const dropped = dropPosition(left, top, { width: now.canvasWidth, height: now.canvasHeight }, box);
