@@ -8,6 +8,8 @@ import { drawableUri, nameFontSize, numberGap, rowGeometry } from './design_geom
 
 export const canvasColour = '#F2F2F2';
 const printColour = '#101820';
+// A face every renderer has, so that the capture prints what the editor shows.
+const printFont = 'Arial, Helvetica, sans-serif';
 
 /** What an element's box holds: a picture, or the printed name over its number. */
 export type ElementContent =
@@ -101,6 +103,7 @@ export const ElementDrawing = ({
 }) => {
   if (content.kind === 'text') {
     const line = content.fontSize * 1.2;
+    const font = { fontSize: content.fontSize, fontWeight: '500' as const, fontFamily: printFont, fill: printColour };
     return (
       <G>
         <Defs>
@@ -109,10 +112,10 @@ export const ElementDrawing = ({
           </ClipPath>
         </Defs>
         <G clipPath={`url(#${clipId})`}>
-          <SvgText x={left} y={top + content.fontSize} fontSize={content.fontSize} fontWeight="500" fill={printColour}>
+          <SvgText x={left} y={top + content.fontSize} {...font}>
             {content.name}
           </SvgText>
-          <SvgText x={left} y={top + line + numberGap + content.fontSize} fontSize={content.fontSize} fontWeight="500" fill={printColour}>
+          <SvgText x={left} y={top + line + numberGap + content.fontSize} {...font}>
             {content.number}
           </SvgText>
         </G>
