@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { DEMO_TOKEN } from '../../../test/backend';
 import { demoBackendPerFile } from '../../../test/support';
-import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
+import { currentRoute, loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
@@ -13,6 +13,7 @@ import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { renderDetailApp } from '../product_detail/detail_test_support';
 import { customProductOf } from './bloc/designer_test_support';
+import type { ReviewOrderPageConfig } from '../review_order/review_order_page_config';
 import { _setDesignerPlatform } from './custom_product_detail_page';
 import { CustomProductDetailPageConfig } from './custom_product_detail_page_config';
 
@@ -140,5 +141,29 @@ describe('the designer page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stackNames().at(-1)).toBe('/custom_product_detail');
     expect(option('logo').getByRole('checkbox', { name: 'Logo' })).toBeChecked();
+  });
+
+  const toShippingStep = async () => {
+    await openDesigner();
+    fireEvent.press(screen.getByTestId('design-place-order'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));
+    const bloc = (currentRoute().argument as ReviewOrderPageConfig).designerBloc;
+    act(() => pushNamed('/cp_shipping_address', { designerBloc: bloc }));
+    return bloc;
+  };
+
+  it('closes the shipping step on top when choosing its address fails', async () => {
+    const bloc = await toShippingStep();
+    demo.backend.failPath({ path: 'design-orders/select-address/1', status: 500 });
+    await act(() => bloc.addAddress(1, ''));
+    await waitFor(() => expect(stackNames().slice(-2)).toEqual(['/custom_product_detail', '/review_order']));
+  });
+
+  it('closes nothing when a picture page fails while a later step is on top', async () => {
+    const bloc = await toShippingStep();
+    demo.backend.failPath({ path: 'brands', status: 500 });
+    await act(() => bloc.getBrands({ usePagination: true }));
+    expect(bloc.state.apiError).toEqual(expect.any(String));
+    expect(stackNames().slice(-3)).toEqual(['/custom_product_detail', '/review_order', '/cp_shipping_address']);
   });
 });
