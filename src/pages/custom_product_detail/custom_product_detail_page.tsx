@@ -28,6 +28,7 @@ import type { CustomProductDetailPageConfig } from './custom_product_detail_page
 import { CustomImagesGridView } from './widgets/custom_images_grid_view';
 import { NameNumberRow, SizeQuantityRow } from './widgets/design_rows';
 import { AdditionalOption, Label, ProductTypeItem, SideImage } from './widgets/designer_options';
+import { canvasElements, picturesToLoad } from './widgets/design_drawing';
 import { LogoEditor } from './widgets/logo_editor';
 import { PlaceOrder } from './widgets/place_order';
 
@@ -43,6 +44,9 @@ export const _setDesignerPlatform = (replacement: Partial<DesignerPlatform> | un
   platform = { capture: designCapture, imagePicker: createImagePicker, ...replacement };
 };
 
+/** How long the phone waits for a side's pictures before it captures what it has. */
+const pictureWaitMs = 3000;
+
 interface CaptureRequest {
   readonly isFront: boolean;
   readonly resolve: (png: string) => void;
@@ -56,15 +60,25 @@ interface CaptureRequest {
 const useCaptureStage = (bloc: CustomProductDetailBloc, capture: DesignCapture, width: number, height: number) => {
   const [request, setRequest] = useState<CaptureRequest | undefined>(undefined);
   const surface = useRef<Svg>(null);
+  const loaded = useRef(0);
   useEffect(() => {
     if (request === undefined) return;
-    // After the frame that drew the canvas.
-    const frame = requestAnimationFrame(() => {
+    const { state } = bloc;
+    const expected = picturesToLoad(request.isFront ? bloc.getFrontImage() : bloc.getBackImage(), canvasElements(state, request.isFront, bloc));
+    const started = Date.now();
+    let frame = 0;
+    const finish = (outcome: () => void) => {
+      setRequest(undefined);
+      outcome();
+    };
+    // The browser's capture reads the pictures itself; the phone's draws what its view has loaded.
+    const waiting = () => capture.drawsLoadedPictures && loaded.current < expected && Date.now() - started < pictureWaitMs;
+    const take = () => {
+      if (waiting()) {
+        frame = requestAnimationFrame(take);
+        return;
+      }
       const drawn = surface.current;
-      const finish = (outcome: () => void) => {
-        setRequest(undefined);
-        outcome();
-      };
       if (drawn === null) {
         finish(() => request.reject(new Error('The design was not drawn')));
         return;
@@ -73,18 +87,31 @@ const useCaptureStage = (bloc: CustomProductDetailBloc, capture: DesignCapture, 
         (png) => finish(() => request.resolve(png)),
         (failure: unknown) => finish(() => request.reject(failure)),
       );
-    });
+    };
+    // After the frame that drew the canvas.
+    frame = requestAnimationFrame(take);
     return () => cancelAnimationFrame(frame);
-  }, [request, capture, width, height]);
+  }, [request, bloc, capture, width, height]);
   const stage =
     request === undefined ? null : (
       <View style={[styles.offscreen, { width, height }]} pointerEvents="none" aria-hidden>
         <CustomProductDetailBlocScope bloc={bloc}>
-          <LogoEditor readOnly isFront={request.isFront} width={width} height={height} svgRef={surface} />
+          <LogoEditor
+            readOnly
+            isFront={request.isFront}
+            width={width}
+            height={height}
+            svgRef={surface}
+            onPictureLoad={() => (loaded.current += 1)}
+          />
         </CustomProductDetailBlocScope>
       </View>
     );
-  const captureSide = (isFront: boolean) => new Promise<string>((resolve, reject) => setRequest({ isFront, resolve, reject }));
+  const captureSide = (isFront: boolean) =>
+    new Promise<string>((resolve, reject) => {
+      loaded.current = 0;
+      setRequest({ isFront, resolve, reject });
+    });
   return { stage, captureSide };
 };
 

@@ -11,6 +11,7 @@ interface NativeSvg {
 const captureTimeoutMs = 10000;
 
 export const designCapture: DesignCapture = {
+  drawsLoadedPictures: true,
   capture: (surface: SvgSurface, size) =>
     new Promise<string>((resolve, reject) => {
       const svg = surface as Partial<NativeSvg>;

@@ -48,6 +48,7 @@ const loadImage = (source: string): Promise<HTMLImageElement> =>
 const base64Of = (base64Url: string): string => base64Url.slice(base64Url.indexOf(',') + 1);
 
 export const designCapture: DesignCapture = {
+  drawsLoadedPictures: false,
   capture: async (surface, { width, height }) => {
     const copy = svgElementOf(surface).cloneNode(true) as SVGSVGElement;
     copy.setAttribute('xmlns', svgNamespace);

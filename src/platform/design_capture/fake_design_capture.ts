@@ -5,6 +5,7 @@ import type { DesignCapture, SvgSurface } from './index';
 export class FakeDesignCapture implements DesignCapture {
   readonly captured: { surface: SvgSurface; width: number; height: number }[] = [];
   readonly written: { name: string; base64: string }[] = [];
+  readonly drawsLoadedPictures = false;
   failure: Error | undefined;
   fileFailure: Error | undefined;
 

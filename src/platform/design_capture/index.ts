@@ -5,6 +5,8 @@ export type SvgSurface = object;
 
 /** Turns a drawn design into PNG images and files for the design upload. */
 export interface DesignCapture {
+  /** The capture draws only the pictures the view has loaded: the page waits for them first. */
+  readonly drawsLoadedPictures: boolean;
   /**
    * The drawing of `surface` as a PNG, as base64 text, at `size` logical pixels;
    * fails when it cannot be drawn (a picture that cannot be read included).

@@ -93,6 +93,7 @@ export const ElementDrawing = ({
   width,
   height,
   clipId,
+  onLoad,
 }: {
   content: ElementContent;
   left: number;
@@ -100,6 +101,7 @@ export const ElementDrawing = ({
   width: number;
   height: number;
   clipId: string;
+  onLoad?: () => void;
 }) => {
   if (content.kind === 'text') {
     const line = content.fontSize * 1.2;
@@ -135,20 +137,28 @@ export const ElementDrawing = ({
       href={href}
       // An own picture fills its box; a catalogue picture keeps its proportions.
       preserveAspectRatio={picture.kind === 'file' ? 'none' : 'xMidYMid meet'}
+      onLoad={onLoad}
     />
   );
 };
 
 /** The side's product picture on the canvas colour, scaled to the canvas height and centred. */
-export const CanvasBackground = ({ width, height, image }: { width: number; height: number; image: string | undefined }) => {
+export const CanvasBackground = ({ width, height, image, onLoad }: { width: number; height: number; image: string | undefined; onLoad?: () => void }) => {
   const href = drawableUri(image);
   return (
     <>
       <Rect x={0} y={0} width={width} height={height} fill={canvasColour} />
-      {href === undefined ? null : <SvgImage x={0} y={0} width={width} height={height} href={href} preserveAspectRatio="xMidYMid meet" />}
+      {href === undefined ? null : (
+        <SvgImage x={0} y={0} width={width} height={height} href={href} preserveAspectRatio="xMidYMid meet" onLoad={onLoad} />
+      )}
     </>
   );
 };
+
+/** How many pictures a side's drawing loads: the product's and each placed picture's. */
+export const picturesToLoad = (image: string | undefined, elements: readonly CanvasElement[]): number =>
+  (drawableUri(image) === undefined ? 0 : 1) +
+  elements.filter(({ content }) => content.kind === 'picture' && (content.picture.kind === 'file' || (content.picture.kind === 'image' && drawableUri(content.picture.uri) !== undefined))).length;
 
 /**
  * One side as a single drawing: the product picture and every placed element
@@ -160,6 +170,7 @@ export const DesignDrawing = ({
   image,
   elements,
   svgRef,
+  onPictureLoad,
   testID,
 }: {
   width: number;
@@ -167,12 +178,14 @@ export const DesignDrawing = ({
   image: string | undefined;
   elements: readonly CanvasElement[];
   svgRef?: Ref<Svg>;
+  /** Called as each picture has loaded. */
+  onPictureLoad?: () => void;
   testID?: string;
 }) => {
   const prefix = safeId(useId());
   return (
     <Svg ref={svgRef} width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID={testID}>
-      <CanvasBackground width={width} height={height} image={image} />
+      <CanvasBackground width={width} height={height} image={image} onLoad={onPictureLoad} />
       {elements.map((element) => {
         const row = rowGeometry(element.width, element.height);
         return (
@@ -184,6 +197,7 @@ export const DesignDrawing = ({
             width={element.width}
             height={element.height}
             clipId={`${prefix}-${element.key}`}
+            onLoad={onPictureLoad}
           />
         );
       })}

@@ -15,13 +15,15 @@ export interface LogoEditorProps {
   height: number;
   /** The drawing of a read-only canvas, for the capture. */
   svgRef?: Ref<Svg>;
+  /** Called as each picture of a read-only canvas has loaded. */
+  onPictureLoad?: () => void;
 }
 
 /**
  * One side of the product with its placed elements, drawn from the designer's
  * holder. Editable, each element can be dragged, enlarged, shrunk and removed.
  */
-export const LogoEditor = ({ readOnly, isFront, width, height, svgRef }: LogoEditorProps) => {
+export const LogoEditor = ({ readOnly, isFront, width, height, svgRef, onPictureLoad }: LogoEditorProps) => {
   const bloc = useCustomProductDetailBloc();
   const state = useBlocState(bloc);
   const elements = canvasElements(state, isFront, bloc);
@@ -29,7 +31,7 @@ export const LogoEditor = ({ readOnly, isFront, width, height, svgRef }: LogoEdi
   if (readOnly) {
     return (
       <View style={[styles.canvas, { width, height }]} testID={isFront ? 'design-capture-front' : 'design-capture-back'}>
-        <DesignDrawing width={width} height={height} image={image} elements={elements} svgRef={svgRef} />
+        <DesignDrawing width={width} height={height} image={image} elements={elements} svgRef={svgRef} onPictureLoad={onPictureLoad} />
       </View>
     );
   }
