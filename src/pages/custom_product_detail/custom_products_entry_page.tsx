@@ -9,6 +9,7 @@ import { pushNamed } from '../../core/router_navigation';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import type { CustomProductData } from '../../models/data/custom_product_data';
 import { shopService } from '../../services/shop_service';
+import { logger } from '../../utils/logger';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -34,7 +35,8 @@ class CustomProductsEntryBloc extends Bloc<EntryState> {
       const categories = await shopService.getCpCategories(1);
       const subCategories = await Promise.all(categories.map((category) => shopService.getSubCategories(category.id)));
       this.emit({ loading: false, products: subCategories.flat().flatMap((category) => category.customizedProducts) });
-    } catch {
+    } catch (failure) {
+      logger.error('The custom products could not be loaded', failure);
       this.emit({ loading: false, products: [] });
     }
   }
