@@ -71,6 +71,8 @@ describe('designer', () => {
       // The colour white, a team design.
       await page.getByTestId('attribute-value-11').click();
       await page.getByRole('radio', { name: texts.team }).click();
+      await page.getByTestId('option-logo').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: join(ARTIFACTS, `designer-options-${locale}.png`) });
 
       // A catalogue logo on the front, made larger and dragged to the middle.
       await option(page, 'logo').getByRole('checkbox', { name: texts.logo }).click();
@@ -79,6 +81,7 @@ describe('designer', () => {
       await page.getByTestId('design-enlarge-logo').click();
       await page.getByTestId('design-enlarge-logo').click();
       await drag(page, 'design-element-logo', 140, 150);
+      await page.screenshot({ path: join(ARTIFACTS, `designer-front-${locale}.png`) });
 
       // A sponsor on the back, and the players' names and numbers.
       await page.getByRole('tab', { name: 'Back' }).click();

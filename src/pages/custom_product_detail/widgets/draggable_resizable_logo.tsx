@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   },
   closeMark: { color: '#E53935', fontSize: 10, lineHeight: 12, fontWeight: '700' },
   controls: { width: controlSize },
-  control: { width: controlSize, height: controlSize, alignItems: 'center', justifyContent: 'center' },
+  // White behind the marks, so that they show on a dark shirt too.
+  control: { width: controlSize, height: controlSize, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, borderRadius: controlSize / 2 },
   mark: { color: AppColors.primary, fontSize: 12, lineHeight: 12, fontWeight: '700' },
 });
