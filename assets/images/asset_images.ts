@@ -60,6 +60,7 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'thumb_up_icon.svg': require('./thumb_up_icon.svg'),
   'tiktok_icon.svg': require('./tiktok_icon.svg'),
   'twitter_icon.svg': require('./twitter_icon.svg'),
+  'upload_icon.svg': require('./upload_icon.svg'),
   'volume_off_icon.svg': require('./volume_off_icon.svg'),
   'volume_up_icon.svg': require('./volume_up_icon.svg'),
   'wh_icon.svg': require('./wh_icon.svg'),

@@ -6,6 +6,7 @@ import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
 import { CustomProductsPageConfig } from '../pages/cp_categories/custom_products_page_config';
 import { SubCategoriesPageConfig } from '../pages/cp_categories/sub_categories_page_config';
+import { CustomProductDetailPageConfig } from '../pages/custom_product_detail/custom_product_detail_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
@@ -201,7 +202,10 @@ const table = {
   '/cp_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductCategoriesPage)), none),
   '/sub_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SubCategoriesPage)), required(SubCategoriesPageConfig)),
   '/custom_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductsPage)), required(CustomProductsPageConfig)),
-  '/custom_product_detail': row('CustomProductDetailPage', required('CustomProductDetailPageConfig')),
+  '/custom_product_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductDetailPage)),
+    required(CustomProductDetailPageConfig),
+  ),
   '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
   '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),
   '/custom_design_orders': row('CustomDesignOrdersPage', none),

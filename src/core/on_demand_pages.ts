@@ -17,6 +17,7 @@ export { CreateGroundOrdersPage } from '../pages/create_ground_orders/create_gro
 export { CreateGroundPage } from '../pages/create_ground/create_ground_page';
 export { CreateTeamPage } from '../pages/create_team/create_team_page';
 export { CustomProductCategoriesPage } from '../pages/cp_categories/custom_product_categories_page';
+export { CustomProductDetailPage } from '../pages/custom_product_detail/custom_product_detail_page';
 export { CustomProductsPage } from '../pages/cp_categories/custom_products_page';
 export { DiscountsPage } from '../pages/discounts/discounts_page';
 export { EditProfilePage } from '../pages/edit_profile/edit_profile_page';

@@ -16,6 +16,8 @@ export interface DemoRequest {
   path: string;
   /** As sent, without the "?". */
   query: string;
+  /** The fields of a multipart body as received, files by name, type and size. */
+  form?: MultipartBody;
 }
 
 export interface DemoBackend {
@@ -155,7 +157,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
     return error(404, 'Not found');
   };
 
-  const handleApi = async (request: IncomingMessage, url: URL, apiPath: string): Promise<Reply | RawReply> => {
+  const handleApi = async (request: IncomingMessage, url: URL, apiPath: string, logged: DemoRequest): Promise<Reply | RawReply> => {
     const method = request.method ?? 'GET';
     const rule = failures.take(method, apiPath);
     if (rule?.delayMs) await sleep(rule.delayMs, undefined, { signal: closing.signal });
@@ -170,6 +172,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
     let body: unknown;
     try {
       body = await readBody(request);
+      if (Array.isArray(body)) logged.form = body as MultipartBody;
     } catch (failure) {
       return error(400, describeFailure(failure));
     }
@@ -205,8 +208,9 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       return;
     }
     const apiPath = url.pathname.slice(API_BASE_PATH.length);
-    requests.push({ method: request.method ?? 'GET', path: apiPath, query: url.search.slice(1) });
-    const result = await handleApi(request, url, apiPath);
+    const logged: DemoRequest = { method: request.method ?? 'GET', path: apiPath, query: url.search.slice(1) };
+    requests.push(logged);
+    const result = await handleApi(request, url, apiPath, logged);
     if ('raw' in result) send(response, result.httpStatus, result.raw);
     else sendReply(response, result);
   };

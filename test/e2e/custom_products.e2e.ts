@@ -74,6 +74,7 @@ describe('custom products catalogue', () => {
       await tile(page, 'custom-products-page', 'Classic crew-neck shirt').click();
 
       await page.waitForURL((address) => address.pathname === '/custom_product_detail');
+      await page.getByTestId('design-canvas').waitFor({ state: 'visible' });
       assert.deepEqual(asked, ['categories/customized%20product?page=1', 'categories/101/subcategories-with-products']);
       assert.deepEqual(pageErrors, []);
     });

@@ -6,6 +6,8 @@ export interface FilePart {
   readonly type: string;
   /** The browser hands picked files over as blobs. */
   readonly blob?: Blob;
+  /** The length in bytes, where the picker tells it. */
+  readonly size?: number;
 }
 
 export const filePart = (uri: string, name: string, type: string, blob?: Blob): FilePart => ({

@@ -20,6 +20,7 @@ export const createImagePicker = (): ImagePicker => ({
     const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
     if (result.canceled) return undefined;
     const asset = result.assets[0];
-    return filePart(asset.uri, asset.fileName ?? lastSegment(asset.uri), asset.mimeType ?? 'image/jpeg');
+    const picked = filePart(asset.uri, asset.fileName ?? lastSegment(asset.uri), asset.mimeType ?? 'image/jpeg');
+    return asset.fileSize === undefined ? picked : { ...picked, size: asset.fileSize };
   },
 });

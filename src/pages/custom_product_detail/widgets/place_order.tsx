@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCartBloc } from '../../../blocs/app_blocs';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { AppColors, useLayoutScale } from '../../../core/theme';
+import { NotificationUtils } from '../../../utils/notification_utils';
+import { NCustomButton } from '../../../widgets/custom_button';
+
+export interface PlaceOrderProps {
+  showQuantity: boolean;
+  quantity: number;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  onPlaceOrder: () => void;
+  isLoading: boolean;
+}
+
+const greyed = '#D9D9D9';
+
+/** The designer's last row: the quantity of a solo design and the place-order button. */
+export const PlaceOrder = ({ showQuantity, quantity, onIncrement, onDecrement, onPlaceOrder, isLoading }: PlaceOrderProps) => {
+  const { t } = useTranslation();
+  const scale = useLayoutScale();
+  const cartBloc = useCartBloc();
+  const { isAddApiInProgress } = useBlocState(cartBloc);
+  useBlocListener(
+    cartBloc,
+    (previous, next) => !previous.isAddSuccess && next.isAddSuccess,
+    (state) => void NotificationUtils.showNotification(state.message),
+  );
+  const busy = isLoading || isAddApiInProgress;
+  return (
+    <View style={[styles.row, { gap: scale.w(12) }]}>
+      {showQuantity ? (
+        <View style={[styles.stepper, { height: 52, paddingHorizontal: scale.w(8) }]}>
+          {/* Both marks stay tappable at the ends: the holder ignores a quantity outside 1 to 100. */}
+          <Pressable onPress={onDecrement} accessibilityRole="button" accessibilityLabel={t('decrease')} hitSlop={6} testID="quantity-minus">
+            <Text style={[styles.mark, quantity <= 1 && styles.greyed]}>−</Text>
+          </Pressable>
+          <Text style={[styles.quantity, { fontSize: scale.sp(18), minWidth: scale.w(32) }]} testID="design-quantity">
+            {quantity}
+          </Text>
+          <Pressable onPress={onIncrement} accessibilityRole="button" accessibilityLabel={t('increase')} hitSlop={6} testID="quantity-plus">
+            <Text style={[styles.mark, quantity >= 100 && styles.greyed]}>+</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.grow}>
+        <NCustomButton loading={busy} text={t('placeOrder')} onTap={busy ? undefined : onPlaceOrder} borderRadius={scale.r(8)} testID="design-place-order" />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
+  mark: { fontSize: 22, color: AppColors.primary, paddingHorizontal: 6 },
+  greyed: { color: greyed },
+  quantity: { textAlign: 'center', fontWeight: '600' },
+  grow: { flex: 1 },
+});
