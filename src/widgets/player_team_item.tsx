@@ -96,7 +96,7 @@ export const PlayerTeamItem = memo(function PlayerTeamItem(props: PlayerTeamItem
         accessibilityRole="button"
         accessibilityLabel={key === 'busy' ? t('pleaseWait') : t(key)}
         aria-disabled={!acts}
-        style={[styles.badge, { bottom: scale.h(20), opacity: pending ? 0.5 : 1 }]}
+        style={[styles.badge, { bottom: scale.h(20) }, pending && styles.faded]}
         testID={`player-team-badge-${itemId}`}
       >
         {key === 'busy' ? (
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
   },
+  // Greyed rather than half transparent: white on a half-transparent tab could not be read.
+  faded: { backgroundColor: AppColors.fadedBadge },
   badgeText: { color: AppColors.white, fontWeight: '600' },
   spinner: { width: 10, height: 10 },
 });

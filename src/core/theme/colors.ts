@@ -8,6 +8,8 @@ export const AppColors = {
   /** Pages, canvas and dialogs. */
   background: '#FFFFFF',
   white: '#FFFFFF',
+  /** A badge that waits: the main colour greyed, still dark enough under white text. */
+  fadedBadge: '#5F646A',
   black: '#000000',
 } as const;
 

@@ -5,6 +5,7 @@ import en from '../../../assets/translations/en.json';
 import { demoBackendPerFile, requestLines } from '../../../test/support';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
+import { AppColors } from '../../core/theme';
 import { appNavigationRef } from '../../core/router_navigation';
 import { initLocalization } from '../../core/localization';
 import { badgeKey, PlayerTeamItem } from '../../widgets/player_team_item';
@@ -158,13 +159,13 @@ describe('the card badge', () => {
     expect(badgeKey({ ...base, ...change })).toBe(expected);
   });
 
-  it('is half faded and inert when pending or joined, except for a friendly game', () => {
+  it('is greyed and inert when pending or joined, except for a friendly game', () => {
     const asked: number[] = [];
     const card = (props: object) => (
       <PlayerTeamItem {...base} title="Sam" onTap={() => {}} onRequest={(id) => asked.push(id)} {...props} />
     );
     const { rerender } = render(card({ joinRequestsCount: '2' }));
-    expect(screen.getByTestId('player-team-badge-12')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('player-team-badge-12')).toHaveStyle({ backgroundColor: AppColors.fadedBadge });
     fireEvent.press(screen.getByTestId('player-team-badge-12'));
     rerender(card({ joinedFlag: 1 }));
     fireEvent.press(screen.getByTestId('player-team-badge-12'));

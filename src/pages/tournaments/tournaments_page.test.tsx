@@ -5,6 +5,7 @@ import en from '../../../assets/translations/en.json';
 import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
+import { AppColors } from '../../core/theme';
 import { initLocalization } from '../../core/localization';
 import { demoTeam } from '../../models/data/test_fixtures';
 import { PlayService } from '../../services/play_service';
@@ -94,8 +95,8 @@ describe('the tournaments page', () => {
     await openRegistrationView();
     const badge = screen.getByTestId('tournament-badge-3');
     expect(within(badge).getByText(en.pending)).toBeTruthy();
-    expect(badge).toHaveStyle({ opacity: 0.5 });
-    expect(screen.getByTestId('tournament-badge-4')).not.toHaveStyle({ opacity: 0.5 });
+    expect(within(badge).getByTestId('tournament-badge-image')).toHaveStyle({ tintColor: AppColors.fadedBadge });
+    expect(within(screen.getByTestId('tournament-badge-4')).getByTestId('tournament-badge-image')).not.toHaveStyle({ tintColor: AppColors.fadedBadge });
     fireEvent.press(badge);
     expect(currentRoute().name).toBe('/tournaments');
   });

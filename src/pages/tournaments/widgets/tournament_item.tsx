@@ -24,11 +24,10 @@ const RegistrationBadgeView = ({ tournament, hasTeam }: { tournament: Tournament
   const look = [
     styles.badge,
     { top: scale.h(20), end: scale.w(14), minWidth: scale.w(25), height: scale.h(30), paddingHorizontal: scale.w(4) },
-    badge === 'pending' && styles.faded,
   ];
   const content = (
     <>
-      {badgeImage === undefined ? null : <Image source={badgeImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+      {badgeImage === undefined ? null : <Image source={badgeImage} style={[StyleSheet.absoluteFill, badge === 'pending' && styles.faded]} resizeMode="stretch" testID="tournament-badge-image" />}
       <Text style={[styles.badgeLabel, { fontSize: scale.sp(10), marginBottom: scale.h(4) }]}>{label}</Text>
     </>
   );
@@ -97,6 +96,7 @@ const styles = StyleSheet.create({
   name: { color: AppColors.primary, fontWeight: '600' },
   text: { color: AppColors.primary },
   badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  faded: { opacity: 0.5 },
+  // Greyed rather than half transparent: white on a half-transparent badge could not be read.
+  faded: { tintColor: AppColors.fadedBadge },
   badgeLabel: { color: AppColors.white },
 });
