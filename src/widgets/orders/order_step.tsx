@@ -75,7 +75,7 @@ export const OrderStep = ({ step, title, status }: OrderStepProps) => {
         {step < 4 ? <Connector solid={complete} /> : null}
       </View>
       <View style={{ height: scale.h(4) }} />
-      <Text style={[{ fontSize: scale.sp(10) }, warning ? styles.warningTitle : [styles.title, faded]]} numberOfLines={2}>
+      <Text style={[{ fontSize: scale.sp(10) }, warning ? styles.warningTitle : active ? styles.title : styles.fadedTitle]} numberOfLines={2}>
         {title}
       </Text>
     </View>
@@ -91,5 +91,7 @@ const styles = StyleSheet.create({
   connector: { flex: 1, flexDirection: 'row', height: 1, overflow: 'hidden' },
   dash: { width: 4, height: 1 },
   title: { color: AppColors.primary },
+  // The grey that the dark colour at 38 % would give is too faint to read at 10 points.
+  fadedTitle: { color: '#6B7075' },
   warningTitle: { color: amber },
 });

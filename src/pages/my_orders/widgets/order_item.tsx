@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   muted: { color: AppColors.accent },
   badge: { paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: AppColors.white, fontWeight: '600' },
+  // Dark on the badge colours: white on them is too faint to read at this size.
+  badgeText: { color: AppColors.primary, fontWeight: '600' },
   more: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
   moreText: { color: AppColors.primary, fontWeight: '600' },
 });
