@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.inputBorder },
   searchIcon: { color: AppColors.accent, fontSize: 20 },
-  searchInput: { flex: 1, height: '100%' },
+  // Without a least width of 0 a browser input keeps its own width and pushes the page sideways.
+  searchInput: { flex: 1, minWidth: 0, height: '100%' },
 });
