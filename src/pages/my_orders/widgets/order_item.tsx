@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between', columnGap: 8 },
   bottom: { alignItems: 'flex-end' },
   fill: { flex: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginTop: 4 },
   muted: { color: AppColors.accent },
   badge: { paddingHorizontal: 8, paddingVertical: 4 },
   // Dark on the badge colours: white on them is too faint to read at this size.
