@@ -16,7 +16,7 @@ const stepsOf = (status: OrderStatus) => {
   return [1, 2, 3, 4].map((step) => {
     const row = screen.getByTestId(new RegExp(`^order-step-${step}-`));
     const state = String(row.props.testID).replace(`order-step-${step}-`, '');
-    const line = screen.getByTestId(`order-step-${step}`).findAll((node) => /^order-step-line-/.test(String(node.props.testID)), { deep: true });
+    const line = screen.getByTestId(`order-step-${step}`).findAll((node: { props: { testID?: unknown } }) => /^order-step-line-/.test(String(node.props.testID)), { deep: true });
     const connector = line.length === 0 ? 'end' : String(line[0].props.testID).replace('order-step-line-', '');
     return `${state}/${connector}`;
   });
