@@ -64,6 +64,19 @@ describe('shop orders', () => {
     await card(page, number).getByText('PENDING', { exact: true }).waitFor({ state: 'visible' });
     await shot(page, 'my-orders-en');
     await assertAccessible(page, 'the orders list');
+    await page.getByRole('button', { name: en.filters }).click();
+    const filters = page.getByTestId('status-filters-sheet');
+    await filters.getByRole('button', { name: 'delivered', exact: true }).click();
+    await shot(page, 'status-filters-en');
+    await assertAccessible(page, 'the status filter');
+    await filters.getByRole('button', { name: en.apply, exact: true }).click();
+    await card(page, 'KV-1002').waitFor({ state: 'visible' });
+    await card(page, number).waitFor({ state: 'detached' });
+    // Tapped again, the chosen status is let go.
+    await page.getByRole('button', { name: en.filters }).click();
+    await filters.getByRole('button', { name: 'delivered', exact: true }).click();
+    await filters.getByRole('button', { name: en.apply, exact: true }).click();
+    await card(page, number).waitFor({ state: 'visible' });
     await openOrder(page, en, number);
     await shot(page, 'order-detail-en');
     await assertAccessible(page, 'the order page');
@@ -104,7 +117,14 @@ describe('shop orders', () => {
       await openMyOrders(page, texts);
       await card(page, 'KV-1002').waitFor({ state: 'visible' });
       const tag = locale === 'ar-AE' ? 'ar' : 'en';
-      if (tag === 'ar') await shot(page, 'my-orders-ar');
+      if (tag === 'ar') {
+        await shot(page, 'my-orders-ar');
+        await page.getByRole('button', { name: texts.filters }).click();
+        await page.getByTestId('status-filters-sheet').getByRole('button', { name: 'in progress', exact: true }).click();
+        await shot(page, 'status-filters-ar');
+        await page.getByTestId('status-filters-sheet').getByTestId('close-button').click();
+        await page.getByTestId('status-filters-sheet').waitFor({ state: 'detached' });
+      }
       await openOrder(page, texts, 'KV-1002');
       await shot(page, `order-detail-delivered-${tag}`);
 
