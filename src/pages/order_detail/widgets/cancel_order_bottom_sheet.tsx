@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -59,61 +59,64 @@ export const CancelOrderBottomSheet = ({ isShipped, onClose }: { isShipped: bool
   };
 
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) }} keyboardShouldPersistTaps="handled" testID="cancel-order-sheet">
-      <View style={{ height: scale.h(26) }} />
-      <NCloseButton />
-      <View style={{ height: scale.h(30) }} />
-      <Text style={[theme.textTheme.displayLarge, styles.centre, { fontSize: scale.sp(20) }]} accessibilityRole="header">
-        {t('cancelOrder')}
-      </Text>
-      {isShipped ? (
-        <View style={{ marginTop: scale.h(15) }} testID="cancel-order-shipped-warning">
-          <WarningBox
-            title={t('shippingSoonCancellationIsNotGuaranteed')}
-            text={t(
-              'weArePreparingThisOrderForShipmentIfYouWouldLikeToExchangeItemsFromThisOrderCheckTheExchangeItemBoxNextToTheItemsAndClickExchangeWeWillDoOurBestToExchangeTheItemsSelected',
-            )}
-          />
-        </View>
-      ) : null}
-      <Text style={[theme.textTheme.bodyLarge, { marginTop: scale.h(30), fontSize: scale.sp(14) }]}>
-        {t('areYouSureYouWantToCancelOrderNumber')}
-        <Text style={theme.textTheme.titleMedium}>{`#${ownDirection(state.order?.orderNumber ?? '')}`}</Text>
-      </Text>
-      <View style={{ height: scale.h(12) }} />
-      <ChoiceField<string>
-        label={t('reason')}
-        choices={reasons.map((reason) => ({ label: reason, value: reason }))}
-        value={selectedReason}
-        onChange={setSelectedReason}
-        error={autoValidate ? reasonError : undefined}
-        testID="cancel-reason-choice"
-      />
-      {showsText ? (
-        <View style={{ marginBottom: scale.h(12) }}>
-          <FormTextField
-            label={t('reason')}
-            value={reasonText}
-            onChangeText={setReasonText}
-            enabled={!state.isApiInProgress}
-            error={autoValidate ? textError : undefined}
-            testID="cancel-reason-text"
-          />
-        </View>
-      ) : null}
-      <View style={{ rowGap: scale.h(8) }}>
-        <NCustomButton
-          loading={state.isCancelApiInProgress}
-          text={t('cancelOrder')}
-          onTap={state.isCancelApiInProgress ? undefined : submit}
-          textStyle={{ color: AppColors.white }}
-          testID="cancel-order-submit"
+    // The sheet rises above the keyboard, so the field being typed in stays in sight.
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) }} keyboardShouldPersistTaps="handled" testID="cancel-order-sheet">
+        <View style={{ height: scale.h(26) }} />
+        <NCloseButton />
+        <View style={{ height: scale.h(30) }} />
+        <Text style={[theme.textTheme.displayLarge, styles.centre, { fontSize: scale.sp(20) }]} accessibilityRole="header">
+          {t('cancelOrder')}
+        </Text>
+        {isShipped ? (
+          <View style={{ marginTop: scale.h(15) }} testID="cancel-order-shipped-warning">
+            <WarningBox
+              title={t('shippingSoonCancellationIsNotGuaranteed')}
+              text={t(
+                'weArePreparingThisOrderForShipmentIfYouWouldLikeToExchangeItemsFromThisOrderCheckTheExchangeItemBoxNextToTheItemsAndClickExchangeWeWillDoOurBestToExchangeTheItemsSelected',
+              )}
+            />
+          </View>
+        ) : null}
+        <Text style={[theme.textTheme.bodyLarge, { marginTop: scale.h(30), fontSize: scale.sp(14) }]}>
+          {t('areYouSureYouWantToCancelOrderNumber')}
+          <Text style={theme.textTheme.titleMedium}>{`#${ownDirection(state.order?.orderNumber ?? '')}`}</Text>
+        </Text>
+        <View style={{ height: scale.h(12) }} />
+        <ChoiceField<string>
+          label={t('reason')}
+          choices={reasons.map((reason) => ({ label: reason, value: reason }))}
+          value={selectedReason}
+          onChange={setSelectedReason}
+          error={autoValidate ? reasonError : undefined}
+          testID="cancel-reason-choice"
         />
-        <Pressable onPress={onClose} accessibilityRole="button" style={[styles.centre, { paddingVertical: scale.h(10) }]} testID="cancel-order-keep">
-          <Text style={[theme.textTheme.bodyLarge, styles.keep]}>{t('keep')}</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+        {showsText ? (
+          <View style={{ marginBottom: scale.h(12) }}>
+            <FormTextField
+              label={t('reason')}
+              value={reasonText}
+              onChangeText={setReasonText}
+              enabled={!state.isApiInProgress}
+              error={autoValidate ? textError : undefined}
+              testID="cancel-reason-text"
+            />
+          </View>
+        ) : null}
+        <View style={{ rowGap: scale.h(8) }}>
+          <NCustomButton
+            loading={state.isCancelApiInProgress}
+            text={t('cancelOrder')}
+            onTap={state.isCancelApiInProgress ? undefined : submit}
+            textStyle={{ color: AppColors.white }}
+            testID="cancel-order-submit"
+          />
+          <Pressable onPress={onClose} accessibilityRole="button" style={[styles.centre, { paddingVertical: scale.h(10) }]} testID="cancel-order-keep">
+            <Text style={[theme.textTheme.bodyLarge, styles.keep]}>{t('keep')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 };
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useOwnedBloc } from '../../../core/bloc/use_owned_bloc';
@@ -58,47 +58,50 @@ export const ReviewItemBottomSheet = ({ orderItem, onClose }: { orderItem: Order
   };
   const side = scale.w(63);
   return (
-    <ScrollView contentContainerStyle={{ padding: scale.w(20), rowGap: scale.h(12) }} keyboardShouldPersistTaps="handled" testID="review-item-sheet">
-      <NCloseButton />
-      <Text style={[theme.textTheme.displayLarge, { fontSize: scale.sp(20) }]} accessibilityRole="header">
-        {t('leaveAReview')}
-      </Text>
-      <Text style={[theme.textTheme.bodyMedium, styles.muted]}>{t('pleaseGiveYourRatingAlsoYourReview')}</Text>
-      <View style={[styles.row, { columnGap: scale.w(12) }]}>
-        <CachedNetworkImage uri={orderItem.image} style={{ width: side, height: side, borderRadius: scale.r(4) }} resizeMode="cover" />
-        <View style={styles.fill}>
-          <Text style={theme.textTheme.titleMedium}>{orderItem.name}</Text>
-          <Text style={styles.muted}>{attributeLine(orderItem.attribute)}</Text>
-        </View>
-      </View>
-      <View style={[styles.row, state.reviewOrder === undefined ? styles.centred : styles.between]}>
-        <RatingBar rating={state.rating} onChange={(rating) => void bloc.updateRating(rating)} size={scale.w(32)} />
-        {state.reviewOrder !== undefined ? (
-          <Pressable onPress={() => void bloc.deleteReview()} accessibilityRole="button" aria-label={t('deleteReview')} hitSlop={8} testID="delete-review">
-            <AssetImage name="delete_icon.svg" style={{ width: scale.w(24), height: scale.w(24) }} />
-          </Pressable>
-        ) : null}
-      </View>
-      {state.autoValidate && state.rating === 0 ? (
-        <Text style={[styles.error, styles.centredText]} testID="please-add-rating">
-          {t('pleaseAddRating')}
+    // The sheet rises above the keyboard, so the field being typed in stays in sight.
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={{ padding: scale.w(20), rowGap: scale.h(12) }} keyboardShouldPersistTaps="handled" testID="review-item-sheet">
+        <NCloseButton />
+        <Text style={[theme.textTheme.displayLarge, { fontSize: scale.sp(20) }]} accessibilityRole="header">
+          {t('leaveAReview')}
         </Text>
-      ) : null}
-      <FormTextField
-        label={t('addAWrittenReview')}
-        value={state.review}
-        onChangeText={(text) => void bloc.updateReview(text)}
-        error={textError}
-        maxLines={5}
-        testID="review-text"
-      />
-      <NCustomButton
-        loading={state.isAddApiInProgress}
-        text={t('submit')}
-        onTap={state.isAddApiInProgress ? undefined : submit}
-        testID="review-submit"
-      />
-    </ScrollView>
+        <Text style={[theme.textTheme.bodyMedium, styles.muted]}>{t('pleaseGiveYourRatingAlsoYourReview')}</Text>
+        <View style={[styles.row, { columnGap: scale.w(12) }]}>
+          <CachedNetworkImage uri={orderItem.image} style={{ width: side, height: side, borderRadius: scale.r(4) }} resizeMode="cover" />
+          <View style={styles.fill}>
+            <Text style={theme.textTheme.titleMedium}>{orderItem.name}</Text>
+            <Text style={styles.muted}>{attributeLine(orderItem.attribute)}</Text>
+          </View>
+        </View>
+        <View style={[styles.row, state.reviewOrder === undefined ? styles.centred : styles.between]}>
+          <RatingBar rating={state.rating} onChange={(rating) => void bloc.updateRating(rating)} size={scale.w(32)} />
+          {state.reviewOrder !== undefined ? (
+            <Pressable onPress={() => void bloc.deleteReview()} accessibilityRole="button" aria-label={t('deleteReview')} hitSlop={8} testID="delete-review">
+              <AssetImage name="delete_icon.svg" style={{ width: scale.w(24), height: scale.w(24) }} />
+            </Pressable>
+          ) : null}
+        </View>
+        {state.autoValidate && state.rating === 0 ? (
+          <Text style={[styles.error, styles.centredText]} testID="please-add-rating">
+            {t('pleaseAddRating')}
+          </Text>
+        ) : null}
+        <FormTextField
+          label={t('addAWrittenReview')}
+          value={state.review}
+          onChangeText={(text) => void bloc.updateReview(text)}
+          error={textError}
+          maxLines={5}
+          testID="review-text"
+        />
+        <NCustomButton
+          loading={state.isAddApiInProgress}
+          text={t('submit')}
+          onTap={state.isAddApiInProgress ? undefined : submit}
+          testID="review-submit"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 };
 
