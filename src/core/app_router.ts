@@ -12,6 +12,8 @@ import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_pag
 import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
+import { ExchangePageConfig, ReturnPageConfig } from '../pages/order_detail/order_action_page_configs';
+import { OrderDetailPageConfig } from '../pages/order_detail/order_detail_page_config';
 import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
 import { PaymentMethodPageConfig } from '../pages/payment_method/payment_method_page_config';
 import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_page_config';
@@ -217,10 +219,10 @@ const table = {
     required(TransactionHistoryPageConfig),
   ),
   '/wallet_history': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WalletHistoryPage)), none),
-  '/my_orders': row('MyOrdersPage', none),
-  '/order_detail': row('OrderDetailPage', required('OrderDetailPageConfig')),
-  '/exchange_order': row('ExchangePage', required('ExchangePageConfig')),
-  '/return_order': row('ReturnPage', required('ReturnPageConfig')),
+  '/my_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyOrdersPage)), none),
+  '/order_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderDetailPage)), required(OrderDetailPageConfig)),
+  '/exchange_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ExchangePage)), required(ExchangePageConfig)),
+  '/return_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReturnPage)), required(ReturnPageConfig)),
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof table;

@@ -58,6 +58,12 @@ describe('CustomValidationUtils', () => {
       ['Élodie', 'onlyAlphabets'],
       ['مُحَمَّد', 'onlyAlphabets'],
       ['٣', 'onlyAlphabets'],
+      // The characters between Z and a: only a range of exactly a-z and A-Z keeps them out.
+      ['_', 'onlyAlphabets'],
+      ['Late [again]', 'onlyAlphabets'],
+      ['a^b', 'onlyAlphabets'],
+      ['back\\slash', 'onlyAlphabets'],
+      ['`', 'onlyAlphabets'],
     ] as const;
 
     it('requires the labelled field, then Latin and Arabic letters and blanks only', () => {

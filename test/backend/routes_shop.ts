@@ -128,6 +128,13 @@ const chosenAttributes = (shop: ShopData, valueIds: readonly number[]): JsonMap[
     return attribute === undefined ? [] : [attributeJson(attribute, valueId)];
   });
 
+/** An order line's attributes carry only the value that was ordered. */
+const orderedAttributes = (shop: ShopData, valueIds: readonly number[]): JsonMap[] =>
+  chosenAttributes(shop, valueIds).map((attribute) => ({
+    ...attribute,
+    attribute_values: (attribute.attribute_values as JsonMap[]).filter((value) => value.id === attribute.attribute_value_selected),
+  }));
+
 const isFavourite = (shop: ShopData, type: 'product' | 'offer', id: number): boolean =>
   shop.wishlist.some((entry) => entry.type === type && entry.modelableId === id);
 
@@ -728,7 +735,7 @@ const orderJson = (request: ApiRequest, order: Order): JsonMap => {
       brand: line.brand,
       image: line.image,
       status: line.status,
-      attribute: chosenAttributes(shop, line.valueIds),
+      attribute: orderedAttributes(shop, line.valueIds),
     })),
     address: order.addressId === shop.address.id ? shop.address : null,
     payment_method: order.paymentMethod,
