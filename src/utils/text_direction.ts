@@ -7,4 +7,6 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
  * stays as it is in Arabic, where the bare digits would take the page's
  * direction and show "971500000100+"; a value without letters reads left to right.
  */
-export const ownDirection = (value: string): string => `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
+export const ownDirection = (value: string): string =>
+  // A value already isolated (a row that isolates what it is handed) is not wrapped twice.
+  value.startsWith(FIRST_STRONG_ISOLATE) && value.endsWith(POP_DIRECTIONAL_ISOLATE) ? value : `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;

@@ -7,19 +7,12 @@ import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { AppColors } from '../../core/theme';
 import type { CreateGroundOrderData } from '../../models/data/create_ground_order_data';
 import { OrderUtil } from '../../utils/order_util';
-import { ownDirection } from '../../utils/text_direction';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
-import {
-  OrderDetailDivider,
-  OrderDetailHeader,
-  OrderDetailInfo,
-  OrderDetailInfoRow,
-  OrderDetailSection,
-  OrderSummaryItem,
-  orderedOnText,
-} from '../../widgets/order_detail_rows';
+import { OrderDetailDivider, OrderDetailHeader, OrderDetailInfoRow, OrderDetailSection, orderedOnText } from '../../widgets/orders/order_detail_parts';
+import { OrderDetailInfo } from '../../widgets/orders/order_detail_info';
+import { OrderSummaryItem } from '../../widgets/orders/order_summary_item';
 import { CreateGroundOrderDetailBloc } from './bloc/create_ground_order_detail_bloc';
 import type { CreateGroundOrderDetailPageConfig } from './create_ground_order_detail_page_config';
 
@@ -42,26 +35,26 @@ const RequestBody = ({ order }: { order: CreateGroundOrderData }) => {
     <ScrollView testID="build-request-detail">
       <OrderDetailHeader>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={`${t('order')}#`} value={String(order.id)} />
-          {orderedOn === undefined ? null : <OrderDetailInfo title={t('orderedOn')} value={orderedOn} testID="build-request-date" />}
+          <OrderDetailInfo label={`${t('order')}#`} value={String(order.id)} />
+          {orderedOn === undefined ? null : <OrderDetailInfo label={t('orderedOn')} value={orderedOn} testID="build-request-date" />}
         </OrderDetailInfoRow>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={t('status')} value={OrderUtil.badgeText(order.status)} testID="build-request-status" />
+          <OrderDetailInfo label={t('status')} value={OrderUtil.badgeText(order.status)} testID="build-request-status" />
         </OrderDetailInfoRow>
       </OrderDetailHeader>
       <OrderDetailDivider />
       <OrderDetailSection title={t('options')}>
-        <OrderSummaryItem title={t('type')} value={order.type} />
-        <OrderSummaryItem title={t('service')} value={order.service} />
-        <OrderSummaryItem title={t('name')} value={order.name} />
-        <OrderSummaryItem title={t('mobileNumber')} value={ownDirection(order.phone)} />
-        <OrderSummaryItem title={t('emailAddress')} value={order.email} />
-        <OrderSummaryItem title={t('note')} value={order.note ?? ''} testID="build-request-note" />
+        <OrderSummaryItem label={t('type')} value={order.type} />
+        <OrderSummaryItem label={t('service')} value={order.service} />
+        <OrderSummaryItem label={t('name')} value={order.name} />
+        <OrderSummaryItem label={t('mobileNumber')} value={order.phone} />
+        <OrderSummaryItem label={t('emailAddress')} value={order.email} />
+        <OrderSummaryItem label={t('note')} value={order.note ?? ''} testID="build-request-note" />
         {needs.map(([key, answer]) => (
-          <OrderSummaryItem key={key} title={t(key)} value={yesNo(answer)} testID={`build-request-${key}`} />
+          <OrderSummaryItem key={key} label={t(key)} value={yesNo(answer)} testID={`build-request-${key}`} />
         ))}
-        <OrderSummaryItem title={t('size')} value={order.size ?? ''} testID="build-request-size" />
-        <OrderSummaryItem title={t('artificialGrassColor')} value={order.grassColor ?? ''} testID="build-request-colour" />
+        <OrderSummaryItem label={t('size')} value={order.size ?? ''} testID="build-request-size" />
+        <OrderSummaryItem label={t('artificialGrassColor')} value={order.grassColor ?? ''} testID="build-request-colour" />
       </OrderDetailSection>
       <OrderDetailDivider />
       <OrderDetailDivider height={50} />

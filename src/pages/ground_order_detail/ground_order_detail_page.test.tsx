@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ownDirection } from '../../utils/text_direction';
 import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
 import { openRoute } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
@@ -76,7 +77,7 @@ describe('the ground order detail page', () => {
     expect(await screen.findByText(isolated('GO-100001'))).toBeOnTheScreen();
     expect(within(screen.getByTestId('ground-order-date')).getByText('01 Mar 2025')).toBeOnTheScreen();
     expect(within(screen.getByTestId('ground-order-status')).getByText('PENDING')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ground-order-vat')).getByText('%5.0')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ground-order-vat')).getByText(ownDirection('%5.0'))).toBeOnTheScreen();
     expect(within(screen.getByTestId('ground-order-total')).getByText(isolated('aed 262.5'))).toBeOnTheScreen();
     expect(screen.getByTestId('ground-order-payment')).toHaveTextContent('Cash on delivery');
     expect(screen.getByTestId('ground-order-cancel')).toHaveTextContent('Cancel order');

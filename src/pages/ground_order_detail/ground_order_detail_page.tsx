@@ -10,23 +10,17 @@ import { AppColors, useLayoutScale } from '../../core/theme';
 import type { GroundOrderData } from '../../models/data/ground_order_data';
 import { OrderStatus } from '../../models/enums/order_status';
 import { formatDouble } from '../../models/serializers';
-import { OrderUtil } from '../../utils/order_util';
 import { ownDirection } from '../../utils/text_direction';
+import { OrderUtil } from '../../utils/order_util';
 import { priceText } from '../../widgets/catalogue_texts';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
-import {
-  OrderDetailDivider,
-  OrderDetailHeader,
-  OrderDetailInfo,
-  OrderDetailInfoRow,
-  OrderDetailSection,
-  OrderSummaryItem,
-  orderedOnText,
-} from '../../widgets/order_detail_rows';
+import { OrderDetailDivider, OrderDetailHeader, OrderDetailInfoRow, OrderDetailSection, orderedOnText } from '../../widgets/orders/order_detail_parts';
+import { OrderDetailInfo } from '../../widgets/orders/order_detail_info';
+import { OrderSummaryItem } from '../../widgets/orders/order_summary_item';
 import { GroundOrderDetailBloc } from './bloc/ground_order_detail_bloc';
 import type { GroundOrderDetailPageConfig } from './ground_order_detail_page_config';
 import { CancelGroundOrderBottomSheet } from './widgets/cancel_ground_order_bottom_sheet';
@@ -40,11 +34,11 @@ const OrderBody = ({ order, loading, onCancel }: { order: GroundOrderData; loadi
     <ScrollView testID="ground-order-detail">
       <OrderDetailHeader>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={`${t('order')}#`} value={ownDirection(order.orderNumber)} />
-          <OrderDetailInfo title={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ground-order-date" />
+          <OrderDetailInfo label={`${t('order')}#`} value={ownDirection(order.orderNumber)} />
+          <OrderDetailInfo label={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ground-order-date" />
         </OrderDetailInfoRow>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={t('status')} value={OrderUtil.badgeText(order.status)} testID="ground-order-status" />
+          <OrderDetailInfo label={t('status')} value={OrderUtil.badgeText(order.status)} testID="ground-order-status" />
         </OrderDetailInfoRow>
       </OrderDetailHeader>
       <OrderDetailDivider />
@@ -53,9 +47,9 @@ const OrderBody = ({ order, loading, onCancel }: { order: GroundOrderData; loadi
       </OrderDetailSection>
       <OrderDetailDivider />
       <OrderDetailSection title={t('orderSummary')}>
-        <OrderSummaryItem title={t('itemSubtotal')} value={priceText(order.subtotal)} />
-        <OrderSummaryItem title={t('vat')} value={`%${formatDouble(order.vat)}`} testID="ground-order-vat" />
-        <OrderSummaryItem title={t('total')} value={priceText(order.total)} large testID="ground-order-total" />
+        <OrderSummaryItem label={t('itemSubtotal')} value={priceText(order.subtotal)} />
+        <OrderSummaryItem label={t('vat')} value={`%${formatDouble(order.vat)}`} testID="ground-order-vat" />
+        <OrderSummaryItem label={t('total')} value={priceText(order.total)} large testID="ground-order-total" />
         {cancellable(order) ? (
           <View style={{ marginTop: scale.h(12) }}>
             <NCustomButton loading={loading} text={t('cancelOrder')} onTap={loading ? undefined : onCancel} testID="ground-order-cancel" />

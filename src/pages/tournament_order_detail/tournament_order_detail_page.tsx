@@ -9,13 +9,14 @@ import { AppColors, useLayoutScale } from '../../core/theme';
 import type { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { formatDouble } from '../../models/serializers';
 import { OrderUtil } from '../../utils/order_util';
-import { ownDirection } from '../../utils/text_direction';
 import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { textStart } from '../../widgets/direction_scope';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
-import { OrderDetailDivider as Divider, OrderDetailHeader, OrderDetailInfo, OrderDetailInfoRow, OrderSummaryItem, orderedOnText } from '../../widgets/order_detail_rows';
+import { OrderDetailDivider as Divider, OrderDetailHeader, OrderDetailInfoRow, orderedOnText } from '../../widgets/orders/order_detail_parts';
+import { OrderDetailInfo } from '../../widgets/orders/order_detail_info';
+import { OrderSummaryItem } from '../../widgets/orders/order_summary_item';
 import { TournamentOrderDetailBloc } from './bloc/tournament_order_detail_bloc';
 import type { TournamentOrderDetailPageConfig } from './tournament_order_detail_page_config';
 
@@ -36,11 +37,11 @@ const OrderBody = ({ order }: { order: TournamentOrderData }) => {
     <ScrollView testID="tournament-order-detail">
       <OrderDetailHeader>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={`${t('order')}#`} value={order.orderNumber} />
-          <OrderDetailInfo title={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ordered-on" />
+          <OrderDetailInfo label={`${t('order')}#`} value={order.orderNumber} />
+          <OrderDetailInfo label={t('orderedOn')} value={orderedOnText(order.createdAt)} testID="ordered-on" />
         </OrderDetailInfoRow>
         <OrderDetailInfoRow>
-          <OrderDetailInfo title={t('status')} value={OrderUtil.badgeText(order.status)} />
+          <OrderDetailInfo label={t('status')} value={OrderUtil.badgeText(order.status)} />
         </OrderDetailInfoRow>
       </OrderDetailHeader>
       <Divider />
@@ -53,9 +54,9 @@ const OrderBody = ({ order }: { order: TournamentOrderData }) => {
       <Divider />
       <View style={side}>
         <Heading text={t('orderSummary')} />
-        <OrderSummaryItem title={t('itemSubtotal')} value={priceText(order.subtotal)} />
-        <OrderSummaryItem title={t('vat')} value={ownDirection(`%${formatDouble(order.vat)}`)} />
-        <OrderSummaryItem title={t('total')} value={priceText(order.total)} large />
+        <OrderSummaryItem label={t('itemSubtotal')} value={priceText(order.subtotal)} />
+        <OrderSummaryItem label={t('vat')} value={`%${formatDouble(order.vat)}`} />
+        <OrderSummaryItem label={t('total')} value={priceText(order.total)} large />
       </View>
       <Divider height={50} />
     </ScrollView>

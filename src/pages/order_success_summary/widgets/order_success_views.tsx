@@ -12,7 +12,8 @@ import { NCustomButton } from '../../../widgets/custom_button';
 import { OnboardingContent } from '../../../widgets/onboarding_content';
 import { OnboardingTitle } from '../../../widgets/onboarding_title';
 import type { OrderSuccessSummaryBloc } from '../bloc/order_success_summary_bloc';
-import { OrderSummaryItem, orderDateText, slotTimeText, SuccessDivider, SummaryGroundDetails } from './success_parts';
+import { OrderSummaryItem } from '../../../widgets/orders/order_summary_item';
+import { orderDateText, slotTimeText, SuccessDivider, SummaryGroundDetails } from './success_parts';
 
 const HomeButton = () => {
   const { t } = useTranslation();
@@ -31,7 +32,7 @@ export const OrderSuccessPage = ({ bloc }: { bloc: OrderSuccessSummaryBloc }) =>
         <OnboardingTitle text={t('yourOrderIsCompleted')} />
         <OnboardingContent text={t('congratulationYourOrderHasBeenReceived')} />
         <View style={styles.stretch}>
-          <OrderSummaryItem title={t('confirmationNumber')} value={ownDirection(orderNumber ?? '-')} />
+          <OrderSummaryItem label={t('confirmationNumber')} value={orderNumber ?? '-'} />
         </View>
       </View>
       <HomeButton />
@@ -68,7 +69,7 @@ const SuccessFrame = ({ name, image, rows, paymentMethod, amounts, total, testID
       <View style={block}>
         <Text style={heading}>{t('orderSummary')}</Text>
         {rows.map(([title, value]) => (
-          <OrderSummaryItem key={title} title={title} value={value} />
+          <OrderSummaryItem key={title} label={title} value={value} />
         ))}
       </View>
       <SuccessDivider />
@@ -76,9 +77,9 @@ const SuccessFrame = ({ name, image, rows, paymentMethod, amounts, total, testID
         <Text style={heading}>{t('paymentMethod')}</Text>
         <Text style={[theme.textTheme.bodyLarge, { color: AppColors.accent }]}>{paymentMethod ?? '-'}</Text>
         {amounts.map(([title, value]) => (
-          <OrderSummaryItem key={title} title={title} value={value} />
+          <OrderSummaryItem key={title} label={title} value={value} />
         ))}
-        <OrderSummaryItem title={t('total')} value={priceText(total)} large />
+        <OrderSummaryItem label={t('total')} value={priceText(total)} large />
       </View>
       <SuccessDivider />
       <View style={block}>

@@ -4,18 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 
-/** One summary row: the label at the start, the value at the end. */
-export const OrderSummaryItem = ({ title, value, large = false }: { title: string; value: string; large?: boolean }) => {
-  const theme = useAppTheme();
-  const text = large ? [theme.textTheme.titleMedium, styles.strong] : theme.textTheme.bodyLarge;
-  return (
-    <View style={styles.row}>
-      <Text style={text}>{title}</Text>
-      <Text style={text}>{value}</Text>
-    </View>
-  );
-};
-
 /** The booked ground's (or the tournament's) picture and name. */
 export const SummaryGroundDetails = ({ name, image }: { name: string; image: string | undefined }) => {
   const theme = useAppTheme();
@@ -53,8 +41,6 @@ export const slotTimeText = (time: string): string => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  strong: { fontWeight: '600' },
   details: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   name: { flex: 1 },
   divider: { height: 10, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },

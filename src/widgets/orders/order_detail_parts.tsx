@@ -1,28 +1,11 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceLocale, isRtl } from '../core/localization';
-import { useAppTheme, useLayoutScale } from '../core/theme';
-import { NDateUtil } from '../utils/date_utils';
-import { textStart } from './direction_scope';
-
-/** A label over its value in an order's header; rows share their width equally among them. */
-export const OrderDetailInfo = ({ title, value, testID }: { title: string; value: string; testID?: string }) => {
-  const { i18n } = useTranslation();
-  const theme = useAppTheme();
-  const scale = useLayoutScale();
-  // Values such as order numbers read left to right; they still start where the label does.
-  const start = textStart(isRtl(i18n.language));
-  return (
-    <View style={styles.info} testID={testID}>
-      <Text style={[theme.textTheme.bodyLarge, styles.grey, { fontSize: scale.sp(14) }, start]}>{title}</Text>
-      <Text style={[theme.textTheme.bodyLarge, { fontSize: scale.sp(14) }, start]}>{value}</Text>
-    </View>
-  );
-};
+import { deviceLocale } from '../../core/localization';
+import { useAppTheme, useLayoutScale } from '../../core/theme';
+import { NDateUtil } from '../../utils/date_utils';
 
 /** The light box at the top of an order's page, holding its rows of label-over-value blocks. */
 export const OrderDetailHeader = ({ children }: { children: ReactNode }) => {
@@ -31,19 +14,6 @@ export const OrderDetailHeader = ({ children }: { children: ReactNode }) => {
 };
 
 export const OrderDetailInfoRow = ({ children }: { children: ReactNode }) => <View style={styles.infoRow}>{children}</View>;
-
-/** One row of an order summary: the label at the start, the value at the end and always left to right. */
-export const OrderSummaryItem = ({ title, value, large = false, testID }: { title: string; value: string; large?: boolean; testID?: string }) => {
-  const theme = useAppTheme();
-  const scale = useLayoutScale();
-  const text = [theme.textTheme.bodyLarge, large ? styles.large : styles.grey, { fontSize: scale.sp(large ? 18 : 16) }];
-  return (
-    <View style={[styles.summaryRow, { marginBottom: scale.h(8) }]} testID={testID}>
-      <Text style={[text, styles.shrink]}>{title}</Text>
-      <Text style={[text, styles.ltr]}>{value}</Text>
-    </View>
-  );
-};
 
 /** The band between the sections of an order's page. */
 export const OrderDetailDivider = ({ height = 12 }: { height?: number }) => {
@@ -72,13 +42,7 @@ export const orderedOnText = (createdAt: string | undefined): string => {
 };
 
 const styles = StyleSheet.create({
-  info: { flex: 1, rowGap: 4 },
   infoRow: { flexDirection: 'row', columnGap: 12 },
   header: { backgroundColor: '#F5F5F5', borderRadius: 8 },
-  grey: { color: '#6B7075' },
-  large: { fontWeight: '700' },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 12 },
-  shrink: { flexShrink: 1 },
-  ltr: { writingDirection: 'ltr' },
   divider: { alignSelf: 'stretch', backgroundColor: '#FAFAFA' },
 });
