@@ -3,7 +3,6 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
-import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 
 export const supportedLocales = ['en', 'ar'] as const;
@@ -37,9 +36,17 @@ const applyDirection = (locale: AppLocale): void => {
   }
 };
 
+// English comes with the start chunk (the start-up failure speaks it too);
+// Arabic is its own chunk, fetched only by those who read it.
+const translationsOf = async (locale: AppLocale): Promise<Record<string, unknown>> =>
+  locale === 'en' ? en : (await import('../../assets/translations/ar.json')).default;
+
 export const initLocalization = async (locale: AppLocale = deviceLocale()): Promise<void> => {
+  const resources = { en: { translation: en }, [locale]: { translation: await translationsOf(locale) } };
   await i18n.use(initReactI18next).init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources,
+    // The other language's texts are added when someone switches to it.
+    partialBundledLanguages: true,
     lng: locale,
     fallbackLng: false,
     supportedLngs: [...supportedLocales],
@@ -55,6 +62,7 @@ export const initLocalization = async (locale: AppLocale = deviceLocale()): Prom
  */
 export const changeLocale = async (locale: string): Promise<void> => {
   if (!isSupported(locale)) return;
+  if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', await translationsOf(locale));
   await i18n.changeLanguage(locale);
   applyDirection(locale);
 };
