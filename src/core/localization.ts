@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
 import en from '../../assets/translations/en.json';
+import { firstDeviceLanguage } from './device_language';
 
 export const supportedLocales = ['en', 'ar'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -13,7 +13,7 @@ const isSupported = (code: string | null | undefined): code is AppLocale =>
 
 /** The device's first language that the app speaks, else English. */
 export const deviceLocale = (): AppLocale => {
-  const code = getLocales()[0]?.languageCode;
+  const code = firstDeviceLanguage();
   return isSupported(code) ? code : 'en';
 };
 
