@@ -2,8 +2,8 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
-import en from '../../assets/translations/en.json';
 import { firstDeviceLanguage } from './device_language';
+import { loadTranslations, startTranslations } from './translations';
 
 export const supportedLocales = ['en', 'ar'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -36,16 +36,13 @@ const applyDirection = (locale: AppLocale): void => {
   }
 };
 
-// English comes with the start chunk (the start-up failure speaks it too);
-// Arabic is its own chunk, fetched only by those who read it.
-const translationsOf = async (locale: AppLocale): Promise<Record<string, unknown>> =>
-  locale === 'en' ? en : (await import('../../assets/translations/ar.json')).default;
-
 export const initLocalization = async (locale: AppLocale = deviceLocale()): Promise<void> => {
-  const resources = { en: { translation: en }, [locale]: { translation: await translationsOf(locale) } };
+  const resources = Object.fromEntries(Object.entries(startTranslations).map(([code, translation]) => [code, { translation }]));
+  // Without a wait for a language at hand, as callers that do not wait for the set-up expect.
+  resources[locale] ??= { translation: await loadTranslations(locale) };
   await i18n.use(initReactI18next).init({
     resources,
-    // The other language's texts are added when someone switches to it.
+    // On the web a language not in the start chunk is added when someone switches to it.
     partialBundledLanguages: true,
     lng: locale,
     fallbackLng: false,
@@ -62,7 +59,7 @@ export const initLocalization = async (locale: AppLocale = deviceLocale()): Prom
  */
 export const changeLocale = async (locale: string): Promise<void> => {
   if (!isSupported(locale)) return;
-  if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', await translationsOf(locale));
+  if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', await loadTranslations(locale));
   await i18n.changeLanguage(locale);
   applyDirection(locale);
 };
