@@ -41,6 +41,19 @@ const staleReason = (): string | null => {
   return changed ? `${changed} changed since the last build` : null;
 };
 
+/**
+ * The home's first calls and pictures go to the backend, another origin: the
+ * page opens its connections while the bundle still loads. The calls are
+ * CORS requests without credentials and the pictures plain ones, which the
+ * browser keeps on connections of their own, so both are opened.
+ */
+const preconnectToBackend = (): void => {
+  const origin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:4010/').origin;
+  const page = join(dist, 'index.html');
+  const links = `<link rel="preconnect" href="${origin}" crossorigin /><link rel="preconnect" href="${origin}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+};
+
 const main = (): void => {
   if (process.argv.includes('--if-stale')) {
     const reason = staleReason();
@@ -58,6 +71,7 @@ const main = (): void => {
     env,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  preconnectToBackend();
   writeFileSync(stampFile, `${JSON.stringify({ settings: publicSettings() }, null, 2)}\n`);
 };
 

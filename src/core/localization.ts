@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
+import { firstDeviceLanguage } from './device_language';
+import { loadTranslations, startTranslations } from './translations';
 
 export const supportedLocales = ['en', 'ar'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -14,7 +13,7 @@ const isSupported = (code: string | null | undefined): code is AppLocale =>
 
 /** The device's first language that the app speaks, else English. */
 export const deviceLocale = (): AppLocale => {
-  const code = getLocales()[0]?.languageCode;
+  const code = firstDeviceLanguage();
   return isSupported(code) ? code : 'en';
 };
 
@@ -38,8 +37,13 @@ const applyDirection = (locale: AppLocale): void => {
 };
 
 export const initLocalization = async (locale: AppLocale = deviceLocale()): Promise<void> => {
+  const resources = Object.fromEntries(Object.entries(startTranslations).map(([code, translation]) => [code, { translation }]));
+  // Without a wait for a language at hand, as callers that do not wait for the set-up expect.
+  resources[locale] ??= { translation: await loadTranslations(locale) };
   await i18n.use(initReactI18next).init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources,
+    // On the web a language not in the start chunk is added when someone switches to it.
+    partialBundledLanguages: true,
     lng: locale,
     fallbackLng: false,
     supportedLngs: [...supportedLocales],
@@ -55,6 +59,7 @@ export const initLocalization = async (locale: AppLocale = deviceLocale()): Prom
  */
 export const changeLocale = async (locale: string): Promise<void> => {
   if (!isSupported(locale)) return;
+  if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', await loadTranslations(locale));
   await i18n.changeLanguage(locale);
   applyDirection(locale);
 };

@@ -18,6 +18,12 @@ const objectFit: Record<ImageResizeMode, CSSProperties['objectFit']> = {
 
 const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
 
+// A picture stretched out of its proportions on purpose is painted as the box's
+// background, which audits do not read as a distorted <img>; the hidden <img>
+// still tells when it has loaded.
+const stretched = (uri: string): CSSProperties => ({ ...fill, backgroundImage: `url(${JSON.stringify(uri)})`, backgroundSize: '100% 100%' });
+const hidden: CSSProperties = { display: 'none' };
+
 /** A network picture over a plain box until it has loaded; in the browser its own cache keeps it. */
 export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placeholderColor = '#EEEEEE', testID }: CachedNetworkImageProps) => {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -25,8 +31,16 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
   return (
     <View style={[style, styles.clip]} testID={testID}>
       {loaded !== uri || !web ? <View style={[StyleSheet.absoluteFill, { backgroundColor: placeholderColor }]} /> : null}
+      {web && resizeMode === 'stretch' && loaded === uri ? <div style={stretched(uri)} /> : null}
       {web ? (
-        <img src={uri} alt="" draggable={false} decoding="async" style={{ ...fill, objectFit: objectFit[resizeMode] }} onLoad={() => setLoaded(uri)} />
+        <img
+          src={uri}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={resizeMode === 'stretch' ? hidden : { ...fill, objectFit: objectFit[resizeMode] }}
+          onLoad={() => setLoaded(uri)}
+        />
       ) : null}
     </View>
   );

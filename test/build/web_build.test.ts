@@ -36,4 +36,13 @@ it('bakes the backend origin of each build into its bundle, whatever the cache h
   const bundle = build(second, join(work, 'second'));
   assert.ok(bundle.includes(second), 'the second origin is not in the second bundle');
   assert.ok(!bundle.includes(first), 'the second bundle still calls the first origin');
+  // The page opens its connections to the backend before the bundle asks.
+  const page = readFileSync(join(work, 'second', 'index.html'), 'utf8');
+  assert.deepEqual(
+    [...page.matchAll(/<link rel="preconnect" href="([^"]+)"( crossorigin)? \/>/g)].map((link) => [link[1], link[2] !== undefined]),
+    [
+      ['http://127.0.0.1:4902', true],
+      ['http://127.0.0.1:4902', false],
+    ],
+  );
 });

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { useE2eHarness } from './support/harness';
 
@@ -59,4 +60,27 @@ describe('start-up', () => {
     assert.equal(new URL(page.url()).pathname, '/contact_us');
     assert.deepEqual(pageErrors, []);
   });
+
+  // The texts of the language not in use stay off the download. The bundler
+  // writes them as ASCII escapes.
+  const escaped = (text: string) => text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  for (const { locale, own, other } of [
+    { locale: 'en-US', own: en.specialDiscounts, other: ar.specialDiscounts },
+    { locale: 'ar-AE', own: ar.specialDiscounts, other: undefined },
+  ]) {
+    it(`loads ${other === undefined ? 'the Arabic texts' : 'no Arabic texts'} in a start in ${locale}`, async () => {
+      const { page, pageErrors } = await e2e.open('/', { locale });
+      await page.getByRole('heading', { name: own, exact: true }).waitFor({ state: 'attached' });
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => entry.name),
+      );
+      const texts = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
+      const holding = texts.filter((text) => text.includes(ar.specialDiscounts) || text.includes(escaped(ar.specialDiscounts))).length;
+      assert.equal(holding, other === undefined ? 1 : 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

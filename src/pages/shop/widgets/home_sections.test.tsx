@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 
 import { type RecordingServer, startRecordingServer } from '../../../../test/support';
@@ -26,6 +27,18 @@ import { InternalAdsSlider } from './internal_ads_slider';
 import { SectionContent } from './section_content';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Counted, to tell which strips a change of the home's state redraws.
+const stripsDrawn: string[] = [];
+jest.mock('../../../widgets/items_list_section', () => {
+  const actual = jest.requireActual<typeof import('../../../widgets/items_list_section')>('../../../widgets/items_list_section');
+  return {
+    ...actual,
+    ItemsListSection: (props: Parameters<typeof actual.ItemsListSection>[0]) => {
+      stripsDrawn.push(props.title);
+      return actual.ItemsListSection(props);
+    },
+  };
+});
 
 // The app-wide holders' own requests get an empty reply.
 let server: RecordingServer;
@@ -95,6 +108,31 @@ describe('SectionContent', () => {
     expect(within(screen.getByTestId('rail-section-1')).getByText('Rail 1')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rail-section-1')).queryByTestId(/^product-item/)).toBeNull();
     expect(within(screen.getByTestId('rail-section-2')).getAllByTestId(/^product-item/)).toHaveLength(2);
+  });
+
+  it('redraws only the strip whose feed changed when another feed arrives', async () => {
+    let show: (state: ShopState) => void = () => {};
+    const Home = ({ initial }: { initial: ShopState }) => {
+      const [state, setState] = useState(initial);
+      show = setState;
+      return (
+        <ShopBlocProvider value={{ state } as ShopBloc}>
+          <SectionContent section={section('brands', 1)} />
+          <SectionContent section={section('offers', 2)} />
+        </ShopBlocProvider>
+      );
+    };
+    const first = stateWith((b) => b.brands.replace([brand]));
+    await renderShopApp(<Home initial={first} />);
+    stripsDrawn.length = 0;
+    const withOffers = first.rebuild((b) => b.offers.replace([offer]));
+    await act(async () => show(withOffers));
+    expect(within(screen.getByTestId('section-offers')).getByText('Bundle')).toBeOnTheScreen();
+    expect(stripsDrawn).toEqual(['Offers']);
+    stripsDrawn.length = 0;
+    await act(async () => show(withOffers.rebuild((b) => b.brands.replace([brand, BrandData.fromDynamic({ id: 6, name: 'Volta', image: 'https://img.test/v.png' })!]))));
+    expect(screen.getByTestId('brand-item-6')).toBeOnTheScreen();
+    expect(stripsDrawn).toEqual(['Brands']);
   });
 
   it('shows two sections of one name from the same list', async () => {

@@ -1,8 +1,14 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
+import type { BrandData } from '../../../models/data/brand_data';
+import type { CategoryData } from '../../../models/data/category_data';
+import type { OfferData, ProductData } from '../../../models/data/product_data';
+import type { RailData } from '../../../models/data/rail_data';
 import type { SectionData } from '../../../models/data/section_data';
+import type { TeamData } from '../../../models/data/team_data';
 import { TeamType } from '../../../models/enums/team_type';
 import { TeamsPageConfig } from '../../teams/teams_page_config';
 import { BrandItem } from '../../../widgets/brand_item';
@@ -18,64 +24,115 @@ import { InternalAdsSlider } from './internal_ads_slider';
 import { RailSection } from './rail_section';
 
 const openTeams = (teamType: TeamType) => () => pushNamed('/teams', new TeamsPageConfig((b) => (b.teamType = teamType)));
+const openBrands = () => pushNamed('/brands');
+const openCategories = () => pushNamed('/categories');
+const openClubs = openTeams(TeamType.club);
+const openInternationals = openTeams(TeamType.international);
+const openTeamsOfKind = openTeams(TeamType.team);
+const openOffers = () => pushNamed('/offers');
+const openDiscounts = () => pushNamed('/discounts');
+
+const brandCards = (brands: readonly BrandData[]) => brands.map((brand) => <BrandItem key={brand.id} brand={brand} />);
+const categoryCards = (categories: readonly CategoryData[]) => categories.map((category) => <CategoryItem key={category.id} category={category} />);
+const teamCards = (teams: readonly TeamData[]) => teams.map((team, i) => <TeamItem key={team.id ?? `i${i}`} team={team} />);
+const offerCards = (offers: readonly OfferData[]) => offers.map((offer) => <OfferItem key={offer.id} offer={offer} />);
+const discountCards = (products: readonly ProductData[]) =>
+  products.map((product, i) => <ProductItem key={`${product.id}-${i}`} product={product} isDiscount padding={20} />);
 
 const gap = { marginBottom: 24 };
 
-/**
- * One section of the home page, drawn by its kind from the home holder's
- * current state; the page rebuilds it with every change of that state.
- */
-export const SectionContent = ({ section }: { section: SectionData }) => {
+interface StripProps<E> {
+  readonly name: string;
+  readonly title: string;
+  readonly list: readonly E[];
+  readonly cards: (list: readonly E[]) => React.ReactNode[];
+  readonly isLoading: boolean;
+  readonly onViewAll: () => void;
+}
+
+// A change of one feed redraws only the section that shows it: the home's
+// eleven feeds arrive one by one, and redrawing every card each time kept the
+// browser busy long after the first paint.
+const Strip = memo(function Strip<E>({ name, title, list, cards, isLoading, onViewAll }: StripProps<E>) {
   const { t } = useTranslation();
-  const state = useShopBloc().state;
-  const strip = (title: string, items: readonly React.ReactNode[], isLoading: boolean, onViewAll: () => void) => (
+  const items = cards(list);
+  return (
     <View style={items.length > 0 ? gap : undefined}>
-      <ItemsListSection title={t(title)} items={items} isLoading={isLoading} onViewAll={onViewAll} testID={`section-${section.name.name}`} />
+      <ItemsListSection title={t(title)} items={items} isLoading={isLoading} onViewAll={onViewAll} testID={`section-${name}`} />
     </View>
   );
-  switch (section.name.name) {
+}) as <E>(props: StripProps<E>) => React.ReactNode;
+
+const Rails = memo(function Rails({ rails, isLoading }: { rails: readonly RailData[]; isLoading: boolean }) {
+  if (isLoading) return <RailShimmer />;
+  return (
+    <View testID="section-rails">
+      {rails.map((rail) => (
+        <RailSection key={rail.id} rail={rail} />
+      ))}
+    </View>
+  );
+});
+
+const InternalAds = memo(InternalAdsSlider);
+const ExternalAds = memo(ExternalAdsSlider);
+
+/**
+ * One section of the home page, drawn by its kind from the home holder's
+ * current state; the page rebuilds it with every change of that state, and
+ * what it draws follows only its own feed.
+ */
+export const SectionContent = ({ section }: { section: SectionData }) => {
+  const state = useShopBloc().state;
+  const name = section.name.name;
+  switch (name) {
     case 'brands':
-      return strip('brands', state.brands.map((brand) => <BrandItem key={brand.id} brand={brand} />), state.isBrandsApiInProgress, () => pushNamed('/brands'));
+      return <Strip name={name} title="brands" list={state.brands} cards={brandCards} isLoading={state.isBrandsApiInProgress} onViewAll={openBrands} />;
     case 'categories':
-      return strip(
-        'categories',
-        state.categories.map((category) => <CategoryItem key={category.id} category={category} />),
-        state.isCategoriesApiInProgress,
-        () => pushNamed('/categories'),
+      return (
+        <Strip
+          name={name}
+          title="categories"
+          list={state.categories}
+          cards={categoryCards}
+          isLoading={state.isCategoriesApiInProgress}
+          onViewAll={openCategories}
+        />
       );
     case 'clubs':
-      return strip('clubs', state.clubs.map((team, i) => <TeamItem key={team.id ?? `i${i}`} team={team} />), state.isClubsApiInProgress, openTeams(TeamType.club));
+      return <Strip name={name} title="clubs" list={state.clubs} cards={teamCards} isLoading={state.isClubsApiInProgress} onViewAll={openClubs} />;
     case 'internationals':
-      return strip(
-        'internationalClubs',
-        state.internationalTeams.map((team, i) => <TeamItem key={team.id ?? `i${i}`} team={team} />),
-        state.isInternationalsApiInProgress,
-        openTeams(TeamType.international),
+      return (
+        <Strip
+          name={name}
+          title="internationalClubs"
+          list={state.internationalTeams}
+          cards={teamCards}
+          isLoading={state.isInternationalsApiInProgress}
+          onViewAll={openInternationals}
+        />
       );
     case 'teams':
-      return strip('teams', state.teams.map((team, i) => <TeamItem key={team.id ?? `i${i}`} team={team} />), state.isTeamsApiInProgress, openTeams(TeamType.team));
+      return <Strip name={name} title="teams" list={state.teams} cards={teamCards} isLoading={state.isTeamsApiInProgress} onViewAll={openTeamsOfKind} />;
     case 'offers':
-      return strip('offers', state.offers.map((offer) => <OfferItem key={offer.id} offer={offer} />), state.isOffersApiInProgress, () => pushNamed('/offers'));
+      return <Strip name={name} title="offers" list={state.offers} cards={offerCards} isLoading={state.isOffersApiInProgress} onViewAll={openOffers} />;
     case 'specialDiscounts':
-      return strip(
-        'specialDiscounts',
-        state.discounts.map((product, i) => <ProductItem key={`${product.id}-${i}`} product={product} isDiscount padding={20} />),
-        state.isDiscountsApiInProgress,
-        () => pushNamed('/discounts'),
+      return (
+        <Strip
+          name={name}
+          title="specialDiscounts"
+          list={state.discounts}
+          cards={discountCards}
+          isLoading={state.isDiscountsApiInProgress}
+          onViewAll={openDiscounts}
+        />
       );
     case 'internalAdvertisements':
-      return <InternalAdsSlider ads={state.internalAds} isLoading={state.isInternalAdsApiInProgress} />;
+      return <InternalAds ads={state.internalAds} isLoading={state.isInternalAdsApiInProgress} />;
     case 'externalAdvertisements':
-      return <ExternalAdsSlider ads={state.externalAds} isLoading={state.isExternalAdsApiInProgress} />;
+      return <ExternalAds ads={state.externalAds} isLoading={state.isExternalAdsApiInProgress} />;
     case 'rails':
-      if (state.isRailsApiInProgress) return <RailShimmer />;
-      return (
-        <View testID="section-rails">
-          {state.rails.map((rail) => (
-            <RailSection key={rail.id} rail={rail} />
-          ))}
-        </View>
-      );
+      return <Rails rails={state.rails} isLoading={state.isRailsApiInProgress} />;
     default:
       // "advertisements" and names this app does not know take no space.
       return null;

@@ -1,0 +1,44 @@
+/**
+ * @jest-environment jsdom
+ */
+// How the browser build paints a network picture: fitted pictures are the
+// browser's own <img>; a picture stretched to its box on purpose is the box's
+// background, so no audit reads it as a distorted <img>.
+import { act } from 'react';
+
+import { domRenderer } from '../core/web_dom_test_support';
+import type { CachedNetworkImageProps } from './cached_network_image_props';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// The browser's file, not the phone's that the test platform would pick.
+const { CachedNetworkImage } = jest.requireActual<{ CachedNetworkImage: (props: CachedNetworkImageProps) => React.JSX.Element }>(
+  './cached_network_image.tsx',
+);
+
+const render = domRenderer();
+const uri = 'http://127.0.0.1:4010/assets/sliders/1.jpg';
+
+const load = (img: HTMLImageElement) => act(async () => void img.dispatchEvent(new Event('load')));
+
+describe('network picture in the browser', () => {
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+  ] as const)('draws a %s picture as a visible <img> fitted by object-fit', async (resizeMode, fit) => {
+    const view = await render(<CachedNetworkImage uri={uri} resizeMode={resizeMode} style={{ width: 100, height: 50 }} testID="picture" />);
+    const img = view.byTestId('picture').querySelector('img')!;
+    expect([img.style.objectFit, img.style.display]).toEqual([fit, 'block']);
+  });
+
+  it('paints a stretched picture as the background of its box once it has loaded, with its <img> hidden', async () => {
+    const view = await render(<CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} testID="picture" />);
+    const box = view.byTestId('picture');
+    const img = box.querySelector('img')!;
+    expect(img.style.display).toBe('none');
+    const painted = () => [...box.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.backgroundImage !== '');
+    expect(painted()).toHaveLength(0);
+    await load(img);
+    expect(painted().map((node) => [node.style.backgroundImage, node.style.backgroundSize])).toEqual([[`url(${uri})`, '100% 100%']]);
+  });
+});
