@@ -8,5 +8,7 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
  * direction and show "971500000100+"; a value without letters reads left to right.
  */
 export const ownDirection = (value: string): string =>
-  // A value already isolated (a row that isolates what it is handed) is not wrapped twice.
-  value.startsWith(FIRST_STRONG_ISOLATE) && value.endsWith(POP_DIRECTIONAL_ISOLATE) ? value : `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
+  // Nothing to keep in order for an empty value, and a value already isolated (a row that isolates what it is handed) is not wrapped twice.
+  value === '' || (value.startsWith(FIRST_STRONG_ISOLATE) && value.endsWith(POP_DIRECTIONAL_ISOLATE))
+    ? value
+    : `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;

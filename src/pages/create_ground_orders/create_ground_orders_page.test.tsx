@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ownDirection } from '../../utils/text_direction';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
@@ -83,9 +84,9 @@ describe('the build-ground requests page', () => {
     await screen.findByTestId('build-request-detail');
     await waitFor(() => expect(requestLines(demo.backend, 'build-ground-requests/')).toEqual(['GET build-ground-requests/1']));
     expect(within(screen.getByTestId('build-request-date')).getByText('11 Feb 2025')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('build-request-isNeedLighting')).getByText('Yes')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('build-request-isNeedGoals')).getByText('No')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('build-request-size')).getByText('7 x 7')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('build-request-isNeedLighting')).getByText(ownDirection('Yes'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('build-request-isNeedGoals')).getByText(ownDirection('No'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('build-request-size')).getByText(ownDirection('7 x 7'))).toBeOnTheScreen();
     expect(screen.queryByText('Rubber track')).toBeNull();
   });
 
@@ -97,8 +98,8 @@ describe('the build-ground requests page', () => {
     await screen.findByTestId('build-request-detail');
     await waitFor(() => expect(requestLines(demo.backend, 'build-ground-requests/9')).toHaveLength(1));
     expect(screen.queryByTestId('build-request-date')).toBeNull();
-    expect(within(screen.getByTestId('build-request-isNeedChangeGrass')).getByText('Yes')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('build-request-isNeedChangeLighting')).getByText('No')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('build-request-isNeedChangeGrass')).getByText(ownDirection('Yes'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('build-request-isNeedChangeLighting')).getByText(ownDirection('No'))).toBeOnTheScreen();
     expect(screen.queryByTestId('build-request-isNeedGoals')).toBeNull();
     expect(screen.getByTestId('build-request-note')).toHaveTextContent(/Note$/);
 
