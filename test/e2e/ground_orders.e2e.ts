@@ -13,6 +13,7 @@ import { typeInto } from './support/browser';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
+import { ownDirection } from '../../src/utils/text_direction';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
 
@@ -92,8 +93,8 @@ describe('ground orders and build-ground requests', () => {
 
       await waitForPath(page, '/create_ground_order_detail');
       const detail = page.getByTestId('build-request-detail');
-      await detail.getByText(requester, { exact: true }).waitFor({ state: 'visible' });
-      await detail.getByText('Behind the school', { exact: true }).waitFor({ state: 'visible' });
+      await detail.getByText(ownDirection(requester), { exact: true }).waitFor({ state: 'visible' });
+      await detail.getByText(ownDirection('Behind the school'), { exact: true }).waitFor({ state: 'visible' });
       await detail.getByText('PENDING', { exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `build-ground request detail (${code})`);
       await shoot(page, `build-ground-request-detail-${code}`);

@@ -36,7 +36,7 @@ describe('the tournament registrations page', () => {
     expect(listRequests()).toEqual(['GET tournament-orders?page=1']);
     expect(within(screen.getByTestId('tournament-order-1')).getByText('ACCEPTED')).toBeTruthy();
     expect(screen.getByTestId('tournament-order-status-1')).toHaveStyle({ backgroundColor: StatusColors.green });
-    const field = screen.getByLabelText(`${en.search}...`);
+    const field = screen.getByLabelText(en.search);
     fireEvent.changeText(field, '200002');
     await waitFor(() => expect(screen.queryByTestId('tournament-order-1')).toBeNull());
     expect(listRequests().at(-1)).toBe('GET tournament-orders?page=1&search=200002');
