@@ -32,7 +32,7 @@ import type { CreateAddressPageConfig } from './create_address_page_config';
 import { AddSuccessDialog } from './widgets/add_success_dialog';
 import { AppbarTextButton } from './widgets/appbar_text_button';
 import { AddressPhoneField, useAddressPhone } from './widgets/address_phone_field';
-import { ChoiceField } from './widgets/choice_field';
+import { ChoiceField } from '../../widgets/choice_field';
 
 type Sheet =
   | { readonly kind: 'none' }

@@ -17,7 +17,7 @@ import { NLabel } from '../../widgets/label';
 import { PhoneField, phoneErrorText, usePhoneField } from '../../widgets/phone_field';
 import { RadioSelectGroup } from '../../widgets/radio_select_group';
 import { SearchFilterItem } from '../../widgets/search_filter_item';
-import { ChoiceField } from '../create_address/widgets/choice_field';
+import { ChoiceField } from '../../widgets/choice_field';
 import { CreateGroundBloc } from './bloc/create_ground_bloc';
 import type { CreateGroundState } from './bloc/create_ground_state';
 

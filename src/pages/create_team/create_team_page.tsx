@@ -20,7 +20,7 @@ import { NCustomButton } from '../../widgets/custom_button';
 import { errorRed } from '../../widgets/field_frame';
 import { ApiErrorText, FormTextField } from '../../widgets/form_text_field';
 import { TeamMembersTab } from '../../widgets/team_members_tab';
-import { ChoiceField } from '../create_address/widgets/choice_field';
+import { ChoiceField } from '../../widgets/choice_field';
 import { CreateTeamBloc } from './bloc/create_team_bloc';
 
 let imagePicker: ImagePicker | undefined;

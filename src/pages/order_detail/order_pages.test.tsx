@@ -11,7 +11,7 @@ import { OrderData } from '../../models/data/order_data';
 import { ShopService } from '../../services/shop_service';
 import { bannerSlot } from '../../utils/notification_utils';
 import { orderJson } from '../my_orders/bloc/orders_test_fixtures';
-import { ChoiceField } from '../create_address/widgets/choice_field';
+import { ChoiceField } from '../../widgets/choice_field';
 import { renderShopApp } from '../shop/shop_test_support';
 import { OrderDetailPageConfig } from './order_detail_page_config';
 

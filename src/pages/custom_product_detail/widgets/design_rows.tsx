@@ -5,7 +5,7 @@ import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { AttributeValueData } from '../../../models/data/attribute_data';
 import type { NameNumberData, SizeQuantityData } from '../../../models/data/name_number_data';
 import { FormTextField } from '../../../widgets/form_text_field';
-import { ChoiceField } from '../../create_address/widgets/choice_field';
+import { ChoiceField } from '../../../widgets/choice_field';
 import type { CustomProductDetailBloc } from '../bloc/custom_product_detail_bloc';
 import type { PlayerErrors, SizeRowErrors } from '../bloc/design_form';
 

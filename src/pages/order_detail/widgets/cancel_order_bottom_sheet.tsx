@@ -10,7 +10,7 @@ import { NCloseButton } from '../../../widgets/close_button';
 import { NCustomButton } from '../../../widgets/custom_button';
 import { FormTextField } from '../../../widgets/form_text_field';
 import { WarningBox } from '../../../widgets/warning_box';
-import { ChoiceField } from '../../create_address/widgets/choice_field';
+import { ChoiceField } from '../../../widgets/choice_field';
 import { useOrderDetailBloc } from '../bloc/order_detail_bloc_scope';
 
 /** The fixed reasons, in the order offered; the last one lets the user write their own. */

@@ -5,7 +5,7 @@ import { AppColors, HexColor, useAppTheme, useLayoutScale } from '../../../core/
 import type { AttributeData, AttributeValueData } from '../../../models/data/attribute_data';
 import type { ExchangeItemData } from '../../../models/data/exchange_item_data';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
-import { ChoiceField } from '../../create_address/widgets/choice_field';
+import { ChoiceField } from '../../../widgets/choice_field';
 import { useOrderDetailBloc } from '../bloc/order_detail_bloc_scope';
 import { ItemCheckbox } from './item_checkbox';
 

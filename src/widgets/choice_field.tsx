@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
-import { errorRed } from '../../../widgets/form_text_field';
+import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { errorRed } from './form_text_field';
 
 export interface Choice<T> {
   readonly label: string;
