@@ -42,7 +42,8 @@ const OrderBody = ({ order }: { order: DesignOrderData }) => {
   const start = textStart(isRtl(i18n.language));
   const { address } = order;
   return (
-    <ScrollView testID="design-order-detail">
+    // Nothing inside takes the focus, so the browser's keyboard scrolls the page through the view itself.
+    <ScrollView focusable testID="design-order-detail">
       <View style={{ height: scale.h(12) }} />
       {order.status === OrderStatus.requestCancellation ? (
         <View style={{ paddingHorizontal: scale.w(16), marginBottom: scale.h(12) }} testID="design-order-cancellation-warning">

@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
   grey: { color: 'rgba(0,0,0,0.6)' },
   capture: { backgroundColor: '#F5F5F5', overflow: 'hidden' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: AppColors.white, fontWeight: '600' },
+  // Dark on the three status colours: white on amber or green would be unreadable.
+  badgeText: { color: AppColors.primary, fontWeight: '600' },
 });
