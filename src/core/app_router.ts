@@ -7,6 +7,7 @@ import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_
 import { CustomProductsPageConfig } from '../pages/cp_categories/custom_products_page_config';
 import { SubCategoriesPageConfig } from '../pages/cp_categories/sub_categories_page_config';
 import { CustomProductDetailPageConfig } from '../pages/custom_product_detail/custom_product_detail_page_config';
+import { DesignOrderDetailPageConfig } from '../pages/design_order_detail/design_order_detail_page_config';
 import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_config';
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
@@ -210,8 +211,11 @@ const table = {
   ),
   '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
   '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),
-  '/custom_design_orders': row('CustomDesignOrdersPage', none),
-  '/design_order_detail': row('DesignOrderDetailPage', required('DesignOrderDetailPageConfig')),
+  '/custom_design_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomDesignOrdersPage)), none),
+  '/design_order_detail': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.DesignOrderDetailPage)),
+    required(DesignOrderDetailPageConfig),
+  ),
   // Orders, rewards and wallet
   '/rewards': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RewardsPage)), none),
   '/transaction_history': row(

@@ -13,7 +13,7 @@ describe('addresses on the web', () => {
   it.each([
     ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail', '/teams', '/rail_products']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
-    ['a page not built yet', ['/order_success', '/custom_design_orders']],
+    ['a page not built yet', ['/order_success']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
