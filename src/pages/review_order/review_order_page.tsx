@@ -27,9 +27,11 @@ export const ReviewOrderPage = ({ argument }: { argument?: ReviewOrderPageConfig
   argument === undefined ? null : <ReviewOrderView bloc={argument.designerBloc} />;
 
 const ReviewOrderView = ({ bloc }: { bloc: CustomProductDetailBloc }) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
+  // The product's name, often English, starts where the page's lines start.
+  const direction = { writingDirection: i18n.dir() };
   const profileBloc = useProfileBloc();
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
@@ -60,7 +62,7 @@ const ReviewOrderView = ({ bloc }: { bloc: CustomProductDetailBloc }) => {
             <CachedNetworkImage uri={bloc.getFrontImage()} style={{ width: scale.w(80), height: scale.w(80), borderRadius: scale.r(6) }} resizeMode="cover" placeholderColor="#E0E0E0" />
             <View style={styles.cardTexts}>
               <Text style={[styles.muted, { fontSize: scale.sp(12) }]}>{t('designYourOwnTShirt')}</Text>
-              <Text style={[theme.textTheme.titleLarge, styles.heading, { fontSize: scale.sp(16), marginVertical: scale.h(4) }]}>{product.name}</Text>
+              <Text style={[theme.textTheme.titleLarge, styles.heading, direction, { fontSize: scale.sp(16), marginVertical: scale.h(4) }]}>{product.name}</Text>
               <Text style={[styles.heading, { fontSize: scale.sp(14) }]}>{ownDirection(amountText(product.price))}</Text>
             </View>
           </View>

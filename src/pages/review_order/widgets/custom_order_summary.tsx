@@ -24,9 +24,10 @@ const orderedItemText = (state: CustomProductDetailState): string => {
 
 /** The summary of the placed design order (its delivery is free), read from the designer's holder of the screen. */
 export const CustomOrderSummary = () => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
+  const direction = { writingDirection: i18n.dir() };
   const state = useBlocState(useCustomProductDetailBloc());
   const { product, designOrderData: order } = state;
   const strong = [theme.textTheme.titleLarge, styles.strong, { fontSize: scale.sp(15) }];
@@ -37,7 +38,7 @@ export const CustomOrderSummary = () => {
       </Text>
       <Text style={[styles.muted, { fontSize: scale.sp(13), marginBottom: scale.h(6) }]}>{t('product')}</Text>
       <View style={styles.productRow} testID="summary-product">
-        <Text style={[strong, styles.productName]}>{product.name}</Text>
+        <Text style={[strong, styles.productName, direction]}>{product.name}</Text>
         <Text style={strong}>{ownDirection(amountText(product.price))}</Text>
       </View>
       <Text style={[styles.muted, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{orderedItemText(state)}</Text>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -6,12 +7,14 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 export const UnorderedList = ({ texts, testID }: { texts: readonly string[]; testID?: string }) => {
   const theme = useAppTheme();
   const scale = useLayoutScale();
+  // A line of English names starts where the page's lines start in Arabic too.
+  const direction = { writingDirection: useTranslation().i18n.dir() };
   return (
-    <View accessibilityRole="list" testID={testID}>
+    <View role="list" testID={testID}>
       {texts.map((text, index) => (
-        <View key={index} style={[styles.row, { marginVertical: 4 }]} accessibilityRole="text">
+        <View key={index} style={[styles.row, { marginVertical: 4 }]} role="listitem">
           <View style={[styles.bullet, { marginTop: scale.sp(7) }]} />
-          <Text style={[theme.textTheme.bodyMedium, styles.text, { fontSize: scale.sp(14) }]}>{text}</Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.text, direction, { fontSize: scale.sp(14) }]}>{text}</Text>
         </View>
       ))}
     </View>
