@@ -101,6 +101,14 @@ describe('the shipping step of a design', () => {
     expect(designRequests()).toEqual(['POST design-orders/add-delivery-note', 'POST design-orders/add-delivery-note']);
   });
 
+  it('opens nothing for a reply that keeps the order\'s address', async () => {
+    const bloc = await onShippingStep({ address: 1 });
+    await act(() => bloc.addAddress(1, 'Ring twice'));
+    await settle();
+    expect(designRequests()).toEqual(['POST design-orders/add-delivery-note', 'POST design-orders/select-address/1']);
+    expect(paymentOpenings()).toBe(0);
+  });
+
   it('opens the plain address form and reloads the list when it closes, keeping the choice', async () => {
     await onShippingStep({ address: 1 });
     fireEvent.press(screen.getByTestId('add-new-address'));

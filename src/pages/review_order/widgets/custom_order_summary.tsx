@@ -41,7 +41,7 @@ export const CustomOrderSummary = () => {
         <Text style={[strong, styles.productName, direction]}>{product.name}</Text>
         <Text style={strong}>{ownDirection(amountText(product.price))}</Text>
       </View>
-      <Text style={[styles.muted, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{orderedItemText(state)}</Text>
+      <Text style={[styles.muted, direction, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{orderedItemText(state)}</Text>
       <View style={[styles.divider, { marginVertical: scale.h(12) }]} />
       <OrderSummaryItem label={t('subtotal')} value={amountText(order?.subtotal)} testID="summary-subtotal" />
       <View style={[styles.divider, { marginBottom: scale.h(12) }]} />
