@@ -5,6 +5,7 @@ import type { SettingBloc } from '../blocs/setting_bloc';
 import { PlayTeamData } from '../models/data/play_team_data';
 import { ArticleDetailPageConfig } from '../pages/article_detail/article_detail_page_config';
 import { CustomProductsPageConfig } from '../pages/cp_categories/custom_products_page_config';
+import { CustomProductShippingAddressConfig } from '../pages/cp_shipping_address/custom_product_shipping_address_config';
 import { SubCategoriesPageConfig } from '../pages/cp_categories/sub_categories_page_config';
 import { CustomProductDetailPageConfig } from '../pages/custom_product_detail/custom_product_detail_page_config';
 import { DesignOrderDetailPageConfig } from '../pages/design_order_detail/design_order_detail_page_config';
@@ -21,6 +22,7 @@ import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { RailProductsPageConfig } from '../pages/rail_products/rail_products_page_config';
 import { RegisterPageConfig } from '../pages/register/register_page_config';
+import { ReviewOrderPageConfig } from '../pages/review_order/review_order_page_config';
 import { TransactionHistoryPageConfig } from '../pages/rewards/transaction_history_page_config';
 import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page_config';
 import { SearchPageConfig } from '../pages/search/search_page_config';
@@ -209,8 +211,11 @@ const table = {
     lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductDetailPage)),
     required(CustomProductDetailPageConfig),
   ),
-  '/review_order': row('ReviewOrderPage', required('ReviewOrderPageConfig')),
-  '/cp_shipping_address': row('CustomProductShippingAddress', required('CustomProductShippingAddressConfig')),
+  '/review_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReviewOrderPage)), required(ReviewOrderPageConfig)),
+  '/cp_shipping_address': row(
+    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductShippingAddress)),
+    required(CustomProductShippingAddressConfig),
+  ),
   '/custom_design_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomDesignOrdersPage)), none),
   '/design_order_detail': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.DesignOrderDetailPage)),

@@ -155,6 +155,44 @@ describe('designer', () => {
           ['back_image_screenshot', 'file image_back.png true'],
         ],
       );
+
+      // The review step: both captured sides and every row of the design.
+      const review = page.getByTestId('review-order-page');
+      for (const side of ['review-front-image', 'review-back-image']) {
+        const source = await review.getByTestId(side).locator('img').getAttribute('src');
+        assert.match(source ?? '', /^data:image\/png;base64,.+/);
+      }
+      const rows = [
+        'Size: S',
+        'Colour: White',
+        `${texts.logo}: (${texts.uploadDesign})`,
+        `${texts.backSponser}: (${texts.uploadDesign})`,
+        `${texts.name}: OMAR, ${texts.number}: 7, ${texts.size}: L`,
+        `${texts.name}: SARA, ${texts.number}: 10, ${texts.size}: M`,
+      ];
+      assert.deepEqual(await review.getByTestId('review-details').getByRole('listitem').allInnerTexts(), rows);
+      await page.screenshot({ path: join(ARTIFACTS, `design-review-${locale}.png`) });
+      await review.getByTestId('summary-total').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: join(ARTIFACTS, `design-review-summary-${locale}.png`) });
+      await assertAccessible(page, `the review step in ${locale}`);
+
+      // The shipping step: the second saved address and a note, then the payment.
+      await review.getByRole('button', { name: texts.continue_, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/cp_shipping_address');
+      const shipping = page.getByTestId('cp-shipping-address-page');
+      await shipping.getByRole('radio', { name: /Al Reem Island/ }).click();
+      await typeInto(shipping.getByRole('textbox', { name: `${texts.enterYourNoteHere}...` }), 'Call at the gate');
+      await page.screenshot({ path: join(ARTIFACTS, `design-shipping-${locale}.png`) });
+      await assertAccessible(page, `the design's shipping step in ${locale}`);
+      await shipping.getByRole('button', { name: texts.proceed, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/payment_method');
+      const placed = e2e.servers.backend.requests.filter((logged) => logged.method === 'POST' && logged.path.startsWith('design-orders/'));
+      assert.deepEqual(
+        placed.map((logged) => logged.path),
+        ['design-orders/add-delivery-note', 'design-orders/select-address/2'],
+      );
+      await page.getByTestId('payment-total').waitFor({ state: 'visible' });
+      await page.screenshot({ path: join(ARTIFACTS, `design-payment-${locale}.png`) });
       assert.deepEqual(pageErrors, []);
     });
   }

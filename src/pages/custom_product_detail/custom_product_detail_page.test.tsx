@@ -12,6 +12,7 @@ import { FakeDesignCapture } from '../../platform/design_capture/fake_design_cap
 import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { renderDetailApp } from '../product_detail/detail_test_support';
+import { CustomProductShippingAddressConfig } from '../cp_shipping_address/custom_product_shipping_address_config';
 import { customProductOf } from './bloc/designer_test_support';
 import type { ReviewOrderPageConfig } from '../review_order/review_order_page_config';
 import { _setDesignerPlatform } from './custom_product_detail_page';
@@ -148,7 +149,7 @@ describe('the designer page', () => {
     fireEvent.press(screen.getByTestId('design-place-order'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));
     const bloc = (currentRoute().argument as ReviewOrderPageConfig).designerBloc;
-    act(() => pushNamed('/cp_shipping_address', { designerBloc: bloc }));
+    act(() => pushNamed('/cp_shipping_address', new CustomProductShippingAddressConfig((b) => (b.designerBloc = bloc))));
     return bloc;
   };
 
