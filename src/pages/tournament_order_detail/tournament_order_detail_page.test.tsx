@@ -51,6 +51,8 @@ const detailRequests = () => requestLines(demo.backend, 'tournament-orders/');
 
 describe('the tournament registration page', () => {
   it('shows the listed registration at once, then the loaded copy, with no cancel button', async () => {
+    // A busy worker could otherwise draw the page only after the reload has answered.
+    demo.backend.failPath({ method: 'GET', path: 'tournament-orders/1', delayMs: 1000, times: 1 });
     await open({ order: listed });
     const body = await screen.findByTestId('tournament-order-detail');
     expect(within(body).getByText('PENDING')).toBeTruthy();
