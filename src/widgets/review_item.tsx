@@ -6,10 +6,12 @@ import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
+import { isRtl } from '../core/localization';
 import { AppColors, useLayoutScale } from '../core/theme';
 import type { ReviewData } from '../models/data/review_data';
 import type { UserData } from '../models/data/user_data';
 import { NDateUtil } from '../utils/date_utils';
+import { textStart } from './direction_scope';
 import { StarRating } from './star_rating';
 
 /** What a review's menu entries give. */
@@ -77,6 +79,8 @@ export const ReviewItem = ({ review, onMenu }: ReviewItemProps) => {
   const own = onMenu !== undefined && profile !== undefined && profile.user.id === author.id;
   const created = NDateUtil.parseDateTime(review.createdAt);
   const avatar = scale.w(40);
+  // A name or comment in another script than the app's still starts beside the picture.
+  const start = textStart(isRtl(i18n.language));
   return (
     <View style={[styles.row, { marginBottom: scale.h(24) }]} testID={`review-${review.id}`}>
       {/* Without a picture the circle stays empty, so the rows keep one layout. */}
@@ -86,11 +90,11 @@ export const ReviewItem = ({ review, onMenu }: ReviewItemProps) => {
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text>{authorName(author)}</Text>
+        <Text style={start}>{authorName(author)}</Text>
         {review.rating !== undefined ? (
           <StarRating rating={review.rating} size={scale.w(12)} color={AppColors.primary} testID="review-stars" />
         ) : null}
-        <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{review.text}</Text>
+        <Text style={[styles.text, { fontSize: scale.sp(14) }, start]}>{review.text}</Text>
       </View>
       <View style={styles.end}>
         {own ? <ReviewMenu onMenu={onMenu} /> : null}
