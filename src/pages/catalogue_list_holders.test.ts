@@ -8,9 +8,11 @@ import { ToggledWishlistItemData } from '../models/data/wishlist_item_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { TeamType } from '../models/enums/team_type';
 import type { ShopService } from '../services/shop_service';
+import { ArticleDetailState } from './article_detail/bloc/article_detail_state';
 import { BrandsBloc } from './brands/bloc/brands_bloc';
 import { CategoriesBloc } from './categories/bloc/categories_bloc';
 import { DiscountsBloc } from './discounts/bloc/discounts_bloc';
+import { OfferDetailState } from './offer_detail/bloc/offer_detail_state';
 import { RailProductsBloc } from './rail_products/bloc/rail_products_bloc';
 import { RailProductsState } from './rail_products/bloc/rail_products_state';
 import { TeamsBloc } from './teams/bloc/teams_bloc';
@@ -216,6 +218,8 @@ it('RailProductsState keeps the rail it was made with', async () => {
 it.each([
   ['RailProductsState', 'rail', () => new RailProductsState()],
   ['TeamsState', 'teamType', () => new TeamsState()],
+  ['OfferDetailState', 'offer', () => new OfferDetailState()],
+  ['ArticleDetailState', 'article', () => new ArticleDetailState()],
 ])('%s cannot be built without its %s', (name, field, build) => {
   expect(build).toThrow(`Tried to build class "${name}" but required field "${field}" is missing`);
 });
