@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoBackendPerFile, demoUser, eventually } from '../../../../test/support';
 import { holderSession, type HolderSession } from '../../../../test/support/holders';
+import { startRoutedServer } from '../../../../test/support/routed_server';
 import { WishlistBloc } from '../../../blocs/wishlist_bloc';
 import { ModelableType } from '../../../models/enums/modelable_type';
 import { SearchBloc, type SearchFilter } from './search_bloc';
@@ -204,6 +205,37 @@ describe('paging', () => {
     await idle();
     expect(searches()).toHaveLength(1);
     expect(bloc.state.products).toHaveLength(20);
+  });
+});
+
+describe('the filter lists', () => {
+  type Lists = 'categories' | 'brands' | 'clubs' | 'teams' | 'internationalTeams';
+  const named = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => ({ id: first + i, name: `Entry ${first + i}`, image: 'https://img.test/e.png' }));
+
+  it.each<[string, string, Lists, keyof SearchState, (bloc: SearchBloc) => Promise<void>]>([
+    ['categories', 'categories', 'categories', 'isCategoriesPaginationEnabled', (bloc) => bloc.getCategories({ usePagination: true })],
+    ['brands', 'brands', 'brands', 'isBrandsPaginationEnabled', (bloc) => bloc.getBrands({ usePagination: true })],
+    ['clubs', 'footballs/club', 'clubs', 'isClubsPaginationEnabled', (bloc) => bloc.getClubs({ usePagination: true })],
+    ['teams', 'footballs/team', 'teams', 'isTeamsPaginationEnabled', (bloc) => bloc.getTeams({ usePagination: true })],
+    ['national teams', 'footballs/international', 'internationalTeams', 'isInternationalsPaginationEnabled', (bloc) => bloc.getInternationalTeams({ usePagination: true })],
+  ])('%s: a full first page offers more, and the next page is appended without repeating an entry', async (_, path, list, paging, loadMore) => {
+    const server = await startRoutedServer();
+    try {
+      // The second page overlaps the first by one entry, as after a change on the server.
+      server.route(path, (query) => ({ data: query.get('page') === '1' ? named(1, 15) : named(15, 17) }));
+      const session = await holderSession(server.apiBase);
+      const { bloc } = searchOf(session);
+      await eventually(() => !busy(bloc.state));
+      expect([bloc.state[list].length, bloc.state[paging]]).toEqual([15, true]);
+      await loadMore(bloc);
+      expect(server.requests.filter((line) => line.startsWith(`GET ${path}?`))).toEqual([`GET ${path}?page=1`, `GET ${path}?page=2`]);
+      expect(bloc.state[list].map((entry) => entry.id)).toEqual(shownOrder(1, 17));
+      expect(bloc.state[paging]).toBe(false);
+      bloc.close();
+    } finally {
+      await server.close();
+    }
   });
 });
 
