@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => backend.close());
 
-const config = (change: (b: { team?: PlayTeamData; isMine: boolean; chatPartnerId?: number; tab?: number }) => void = () => {}) =>
+const config = (change: (b: { team?: PlayTeamData; isMine?: boolean; chatPartnerId?: number; tab?: number }) => void = () => {}) =>
   new MyTeamPageConfig(change);
 
 const teamOne = async (): Promise<PlayTeamData> => (await new PlayService(await clientOf()).getTeamById(1))!;
