@@ -123,6 +123,17 @@ describe('MyTeamBloc opening', () => {
     expect(bloc.state.team?.id).toBe(1);
   });
 
+  it('takes a long friendly-game list whole: the paging flag goes up and no second page is asked for', async () => {
+    const game = (id: number) => ({
+      id, sender_team: { id: 2, logo: 'l', name: 'Marina Sharks' }, receive_team: { id: 1, logo: 'l', name: 'Desert Falcons' },
+      status: 'pending', created_at: '2025-03-05T11:00:00.000000Z',
+    });
+    backend.failPath({ path: 'friendly-games', status: 200, data: Array.from({ length: 20 }, (_, index) => game(index + 1)) });
+    const { bloc } = await opened(config((b) => (b.isMine = true)));
+    expect([bloc.state.friendlyGames.length, bloc.state.isFriendlyPaginationEnabled, bloc.state.isFriendlyApiInProgress]).toEqual([20, true, false]);
+    expect(requestLines(backend, 'friendly-games')).toEqual(['GET friendly-games']);
+  });
+
   it('drops every reply that arrives after the page has closed', async () => {
     const team = await teamOne();
     const { bloc, idle } = await opened(config((b) => Object.assign(b, { team, isMine: true })), { settle: false });

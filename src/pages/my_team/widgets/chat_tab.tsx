@@ -18,6 +18,13 @@ import type { MyTeamState } from '../bloc/my_team_state';
 
 type Side = 'team' | 'customer';
 
+// The empty view spans the window; centred, it overhangs the page's padding evenly.
+const EmptyChat = () => (
+  <View style={styles.empty}>
+    <NoResultsWidget />
+  </View>
+);
+
 /** Whom a reply goes to: the other party of the open chat, else the partner the page was opened for. */
 export const receiverOf = (chat: ChatData | undefined, partnerId: number | undefined, userId: number): string | undefined => {
   if (chat !== undefined) return String(chat.reciverableId === userId ? chat.senderId : chat.reciverableId);
@@ -205,12 +212,12 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
 
   const body = () => {
     // The conversation needs to know who the user is: a guest sees no chats and cannot write.
-    if (userId === undefined) return <NoResultsWidget />;
+    if (userId === undefined) return <EmptyChat />;
     if (state.isChatsApiInProgress || state.isMessagesApiInProgress) {
       return <ActivityIndicator color={AppColors.primary} style={{ marginVertical: scale.h(24) }} testID="chat-loading" />;
     }
     if (openChat === undefined && partnerId === undefined) {
-      if (state.chats === undefined) return <NoResultsWidget />;
+      if (state.chats === undefined) return <EmptyChat />;
       const chats = side === 'team' ? state.chats.teamChats : state.chats.privateChats;
       return (
         <View testID="chat-list">
@@ -253,6 +260,7 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: '#EDEEF0', marginVertical: 12 },
   body: { overflow: 'hidden' },
+  empty: { alignItems: 'center' },
   chatRow: { flexDirection: 'row', alignItems: 'center' },
   chatTexts: { flex: 1, gap: 4 },
   chatTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
