@@ -115,7 +115,7 @@ describe('my team page', () => {
     expect(screen.getByTestId('my-team-tab-2')).toBeSelected();
     for (const tab of [1, 3, 4]) expect(screen.getByTestId(`my-team-tab-${tab}`)).not.toBeSelected();
     // Team 1 has one review in the demo data.
-    expect(within(screen.getByTestId('team-reviews')).getByText('Fair play all the way, a pleasure to face.')).toBeTruthy();
+    expect(within(await screen.findByTestId('team-reviews')).getByText('Fair play all the way, a pleasure to face.')).toBeTruthy();
   });
 
   it('shows a user without a team the no-team view, the chat and requests labels and the chat', async () => {
@@ -127,11 +127,14 @@ describe('my team page', () => {
   });
 
   it('stays open with the team when its reload holds no team', async () => {
+    await renderApp();
+    const team = await teamById(1);
+    backend.reset();
     backend.failPath({ path: 'teams/1', status: 200 });
-    await ownTeamPage();
-    await waitFor(() => expect(requestLines(backend, 'teams/1').length).toBeGreaterThan(0));
+    openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: true })));
+    await waitFor(() => expect(requestLines(backend, 'teams/1')).toEqual(['GET teams/1']));
+    expect(await screen.findByTestId('my-team-header-1')).toBeTruthy();
     expect(currentRoute().name).toBe('/my_team');
-    expect(screen.getByTestId('my-team-header-1')).toBeTruthy();
   });
 
   it('reloads the team when the team form closes', async () => {
