@@ -27,13 +27,19 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 loadPagesBeforeTests();
 
-// Player 8, whom the own team invited, has a rating that is no number.
+// Player 8, whom the own team invited, has a rating that is no number; team 2 has 20 reviews.
 let backend: DemoBackend;
 beforeAll(async () => {
   backend = await startDemoBackend({
     port: 0,
     seed: (data) => {
       data.play.players.find((player) => player.id === 8)!.rating = Number.NaN;
+      for (let index = 0; index < 20; index++) {
+        data.shop.reviews.push({
+          id: 100 + index, type: 'team', modelableId: 2, authorId: 3, text: `Review ${index + 1}`, rating: 4.0,
+          createdAt: '2026-12-10T10:00:00.000000Z',
+        });
+      }
     },
   });
 });
@@ -116,6 +122,23 @@ describe('my team page', () => {
     for (const tab of [1, 3, 4]) expect(screen.getByTestId(`my-team-tab-${tab}`)).not.toBeSelected();
     // Team 1 has one review in the demo data.
     expect(within(await screen.findByTestId('team-reviews')).getByText('Fair play all the way, a pleasure to face.')).toBeTruthy();
+  });
+
+  it('loads the next page of reviews from "load more", which takes no tap while a page loads', async () => {
+    await renderApp();
+    const team = await teamById(2);
+    openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: false, tab: 2 })));
+    const more = await screen.findByRole('button', { name: en.loadMore });
+    await waitFor(() => expect(requestLines(backend, 'reviews')).toHaveLength(2));
+    backend.reset();
+    backend.failPath({ path: 'reviews', delayMs: 200, times: 1 });
+    fireEvent.press(more);
+    expect(screen.getByRole('button', { name: en.loadMore, busy: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.loadMore }));
+    expect(await screen.findByText('Review 20')).toBeTruthy();
+    expect(requestLines(backend, 'reviews')).toEqual(['GET reviews?modelable_type=team&modelable_id=2&page=2']);
+    // A short page ends the paging.
+    expect(screen.queryByRole('button', { name: en.loadMore })).toBeNull();
   });
 
   it('shows a user without a team the no-team view, the chat and requests labels and the chat', async () => {
