@@ -13,6 +13,7 @@ import { BookGroundPageConfig } from '../pages/ground_detail/book_ground_page_co
 import { GroundDetailPageConfig } from '../pages/ground_detail/ground_detail_page_config';
 import { GroundOrderDetailPageConfig } from '../pages/ground_order_detail/ground_order_detail_page_config';
 import { LoginPageConfig } from '../pages/login/login_page_config';
+import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { ExchangePageConfig, ReturnPageConfig } from '../pages/order_detail/order_action_page_configs';
 import { OrderDetailPageConfig } from '../pages/order_detail/order_detail_page_config';
@@ -190,7 +191,7 @@ const table = {
   '/player_detail': row('PlayerDetailPage', required('PlayerDetailPageConfig')),
   '/team_detail': row('TeamDetailPage', required('TeamDetailPageConfig')),
   '/create_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
-  '/my_team': row('MyTeamPage', required('MyTeamPageConfig')),
+  '/my_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyTeamPage)), required(MyTeamPageConfig)),
   '/joined_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinedTeamsPage)), none),
   '/join_me': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinMePage)), none),
   '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),

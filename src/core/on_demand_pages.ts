@@ -33,6 +33,7 @@ export { JoinMePage } from '../pages/join_me/join_me_page';
 export { JoinedTeamsPage } from '../pages/joined_teams/joined_teams_page';
 export { LoginPage } from '../pages/login/login_page';
 export { MyOrdersPage } from '../pages/my_orders/my_orders_page';
+export { MyTeamPage } from '../pages/my_team/my_team_page';
 export { NewPasswordPage } from '../pages/reset_password/new_password_page';
 export { NotificationsPage } from '../pages/notifications/notifications_page';
 export { OfferDetailPage } from '../pages/offer_detail/offer_detail_page';
