@@ -88,6 +88,7 @@ describe('my team', () => {
       await shoot(page, `my-team-accepted-${code}`);
       await page.getByRole('tab', { name: 'frindly game' }).click();
       await page.getByTestId('friendly-game-1').waitFor({ state: 'visible' });
+      await assertAccessible(page, `my team friendly games (${code})`);
       await shoot(page, `my-team-friendly-${code}`);
       assert.deepEqual(pageErrors, []);
     });

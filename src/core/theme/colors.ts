@@ -10,6 +10,9 @@ export const AppColors = {
   white: '#FFFFFF',
   /** A badge that waits: the main colour greyed, still dark enough under white text. */
   fadedBadge: '#5F646A',
+  /** Accept and reject answers (0xFF889D10, 0xFFE54545 darkened to be read on white). */
+  acceptGreen: '#6B7C0C',
+  rejectRed: '#D03030',
   black: '#000000',
 } as const;
 

@@ -218,9 +218,10 @@ describe('my team requests tab', () => {
     const received = await screen.findByTestId('friendly-game-1');
     expect(within(received).getByText('Marina Sharks')).toBeTruthy();
     expect(within(received).getByRole('button', { name: en.accept })).toBeTruthy();
-    const status = within(screen.getByTestId('friendly-game-status-2')).getByText('accepted');
-    expect(status).toHaveStyle({ color: '#8CC051' });
-    expect(within(screen.getByTestId('friendly-game-status-3')).getByText('pending')).toHaveStyle({ color: '#F7BB41' });
+    expect(screen.getByTestId('friendly-game-status-2')).toHaveStyle({ borderColor: '#8CC051' });
+    expect(within(screen.getByTestId('friendly-game-status-2')).getByText('accepted')).toBeTruthy();
+    expect(screen.getByTestId('friendly-game-status-3')).toHaveStyle({ borderColor: '#F7BB41' });
+    expect(within(screen.getByTestId('friendly-game-status-3')).getByText('pending')).toBeTruthy();
   });
 
   it('turns only the pressed button of the answered row busy, and the answer reloads the list', async () => {

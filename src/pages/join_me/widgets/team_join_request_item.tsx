@@ -10,10 +10,7 @@ export interface TeamJoinRequestItemProps {
   onAnswer: (action: RequestAction, requestId: number) => void;
 }
 
-// The answers' green and red (0xFF889D10, 0xFFE54545) darkened just enough
-// to be read on white at the buttons' text size (contrast 4.5:1).
-const acceptGreen = '#6B7C0C';
-const rejectRed = '#D03030';
+const { acceptGreen, rejectRed } = AppColors;
 
 /** One invitation: the team's logo and name with the two answers, in English in every language. */
 export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps) => {

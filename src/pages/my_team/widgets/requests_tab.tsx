@@ -14,16 +14,17 @@ import { StarRating } from '../../../widgets/star_rating';
 import type { MyTeamBloc } from '../bloc/my_team_bloc';
 import type { MyTeamState } from '../bloc/my_team_state';
 
-// The answers' green and red (0xFF889D10, 0xFFE54545) darkened just enough
-// to be read on white at the buttons' text size (contrast 4.5:1).
-const acceptGreen = '#6B7C0C';
-const rejectRed = '#D03030';
+const { acceptGreen, rejectRed } = AppColors;
 
-/** A sent friendly game's status colour; any text but these two is amber. */
-export const friendlyStatusColor = (status: string): string => {
-  if (status === 'rejected') return '#EB5664';
-  if (status === 'accepted') return '#8CC051';
-  return '#F7BB41';
+/**
+ * A sent friendly game's status colours; any text but these two is amber.
+ * The border keeps the status colour; the text takes a darker shade of it,
+ * since the light green and amber can't be read on white.
+ */
+export const friendlyStatusColors = (status: string): { border: string; text: string } => {
+  if (status === 'rejected') return { border: '#EB5664', text: '#C62F3D' };
+  if (status === 'accepted') return { border: '#8CC051', text: '#4B7420' };
+  return { border: '#F7BB41', text: '#8A5A00' };
 };
 
 /** The frame every request row shares: the round picture, then the row's texts and controls. */
@@ -113,13 +114,13 @@ export const FriendlyGameRequestItem = ({ game, teamId, answering, onAnswer }: F
   const scale = useLayoutScale();
   const sent = game.senderTeam.id === teamId;
   const shown = sent ? game.receiveTeam : game.senderTeam;
-  const color = friendlyStatusColor(game.status);
+  const colors = friendlyStatusColors(game.status);
   return (
     <RequestRow picture={shown.logo} testID={`friendly-game-${game.id}`}>
       <Name text={shown.name} />
       {sent ? (
-        <View style={[styles.label, { borderColor: color, borderRadius: scale.r(8) }]} testID={`friendly-game-status-${game.id}`}>
-          <Text style={{ color }}>{game.status}</Text>
+        <View style={[styles.label, { borderColor: colors.border, borderRadius: scale.r(8) }]} testID={`friendly-game-status-${game.id}`}>
+          <Text style={{ color: colors.text }}>{game.status}</Text>
         </View>
       ) : (
         <AnswerButtons rowId={game.senderTeam.id} answering={answering} onAnswer={(action) => onAnswer(action, game.senderTeam.id)} />
