@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
@@ -21,6 +21,19 @@ const landsOnSuccess = async (page: Page, texts: Texts) => {
   await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(/KV-\d+/).waitFor({ state: 'visible' });
 };
+
+/** How far the drawn text of a text element ends from the element's right edge, in pixels. */
+const textGapToRight = (text: Locator) =>
+  text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let right = -Infinity;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) right = Math.max(right, rect.right);
+    }
+    return element.getBoundingClientRect().right - right;
+  });
 
 describe('payment', () => {
   const e2e = useE2eHarness();
@@ -63,6 +76,10 @@ describe('payment', () => {
       await guestToPayment(page, texts);
       await page.evaluate((key) => localStorage.setItem(key, 'fail'), cardAnswerKey);
       mkdirSync(ARTIFACTS, { recursive: true });
+      if (locale === 'ar-AE') {
+        // A Latin method name on an Arabic page starts at the right, away from the mark at the left.
+        assert.ok((await textGapToRight(page.getByRole('radio', { name: 'Wallet' }).getByText('Wallet', { exact: true }))) < 4);
+      }
       await page.getByRole('radio', { name: 'Credit or debit card' }).click();
       await page.getByLabel('Card number').click();
       await page.keyboard.type('4242424242424242');
