@@ -3,13 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_TOKEN, DEMO_VERIFICATION_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness, type E2eHarness } from './support/harness';
 import { signedInSession, signInBeforeStart } from './support/session';
 import { waitForPath } from './support/accounts';
@@ -50,19 +50,6 @@ const pickOnMap = async (page: Page, texts: Texts, where: string) => {
   await shot(page, `map-picker-${texts === ar ? 'ar' : 'en'}`);
   await page.getByRole('button', { name: texts.confirm, exact: true }).click();
 };
-
-/** How far the drawn text of a text element ends from the element's right edge, in pixels. */
-const textGapToRight = (text: Locator) =>
-  text.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let right = -Infinity;
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) right = Math.max(right, rect.right);
-    }
-    return element.getBoundingClientRect().right - right;
-  });
 
 describe('addresses and checkout', () => {
   const e2e = useE2eHarness();

@@ -10,7 +10,7 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 
@@ -64,6 +64,11 @@ describe('booking a ground', () => {
 
       await waitForPath(page, '/ground_detail');
       await page.getByText('Opening hours', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByTestId('ground-map').getByTestId('map-marker').waitFor({ state: 'visible' });
+      if (code === 'ar') {
+        // A Latin section title on an Arabic page starts at the right, as the translated ones do.
+        assert.ok((await textGapToRight(page.getByRole('heading', { name: 'Opening hours' }))) < 4);
+      }
       await assertAccessible(page, `ground detail (${code})`);
       await shoot(page, `ground-detail-${code}`);
       await page.getByRole('button', { name: texts.bookNow }).click();

@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
+import { textGapToRight } from './support/browser';
 import { guestToPayment } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 
@@ -21,19 +22,6 @@ const landsOnSuccess = async (page: Page, texts: Texts) => {
   await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(/KV-\d+/).waitFor({ state: 'visible' });
 };
-
-/** How far the drawn text of a text element ends from the element's right edge, in pixels. */
-const textGapToRight = (text: Locator) =>
-  text.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let right = -Infinity;
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) right = Math.max(right, rect.right);
-    }
-    return element.getBoundingClientRect().right - right;
-  });
 
 describe('payment', () => {
   const e2e = useE2eHarness();
