@@ -99,6 +99,12 @@ describe('booking a ground', () => {
       await page.getByTestId('payment-method-page').getByText(texts.placeOrder, { exact: true }).click();
       await waitForPath(page, '/order_success_summary');
       await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
+      if (code === 'ar') {
+        // The Latin ground name and method name on an Arabic page sit at the right, beside the picture and under their heading.
+        for (const text of ['Al Quoz Sports Park', 'Cash on delivery']) {
+          assert.ok((await textGapToRight(page.getByTestId('ground-order-success').getByText(text, { exact: true }))) < 4, text);
+        }
+      }
       await shoot(page, `ground-success-${code}`);
       await assertAccessible(page, `the ground success summary (${code})`);
       assert.deepEqual(pageErrors, []);
