@@ -148,6 +148,10 @@ describe('addresses and checkout', () => {
       await second.getByRole('button', { name: texts.setAsDefault }).click();
       await second.getByRole('button', { name: texts.removeDefault }).waitFor({ state: 'visible' });
       await page.getByTestId('address-item-1').getByRole('button', { name: texts.setAsDefault }).waitFor({ state: 'visible' });
+      if (texts === ar) {
+        // A Latin address line on an Arabic page starts at the right.
+        assert.ok((await textGapToRight(page.getByTestId('address-item-1').getByText('United Arab Emirates,Dubai Marina Walk', { exact: true }))) < 4);
+      }
       await shot(page, `addresses-${locale}`);
       await assertAccessible(page, `the address book in ${locale}`);
 
@@ -156,6 +160,11 @@ describe('addresses and checkout', () => {
       await page.getByText(texts.editAddress, { exact: true }).waitFor({ state: 'visible' });
       // The saved point is on the map.
       await page.getByTestId('address-map').getByTestId('map-marker').waitFor({ state: 'visible' });
+      if (texts === ar) {
+        // The Latin country chosen in a drop-down on an Arabic page starts at the right, clear of the arrow.
+        const country = page.getByRole('button', { name: new RegExp(`^${texts.country}, `) }).getByText('United Arab Emirates', { exact: true });
+        assert.ok((await textGapToRight(country)) < 4);
+      }
       await shot(page, `edit-address-${locale}`);
       await assertAccessible(page, `the address form in ${locale}`);
       assert.deepEqual(pageErrors, []);
