@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
@@ -20,9 +21,12 @@ export interface ChoiceFieldProps<T> {
 
 /** A drop-down: the chosen label in an outlined box, a menu of the choices on a tap. */
 export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID }: ChoiceFieldProps<T>) => {
+  const { i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const [open, setOpen] = useState(false);
+  // A Latin choice (a country from the backend) on an Arabic page still starts where the page starts, clear of the arrow.
+  const direction = { writingDirection: i18n.dir() };
   const chosen = choices.find((choice) => choice.value === value);
   return (
     <View style={styles.field}>
@@ -36,7 +40,7 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
         testID={testID}
         style={[theme.inputDecoration.border, theme.inputDecoration.contentPadding, styles.box, error !== undefined && styles.errorBorder]}
       >
-        <Text style={[theme.textTheme.bodyLarge as TextStyle, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[theme.textTheme.bodyLarge as TextStyle, styles.value, direction]} numberOfLines={1} ellipsizeMode="tail">
           {chosen?.label ?? ''}
         </Text>
         <Text style={styles.arrow}>▾</Text>
@@ -59,7 +63,7 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
                   aria-selected={item.value === value}
                   style={styles.choice}
                 >
-                  <Text style={theme.textTheme.bodyLarge} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={[theme.textTheme.bodyLarge, direction]} numberOfLines={1} ellipsizeMode="tail">
                     {item.label}
                   </Text>
                 </Pressable>

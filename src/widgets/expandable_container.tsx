@@ -14,7 +14,7 @@ export interface ExpandableContainerProps {
 
 /** A titled section whose content folds away under its arrow, or stays open. */
 export const ExpandableContainer = ({ title, children, fixedOpen = false }: ExpandableContainerProps) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   // Taken from the flag once: a later flag does not fold or open the section.
   const [expanded, setExpanded] = useState(fixedOpen);
@@ -22,7 +22,8 @@ export const ExpandableContainer = ({ title, children, fixedOpen = false }: Expa
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <Text style={[styles.title, { fontSize: scale.sp(18) }]} accessibilityRole="header">
+        {/* A Latin title on an Arabic page still starts where the page starts. */}
+        <Text style={[styles.title, { fontSize: scale.sp(18), writingDirection: i18n.dir() }]} accessibilityRole="header">
           {title}
         </Text>
         {fixedOpen ? null : (

@@ -9,7 +9,7 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_TOKEN, DEMO_VERIFICATION_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness, type E2eHarness } from './support/harness';
 import { signedInSession, signInBeforeStart } from './support/session';
 import { waitForPath } from './support/accounts';
@@ -54,47 +54,61 @@ const pickOnMap = async (page: Page, texts: Texts, where: string) => {
 describe('addresses and checkout', () => {
   const e2e = useE2eHarness();
 
-  it('lets a signed-in user add an address on the map, pick it in the shipping step and reach the payment page', async () => {
-    const { context, page, pageErrors } = await e2e.open('/');
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 25.0805, longitude: 55.1403 });
-    await cartWithBall(e2e, page, { signedIn: true });
-    await openCheckout(page, en);
-    await waitForPath(page, '/shipping_address');
-    await page.getByTestId('shipping-address-1').waitFor({ state: 'visible' });
-    await shot(page, 'shipping-address-en');
-    await assertAccessible(page, 'the shipping step');
+  for (const [locale, texts] of [
+    ['en-US', en],
+    ['ar-AE', ar],
+  ] as const) {
+    it(`lets a signed-in user add an address on the map, pick it in the shipping step and reach the payment page in ${locale}`, async () => {
+      const { context, page, pageErrors } = await e2e.open('/', { locale });
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 25.0805, longitude: 55.1403 });
+      await cartWithBall(e2e, page, { signedIn: true });
+      await openCheckout(page, texts);
+      await waitForPath(page, '/shipping_address');
+      await page.getByTestId('shipping-address-1').waitFor({ state: 'visible' });
+      if (texts === ar) {
+        // A Latin name and line on an Arabic page start at the right, away from the mark at the left.
+        assert.ok((await textGapToRight(page.getByTestId('shipping-address-1').getByText('Demo Player', { exact: true }))) < 4);
+      }
+      await shot(page, `shipping-address-${texts === ar ? 'ar' : 'en'}`);
+      await assertAccessible(page, `the shipping step in ${locale}`);
 
-    await page.getByRole('button', { name: en.addANewAddress }).click();
-    await waitForPath(page, '/create_address');
-    await page.getByText(en.createAddress, { exact: true }).waitFor({ state: 'visible' });
-    await pickOnMap(page, en, '25.0805, 55.1403');
-    await waitForPath(page, '/create_address');
-    const line = page.getByLabel(en.address, { exact: true });
-    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'United Arab Emirates,Dubai Marina'));
-    assert.equal(await line.inputValue(), 'United Arab Emirates,Dubai Marina');
-    await page.getByRole('button', { name: `${en.city}, Dubai`, exact: true }).waitFor({ state: 'visible' });
-    await typeInto(page.getByLabel(en.buildingNo, { exact: true }), '41');
-    await typeInto(page.getByLabel(en.area, { exact: true }), 'JBR Walk');
-    await choose(page, en.addressType, en.office);
-    await typeInto(page.getByLabel(en.title, { exact: true }), 'Work');
-    await typeInto(page.getByLabel(en.mobileNubmer, { exact: true }), '509998877');
-    await shot(page, 'create-address-en');
-    await assertAccessible(page, 'the address form');
-    await page.getByRole('button', { name: en.submit, exact: true }).click();
+      await page.getByRole('button', { name: texts.addANewAddress }).click();
+      await waitForPath(page, '/create_address');
+      await page.getByText(texts.createAddress, { exact: true }).waitFor({ state: 'visible' });
+      await pickOnMap(page, texts, '25.0805, 55.1403');
+      await waitForPath(page, '/create_address');
+      const line = page.getByLabel(texts.address, { exact: true });
+      await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'United Arab Emirates,Dubai Marina'));
+      assert.equal(await line.inputValue(), 'United Arab Emirates,Dubai Marina');
+      await page.getByRole('button', { name: `${texts.city}, Dubai`, exact: true }).waitFor({ state: 'visible' });
+      await typeInto(page.getByLabel(texts.buildingNo, { exact: true }), '41');
+      await typeInto(page.getByLabel(texts.area, { exact: true }), 'JBR Walk');
+      await choose(page, texts.addressType, texts.office);
+      await typeInto(page.getByLabel(texts.title, { exact: true }), 'Work');
+      await typeInto(page.getByLabel(texts.mobileNubmer, { exact: true }), '509998877');
+      await shot(page, `create-address-${texts === ar ? 'ar' : 'en'}`);
+      await assertAccessible(page, `the address form in ${locale}`);
+      await page.getByRole('button', { name: texts.submit, exact: true }).click();
 
-    // A new phone is confirmed by a code; the confirmed form closes back to the step.
-    const sheet = page.getByTestId('address-verification-sheet');
-    await typeInto(sheet.getByLabel(en.verification), DEMO_VERIFICATION_CODE);
-    await sheet.getByRole('button', { name: en.submit, exact: true }).click();
-    await waitForPath(page, '/shipping_address');
-    const added = page.getByRole('radio', { name: /JBR Walk/ });
-    await added.click();
-    assert.equal(await added.getAttribute('aria-checked'), 'true');
-    await page.getByRole('button', { name: en.proceed, exact: true }).click();
-    await waitForPath(page, '/payment_method');
-    assert.deepEqual(pageErrors, []);
-  });
+      // A new phone is confirmed by a code; the confirmed form closes back to the step.
+      const sheet = page.getByTestId('address-verification-sheet');
+      await typeInto(sheet.getByLabel(texts.verification), DEMO_VERIFICATION_CODE);
+      await sheet.getByRole('button', { name: texts.submit, exact: true }).click();
+      await waitForPath(page, '/shipping_address');
+      const added = page.getByRole('radio', { name: /JBR Walk/ });
+      await added.click();
+      assert.equal(await added.getAttribute('aria-checked'), 'true');
+      await page.getByRole('button', { name: texts.proceed, exact: true }).click();
+      await waitForPath(page, '/payment_method');
+      await page.getByText(texts.selectPaymentMethod, { exact: true }).waitFor({ state: 'visible' });
+      // A shop cart's payment: its method list is asked for without an order type.
+      const methodQueries = e2e.servers.backend.requests.filter((request) => request.path === 'payment-methods').map((request) => request.query);
+      assert.deepEqual(methodQueries, ['']);
+      await shot(page, `shipping-payment-${texts === ar ? 'ar' : 'en'}`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 
   for (const [locale, texts] of [
     ['en-US', en],
@@ -134,6 +148,10 @@ describe('addresses and checkout', () => {
       await second.getByRole('button', { name: texts.setAsDefault }).click();
       await second.getByRole('button', { name: texts.removeDefault }).waitFor({ state: 'visible' });
       await page.getByTestId('address-item-1').getByRole('button', { name: texts.setAsDefault }).waitFor({ state: 'visible' });
+      if (texts === ar) {
+        // A Latin address line on an Arabic page starts at the right.
+        assert.ok((await textGapToRight(page.getByTestId('address-item-1').getByText('United Arab Emirates,Dubai Marina Walk', { exact: true }))) < 4);
+      }
       await shot(page, `addresses-${locale}`);
       await assertAccessible(page, `the address book in ${locale}`);
 
@@ -142,6 +160,11 @@ describe('addresses and checkout', () => {
       await page.getByText(texts.editAddress, { exact: true }).waitFor({ state: 'visible' });
       // The saved point is on the map.
       await page.getByTestId('address-map').getByTestId('map-marker').waitFor({ state: 'visible' });
+      if (texts === ar) {
+        // The Latin country chosen in a drop-down on an Arabic page starts at the right, clear of the arrow.
+        const country = page.getByRole('button', { name: new RegExp(`^${texts.country}, `) }).getByText('United Arab Emirates', { exact: true });
+        assert.ok((await textGapToRight(country)) < 4);
+      }
       await shot(page, `edit-address-${locale}`);
       await assertAccessible(page, `the address form in ${locale}`);
       assert.deepEqual(pageErrors, []);

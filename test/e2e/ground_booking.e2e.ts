@@ -10,7 +10,7 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 
@@ -64,6 +64,11 @@ describe('booking a ground', () => {
 
       await waitForPath(page, '/ground_detail');
       await page.getByText('Opening hours', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByTestId('ground-map').getByTestId('map-marker').waitFor({ state: 'visible' });
+      if (code === 'ar') {
+        // A Latin section title on an Arabic page starts at the right, as the translated ones do.
+        assert.ok((await textGapToRight(page.getByRole('heading', { name: 'Opening hours' }))) < 4);
+      }
       await assertAccessible(page, `ground detail (${code})`);
       await shoot(page, `ground-detail-${code}`);
       await page.getByRole('button', { name: texts.bookNow }).click();
@@ -94,6 +99,12 @@ describe('booking a ground', () => {
       await page.getByTestId('payment-method-page').getByText(texts.placeOrder, { exact: true }).click();
       await waitForPath(page, '/order_success_summary');
       await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
+      if (code === 'ar') {
+        // The Latin ground name and method name on an Arabic page sit at the right, beside the picture and under their heading.
+        for (const text of ['Al Quoz Sports Park', 'Cash on delivery']) {
+          assert.ok((await textGapToRight(page.getByTestId('ground-order-success').getByText(text, { exact: true }))) < 4, text);
+        }
+      }
       await shoot(page, `ground-success-${code}`);
       await assertAccessible(page, `the ground success summary (${code})`);
       assert.deepEqual(pageErrors, []);

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
+import { textGapToRight } from './support/browser';
 import { guestToPayment } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 
@@ -63,6 +64,10 @@ describe('payment', () => {
       await guestToPayment(page, texts);
       await page.evaluate((key) => localStorage.setItem(key, 'fail'), cardAnswerKey);
       mkdirSync(ARTIFACTS, { recursive: true });
+      if (locale === 'ar-AE') {
+        // A Latin method name on an Arabic page starts at the right, away from the mark at the left.
+        assert.ok((await textGapToRight(page.getByRole('radio', { name: 'Wallet' }).getByText('Wallet', { exact: true }))) < 4);
+      }
       await page.getByRole('radio', { name: 'Credit or debit card' }).click();
       await page.getByLabel('Card number').click();
       await page.keyboard.type('4242424242424242');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
@@ -36,13 +36,18 @@ describe('the ground detail page', () => {
       expect.stringMatching(/^GET get-reservations\?date=\d{4}-\d{2}-\d{2}&ground_size_id=1$/),
     ]);
     expect(screen.getByText('Opening hours')).toBeOnTheScreen();
+    // The map looks at the ground's point, marked once.
+    const map = within(screen.getByTestId('ground-map'));
+    expect(map.getByTestId('map-camera')).toHaveTextContent('25.1380, 55.2390');
+    expect(map.getAllByTestId('map-marker')).toHaveLength(1);
   });
 
   it('shows the listed ground, a placeholder and no map block for missing pictures, coordinates and sizes', async () => {
     demo.backend.failPath({ method: 'GET', path: 'grounds/1', status: 500 });
     await openDetail({ image: null, images: [], lat: 'north', lng: '', size: [], working_hours: [{ id: 1, day: 'Friday', is_open: 1, opening_time: null, closing_time: '23:00:00', attributes: [] }] });
     expect(screen.getByTestId('ground-picture-placeholder')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ground-point')).toBeNull();
+    expect(screen.queryByTestId('ground-map')).toBeNull();
+    expect(screen.getByTestId('ground-location')).toHaveTextContent('Al Quoz 3, Dubai');
     expect(screen.getByText('Closed')).toBeOnTheScreen();
     expect(requestLines(demo.backend, 'get-reservations')).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { pushNamed } from '../../core/router_navigation';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import type { GroundData } from '../../models/data/ground_data';
-import { ownDirection } from '../../utils/text_direction';
+import { MapView } from '../../platform/maps';
 import { useCalendarBottomSheet } from '../../widgets/calendar_bottom_sheet';
 import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -30,27 +30,30 @@ const coordinate = /^\s*-?\d+(\.\d+)?\s*$/;
 export const pointOf = (ground: GroundData): { lat: number; lng: number } | undefined =>
   coordinate.test(ground.lat) && coordinate.test(ground.lng) ? { lat: Number(ground.lat), lng: Number(ground.lng) } : undefined;
 
-// The map itself belongs to the map interface; here the point is shown as a plain block.
+// A ground whose point does not read shows its place in words, in place of a map.
 const LocationBlock = ({ ground }: { ground: GroundData }) => {
   const scale = useLayoutScale();
   const point = pointOf(ground);
-  return (
-    <View style={[styles.location, { borderRadius: scale.r(12), padding: scale.w(16) }]} testID="ground-location">
-      <View style={styles.row}>
-        <LocationPin />
-        <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{` ${ground.location}`}</Text>
+  if (point === undefined) {
+    return (
+      <View style={[styles.location, { borderRadius: scale.r(12), padding: scale.w(16) }]} testID="ground-location">
+        <View style={styles.row}>
+          <LocationPin />
+          <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{` ${ground.location}`}</Text>
+        </View>
       </View>
-      {point === undefined ? null : (
-        <Text style={[styles.grey, { fontSize: scale.sp(13), marginTop: scale.h(6) }]} testID="ground-point">
-          {ownDirection(`${point.lat}, ${point.lng}`)}
-        </Text>
-      )}
+    );
+  }
+  const position = { latitude: point.lat, longitude: point.lng };
+  return (
+    <View style={[styles.map, { height: scale.h(250), borderRadius: scale.r(12) }]} testID="ground-location">
+      <MapView initialCamera={{ target: position, zoom: 15 }} markers={[{ id: '1', position }]} testID="ground-map" />
     </View>
   );
 };
 
 const GroundDetailBody = ({ bloc }: { bloc: GroundDetailBloc }) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const { ground, selectedImageIndex } = useBlocState(bloc);
   const side = { paddingHorizontal: scale.w(16) };
@@ -73,7 +76,7 @@ const GroundDetailBody = ({ bloc }: { bloc: GroundDetailBloc }) => {
       </View>
       <View style={[side, { gap: scale.h(8), marginTop: scale.h(16) }]}>
         <ExpandableContainer title={t('description')} fixedOpen>
-          <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{ground.description}</Text>
+          <Text style={[styles.text, { fontSize: scale.sp(14), writingDirection: i18n.dir() }]}>{ground.description}</Text>
         </ExpandableContainer>
         <ExpandableContainer title="Facilities" fixedOpen>
           <FacilitiesList />
@@ -155,4 +158,5 @@ const styles = StyleSheet.create({
   grey: { color: '#5F646A', flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.inputBorder },
   location: { backgroundColor: '#F2F4F3', minHeight: 120, justifyContent: 'center' },
+  map: { overflow: 'hidden' },
 });

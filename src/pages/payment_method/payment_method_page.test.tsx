@@ -199,6 +199,28 @@ describe('the payment page', () => {
     expect(screen.getByTestId('payment-total').props.children).toBe('\u2068aed 150.0\u2069');
     expect(demo.backend.requests.map((logged) => `${logged.path}?${logged.query}`)).toContain('payment-methods?order_type=tournament&reservation_id=9');
   });
+
+  it.each([
+    ['free delivery shows the word for free after the currency', true, 25, `\u2068aed ${en.free}\u2069`],
+    ['paid delivery shows its fee', false, 25, '\u2068aed 25.0\u2069'],
+  ])('%s on the shipping line', async (_, isDeliveryFree, deliveryFee, shown) => {
+    await renderApp();
+    act(() => pushNamed('/payment_method', new PaymentMethodPageConfig((b) => {
+      b.paymentType = PaymentTypes.normal;
+      b.subtotal = 100;
+      b.isDeliveryFree = isDeliveryFree;
+      b.deliveryFee = deliveryFee;
+      b.vat = 5;
+      b.total = 130.25;
+    })));
+    await screen.findByRole('radio', { name: 'Credit or debit card' });
+    fireEvent.press(screen.getByText(en.showSummary));
+    const lines = within(screen.getByTestId('payment-price-lines'));
+    expect(lines.getByText(en.shipping)).toBeTruthy();
+    expect(lines.getByText(shown)).toBeTruthy();
+    // The fee counts towards the VAT whether or not delivery is free.
+    expect(lines.getByText('\u2068aed 6.25\u2069')).toBeTruthy();
+  });
 });
 
 describe('vatAmountOf', () => {

@@ -73,3 +73,17 @@ export const typeInto = async (field: Locator, text: string): Promise<void> => {
   await field.click();
   await field.page().keyboard.type(text);
 };
+
+/** How far the drawn text of a text element ends from the element's right edge, in pixels. */
+export const textGapToRight = (text: Locator) =>
+  text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let right = -Infinity;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) right = Math.max(right, rect.right);
+    }
+    return element.getBoundingClientRect().right - right;
+  });
+

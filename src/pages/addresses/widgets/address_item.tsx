@@ -23,17 +23,20 @@ export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
   const state = useBlocState(bloc);
   const isDefault = address.isDefault === 1;
   const busy = state.isSetAsDefaultApiInProgress && state.addressId === address.id;
+  // Latin titles and lines on an Arabic page still start where the page starts; the phones keep their own order inside.
+  const direction = { writingDirection: i18n.dir() };
   const phones = address.phoneTwo === undefined ? address.phone : `${address.phone}, ${address.phoneTwo}`;
   return (
     <View style={[styles.card, { padding: scale.w(16) }]} testID={`address-item-${address.id}`}>
       <View style={styles.row}>
-        <Text style={[theme.textTheme.titleLarge, styles.title, { fontSize: scale.sp(16) }]}>{address.title ?? ''}</Text>
+        <Text style={[theme.textTheme.titleLarge, styles.title, direction, { fontSize: scale.sp(16) }]}>{address.title ?? ''}</Text>
+        {/* A mirrored glyph: right to left it is drawn pointing left by itself. */}
         <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={t('editAddress')} hitSlop={8} testID={`address-open-${address.id}`}>
-          <Text style={[styles.arrow, { fontSize: scale.sp(18) }]}>{i18n.dir() === 'rtl' ? '‹' : '›'}</Text>
+          <Text style={[styles.arrow, { fontSize: scale.sp(18) }]}>›</Text>
         </Pressable>
       </View>
-      <Text style={[styles.line, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{address.addressLine}</Text>
-      <Text style={[styles.line, styles.ltr, { fontSize: scale.sp(13), marginTop: scale.h(2) }]}>{ownDirection(phones)}</Text>
+      <Text style={[styles.line, direction, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{address.addressLine}</Text>
+      <Text style={[styles.line, direction, { fontSize: scale.sp(13), marginTop: scale.h(2) }]}>{ownDirection(phones)}</Text>
       <View style={[styles.row, { marginTop: scale.h(8) }]}>
         <Text style={{ fontSize: scale.sp(13) }}>{`${t('isDefault')}:`}</Text>
         <View
@@ -66,7 +69,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   arrow: { color: AppColors.primary, paddingHorizontal: 8 },
   line: { color: AppColors.accent },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   mark: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
   yes: { backgroundColor: '#2E7D32' },
   no: { backgroundColor: '#C62828' },

@@ -15,10 +15,12 @@ export interface ShippingAddressItemProps {
 
 /** One address of a checkout step, as a single-choice card. */
 export const ShippingAddressItem = ({ address, selectedAddressId, onTap }: ShippingAddressItemProps) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const selected = selectedAddressId === address.id;
+  // Latin names and lines on an Arabic page still start where the page starts, away from the mark.
+  const direction = { writingDirection: i18n.dir() };
   const details = `${address.area} - ${address.cityName} / ${address.addressLine} / ${address.buildingNo} / ${t('mobile')}: ${address.phone}`;
   return (
     <Pressable
@@ -33,8 +35,8 @@ export const ShippingAddressItem = ({ address, selectedAddressId, onTap }: Shipp
       testID={`shipping-address-${address.id}`}
     >
       <View style={styles.texts}>
-        <Text style={[theme.textTheme.titleLarge, { fontSize: scale.sp(15) }]}>{`${address.firstName} ${address.lastName}`}</Text>
-        <Text style={[styles.details, { fontSize: scale.sp(12), marginTop: scale.h(4) }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[theme.textTheme.titleLarge, direction, { fontSize: scale.sp(15) }]}>{`${address.firstName} ${address.lastName}`}</Text>
+        <Text style={[styles.details, direction, { fontSize: scale.sp(12), marginTop: scale.h(4) }]} numberOfLines={1} ellipsizeMode="tail">
           {details}
         </Text>
       </View>

@@ -51,7 +51,7 @@ interface FrameProps {
 }
 
 const SuccessFrame = ({ name, image, rows, paymentMethod, amounts, total, testID }: FrameProps) => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const block = { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) };
@@ -75,7 +75,8 @@ const SuccessFrame = ({ name, image, rows, paymentMethod, amounts, total, testID
       <SuccessDivider />
       <View style={block}>
         <Text style={heading}>{t('paymentMethod')}</Text>
-        <Text style={[theme.textTheme.bodyLarge, { color: AppColors.accent }]}>{paymentMethod ?? '-'}</Text>
+        {/* The backend's method name may be Latin on an Arabic page: it stays under its heading. */}
+        <Text style={[theme.textTheme.bodyLarge, { color: AppColors.accent, writingDirection: i18n.dir() }]}>{paymentMethod ?? '-'}</Text>
         {amounts.map(([title, value]) => (
           <OrderSummaryItem key={title} label={title} value={value} />
         ))}

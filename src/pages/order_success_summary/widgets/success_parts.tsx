@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -6,13 +7,15 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 
 /** The booked ground's (or the tournament's) picture and name. */
 export const SummaryGroundDetails = ({ name, image }: { name: string; image: string | undefined }) => {
+  const { i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const side = scale.w(56);
   return (
     <View style={[styles.details, { padding: scale.w(16), columnGap: scale.w(12) }]}>
       <CachedNetworkImage uri={image} style={{ width: side, height: side, borderRadius: scale.r(8) }} />
-      <Text style={[theme.textTheme.titleMedium, styles.name]}>{name}</Text>
+      {/* A Latin name on an Arabic page still sits beside the picture. */}
+      <Text style={[theme.textTheme.titleMedium, styles.name, { writingDirection: i18n.dir() }]}>{name}</Text>
     </View>
   );
 };

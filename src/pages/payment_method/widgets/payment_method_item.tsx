@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -15,6 +16,7 @@ export interface PaymentMethodItemProps {
 
 /** One payment method: its name and a round mark, filled while chosen. */
 export const PaymentMethodItem = ({ method, onTap, selected, children, onLayout }: PaymentMethodItemProps) => {
+  const { i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const mark = scale.r(20);
@@ -29,7 +31,8 @@ export const PaymentMethodItem = ({ method, onTap, selected, children, onLayout 
         style={[styles.box, { borderRadius: scale.r(8), paddingHorizontal: scale.w(16), columnGap: scale.w(12), minHeight: scale.h(56) }, selected && styles.selectedBox]}
         testID={`payment-method-${method.code}`}
       >
-        <Text style={[theme.textTheme.bodyLarge, styles.name]}>{method.name}</Text>
+        {/* The backend's name may be Latin on an Arabic page: it still starts where the page starts, away from the mark. */}
+        <Text style={[theme.textTheme.bodyLarge, styles.name, { writingDirection: i18n.dir() }]}>{method.name}</Text>
         <View style={[styles.mark, { width: mark, height: mark, borderRadius: mark / 2 }, selected && styles.filledMark]} />
       </Pressable>
       {selected && children !== undefined ? <View style={{ marginTop: scale.h(12) }}>{children}</View> : null}
