@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDouble } from '../../../models/serializers';
+import { formatDouble } from '../models/serializers';
 
 const gold = '#F7BB41';
 const emptyStar = '#D9D9D9';
