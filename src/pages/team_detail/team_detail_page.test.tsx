@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { TextInput } from 'react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, requestLines } from '../../../test/support';
+import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { holderSession } from '../../../test/support/holders';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
@@ -151,6 +152,25 @@ describe('the team profile page', () => {
     // The backend's field errors are not shown, and the form stays as it was.
     expect(screen.getByTestId('review-field')).toHaveProp('value', '   ');
     expect(screen.queryByTestId('review-api-error')).toBeNull();
+  });
+
+  it('offers "load more" while a page is full, asks for page 2 with it, and drops it after a short page', async () => {
+    // Team 2 holds two reviews; fourteen more make a full first page and one over.
+    const { service } = await holderSession(demo.backend.apiBase, { token: demoUser.token });
+    for (let index = 0; index < 14; index++) await service.addReview(2, 'team', 3, `extra ${index}`);
+    await openTeam(byRecord(await listed(2)));
+    await body();
+    openReviews();
+    expect(screen.getAllByTestId(/^review-\d+$/)).toHaveLength(15);
+    fireEvent.press(screen.getByTestId('reviews-load-more'));
+    // The oldest review comes alone on page 2.
+    expect(await screen.findByText('Turned up short of players twice.')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^review-\d+$/)).toHaveLength(16);
+    expect(screen.queryByTestId('reviews-load-more')).toBeNull();
+    expect(requestLines(demo.backend, 'reviews').slice(-2)).toEqual([
+      'GET reviews?modelable_type=team&modelable_id=2&page=1',
+      'GET reviews?modelable_type=team&modelable_id=2&page=2',
+    ]);
   });
 
   it('shows the form to a guest, without menus', async () => {
