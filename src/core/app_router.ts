@@ -19,6 +19,7 @@ import { ExchangePageConfig, ReturnPageConfig } from '../pages/order_detail/orde
 import { OrderDetailPageConfig } from '../pages/order_detail/order_detail_page_config';
 import { OrderSuccessSummaryPageConfig } from '../pages/order_success_summary/order_success_summary_page_config';
 import { PaymentMethodPageConfig } from '../pages/payment_method/payment_method_page_config';
+import { PlayerDetailPageConfig } from '../pages/player_detail/player_detail_page_config';
 import { PrivacyPolicyPageConfig } from '../pages/privacy_policy/privacy_policy_page_config';
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { RailProductsPageConfig } from '../pages/rail_products/rail_products_page_config';
@@ -28,6 +29,7 @@ import { TransactionHistoryPageConfig } from '../pages/rewards/transaction_histo
 import { NewPasswordPageConfig } from '../pages/reset_password/new_password_page_config';
 import { SearchPageConfig } from '../pages/search/search_page_config';
 import { ShopPage } from '../pages/shop/shop_page';
+import { TeamDetailPageConfig } from '../pages/team_detail/team_detail_page_config';
 import { TeamsPageConfig } from '../pages/teams/teams_page_config';
 import { TournamentDetailPageConfig } from '../pages/tournament_detail/tournament_detail_page_config';
 import { TournamentOrderDetailPageConfig } from '../pages/tournament_order_detail/tournament_order_detail_page_config';
@@ -188,8 +190,8 @@ const table = {
   // Teams, players and tournaments
   '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
   '/players_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayersTeamsPage)), none),
-  '/player_detail': row('PlayerDetailPage', required('PlayerDetailPageConfig')),
-  '/team_detail': row('TeamDetailPage', required('TeamDetailPageConfig')),
+  '/player_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayerDetailPage)), required(PlayerDetailPageConfig)),
+  '/team_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TeamDetailPage)), required(TeamDetailPageConfig)),
   '/create_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
   '/my_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyTeamPage)), required(MyTeamPageConfig)),
   '/joined_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinedTeamsPage)), none),

@@ -44,6 +44,7 @@ export { OrderSuccessSummaryPage } from '../pages/order_success_summary/order_su
 export { PaymentMethodPage } from '../pages/payment_method/payment_method_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PlayPage } from '../pages/play/play_page';
+export { PlayerDetailPage } from '../pages/player_detail/player_detail_page';
 export { PlayersTeamsPage } from '../pages/players_teams/players_teams_page';
 export { PrivacyPolicyPage } from '../pages/privacy_policy/privacy_policy_page';
 export { ProductDetailPage } from '../pages/product_detail/product_detail_page';
@@ -60,6 +61,7 @@ export { SearchPage } from '../pages/search/search_page';
 export { SelectMapLocationPage } from '../pages/select_map_location/select_map_location_page';
 export { ShippingAddress } from '../pages/checkout_address/shipping_address_page';
 export { SubCategoriesPage } from '../pages/cp_categories/sub_categories_page';
+export { TeamDetailPage } from '../pages/team_detail/team_detail_page';
 export { TeamsPage } from '../pages/teams/teams_page';
 export { TournamentDetailPage } from '../pages/tournament_detail/tournament_detail_page';
 export { TournamentOrderDetailPage } from '../pages/tournament_order_detail/tournament_order_detail_page';

@@ -22,11 +22,12 @@ export const StarRating = ({ rating, allowHalf = false, size, color, testID }: S
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = Math.min(1, Math.max(0, shown - index));
         return (
-          <View key={index}>
-            <Text style={[glyph, { color: emptyStar }]}>★</Text>
+          <View key={index} style={{ width: size }}>
+            <Text style={[glyph, styles.centred, { color: emptyStar }]}>★</Text>
             {fill > 0 ? (
               <View style={[styles.fill, { width: `${fill * 100}%` }]}>
-                <Text style={[glyph, { color }]}>★</Text>
+                {/* As wide as the whole star and held at its start, so a part star fills from its start in either direction. */}
+                <Text style={[glyph, styles.centred, styles.anchored, { width: size, color }]}>★</Text>
               </View>
             ) : null}
           </View>
@@ -39,4 +40,6 @@ export const StarRating = ({ rating, allowHalf = false, size, color, testID }: S
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  anchored: { position: 'absolute', top: 0, start: 0 },
 });

@@ -78,7 +78,6 @@ export interface Player {
   /** One of POSITION_LABELS. */
   position: string;
   rating: number;
-  reviewsCount: number;
   image: string;
 }
 
@@ -89,7 +88,6 @@ export interface Team {
   cityId: number;
   limit: number;
   rating: number;
-  reviewsCount: number;
   ownerId: number;
   captin: string;
   playerIds: number[];
@@ -376,13 +374,12 @@ const PLAYER_NAMES = [
 ];
 
 const players = (): Player[] => [
-  { id: 1, name: 'Demo Player', position: POSITION_LABELS[1], rating: 4.0, reviewsCount: 3, image: 'assets/players/1.png' },
+  { id: 1, name: 'Demo Player', position: POSITION_LABELS[1], rating: 4.0, image: 'assets/players/1.png' },
   ...PLAYER_NAMES.map((name, index) => ({
     id: index + 2,
     name,
     position: POSITION_LABELS[index % 4],
     rating: [4.5, 3.0, 5.0, 2.5, 4.0][index % 5],
-    reviewsCount: index % 6,
     image: `assets/players/${index + 2}.png`,
   })),
 ];
@@ -407,7 +404,6 @@ const teams = (): Team[] =>
       cityId: (index % 3) + 1,
       limit: id === 1 ? 11 : 7 + (index % 3) * 2,
       rating: [4.5, 3.5, 4.0, 2.0, 5.0, 3.0][index % 6],
-      reviewsCount: index % 5,
       ownerId,
       captin: id === 1 ? 'Demo Player' : name.split(' ')[0],
       playerIds: [...new Set(playerIds)],

@@ -545,6 +545,9 @@ export const createShopData = (): ShopData => ({
     { id: 5, type: 'ground', modelableId: 1, authorId: 3, text: 'Great lighting and clean changing rooms.', rating: 5.0, createdAt: '2026-12-07T21:00:00.000000Z' },
     { id: 6, type: 'team', modelableId: 1, authorId: 2, text: 'Fair play all the way, a pleasure to face.', rating: 4.0, createdAt: '2026-12-08T20:00:00.000000Z' },
     { id: 7, type: 'player', modelableId: 2, authorId: 1, text: 'Reliable defender and always on time.', rating: 4.5, createdAt: '2026-12-09T19:00:00.000000Z' },
+    { id: 8, type: 'team', modelableId: 2, authorId: 3, text: 'Quick passing side, and friendly after the whistle.', rating: 4.5, createdAt: '2026-12-10T18:30:00.000000Z' },
+    { id: 9, type: 'team', modelableId: 2, authorId: 2, text: 'Turned up short of players twice.', rating: 2.5, createdAt: '2026-12-11T20:15:00.000000Z' },
+    { id: 10, type: 'player', modelableId: 3, authorId: 2, text: 'Sees the pass before anyone else.', rating: 5.0, createdAt: '2026-12-12T17:45:00.000000Z' },
   ],
   packages: [
     { id: 1, name: 'Classic gift box', description: 'A black box with a Kickvale ribbon.', price: 15.0, image: asset('packages/1.jpg') },
@@ -659,5 +662,5 @@ export const createShopData = (): ShopData => ({
   vat: String(VAT_PERCENT),
   daysOff: ['2026-12-25', '2027-01-01', '2027-03-20', '2027-03-21'],
   legalTexts: { ...legalTexts },
-  next: { cart: 1, cartLine: 1, order: 5, orderLine: 100, designOrder: 3, comment: 5, review: 8, wishlist: 3, log: 20 },
+  next: { cart: 1, cartLine: 1, order: 5, orderLine: 100, designOrder: 3, comment: 5, review: 11, wishlist: 3, log: 20 },
 });

@@ -453,6 +453,10 @@ const pendingRequests = (request: ApiRequest, from: 'player' | 'team', teamId: n
     (entry) => entry.status === 'pending' && entry.from === from && entry.teamId === teamId && entry.playerId === playerId,
   );
 
+// Counted from the reviews held, so that a review added or deleted shows in the count.
+const reviewsCountOf = (request: ApiRequest, type: 'team' | 'player', id: number): number =>
+  request.db.shop.reviews.filter((review) => review.type === type && review.modelableId === id).length;
+
 const playerJson = (request: ApiRequest, player: Player) => {
   const myTeam = myTeamOf(request, userOf(request));
   return {
@@ -464,7 +468,7 @@ const playerJson = (request: ApiRequest, player: Player) => {
     // Invitations that the user's team has sent this player and that are still open.
     player_join_requests_count: pendingRequests(request, 'team', myTeam?.id, player.id).length,
     is_joined: myTeam?.playerIds.includes(player.id) ? 1 : 0,
-    reviews_count: String(player.reviewsCount),
+    reviews_count: String(reviewsCountOf(request, 'player', player.id)),
   };
 };
 
@@ -484,7 +488,7 @@ const teamJson = (request: ApiRequest, team: Team, extra: Fields = {}) => {
     player_join_requests_count: pendingRequests(request, 'player', team.id, user?.id).length,
     is_joined: user !== undefined && team.playerIds.includes(user.id) ? 1 : 0,
     city: cityName(request, team.cityId),
-    reviews_count: team.reviewsCount,
+    reviews_count: reviewsCountOf(request, 'team', team.id),
     players: team.playerIds.flatMap((playerId) => {
       const player = playerOf(request, playerId);
       return player ? [playerJson(request, player)] : [];
@@ -574,7 +578,6 @@ const createTeam: UserHandler = (request, user) => {
     cityId: form.cityId,
     limit: form.limit,
     rating: 0,
-    reviewsCount: 0,
     ownerId: user.id,
     captin: form.captin,
     playerIds: [user.id],

@@ -8,6 +8,12 @@ export const PlayerDetailPageConfig = defineRecord(
     player: f.value<PlayerData>().optional(),
     playerId: f.int().optional(),
   },
-  { wire: false },
+  {
+    wire: false,
+    // Caught where the config is made, not when the page finds nothing to load.
+    check: (config) => {
+      if (config.player === undefined && config.playerId === undefined) throw new TypeError('PlayerDetailPageConfig needs a player or an id');
+    },
+  },
 );
 export interface PlayerDetailPageConfig extends RecordOf<typeof PlayerDetailPageConfig> {}

@@ -8,6 +8,12 @@ export const TeamDetailPageConfig = defineRecord(
     team: f.value<PlayTeamData>().optional(),
     teamId: f.int().optional(),
   },
-  { wire: false },
+  {
+    wire: false,
+    // Caught where the config is made, not when the page finds nothing to load.
+    check: (config) => {
+      if (config.team === undefined && config.teamId === undefined) throw new TypeError('TeamDetailPageConfig needs a team or an id');
+    },
+  },
 );
 export interface TeamDetailPageConfig extends RecordOf<typeof TeamDetailPageConfig> {}

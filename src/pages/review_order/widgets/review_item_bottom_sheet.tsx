@@ -15,7 +15,7 @@ import { NCustomButton } from '../../../widgets/custom_button';
 import { errorRed, FormTextField } from '../../../widgets/form_text_field';
 import { attributeLine } from '../../order_detail/widgets/order_detail_item';
 import { ReviewOrderBloc } from '../bloc/review_order_bloc';
-import { RatingBar } from './rating_bar';
+import { RatingBar } from '../../../widgets/rating_bar';
 
 /** Rates and reviews one ordered item; an earlier review of it is shown for editing, or deleted. */
 export const ReviewItemBottomSheet = ({ orderItem, onClose }: { orderItem: OrderItemData; onClose: () => void }) => {
