@@ -98,7 +98,7 @@ describe('my team page', () => {
     await ownTeamPage();
     expect(screen.getByLabelText(en.edit)).toBeTruthy();
     expect(screen.getByLabelText(en.delete)).toBeTruthy();
-    expect(tabLabels()).toEqual([`${en.teamMembers} (5)`, `${en.review} (0)`, en.chat, en.requests]);
+    expect(tabLabels()).toEqual([`${en.teamMembers} (5)`, `${en.review} (1)`, en.chat, en.requests]);
     for (const id of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`player-header-${id}`)).toBeTruthy();
   });
 
