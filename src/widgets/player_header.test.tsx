@@ -46,7 +46,8 @@ describe('PlayerHeader', () => {
   it('has no delete button without a callback and takes no taps without one', () => {
     render(<PlayerHeader id={3} name="Omar" />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    expect(screen.getByTestId('player-header-3')).toBeDisabled();
+    // A plain box, not a disabled button: a disabled one would disable the icons inside it in the browser.
+    expect(screen.getByTestId('player-header-3').props.onStartShouldSetResponder).toBeUndefined();
   });
 
   it('opens the own team on the chat with the card’s player from the send button, shown only when asked', () => {

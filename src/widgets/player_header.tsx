@@ -63,8 +63,11 @@ export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap
   const scale = useLayoutScale();
   const height = scale.h(80);
   const stars = ratingValue(rating);
+  // A card without a tap is a plain box: a disabled button around the send
+  // and delete icons would mark them disabled too in the browser.
+  const Frame = onTap === undefined ? View : Pressable;
   return (
-    <Pressable onPress={onTap} disabled={onTap === undefined} style={{ height }} testID={`player-header-${id}`}>
+    <Frame onPress={onTap} style={{ height }} testID={`player-header-${id}`}>
       <View style={[styles.card, { height, marginStart: height / 2, paddingStart: height / 2 + 8 }]}>
         <View style={styles.texts}>
           <Text style={{ fontSize: scale.sp(12) }}>{name}</Text>
@@ -92,7 +95,7 @@ export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap
           <PlayerImage picture={picture} size={80} />
         </View>
       ) : null}
-    </Pressable>
+    </Frame>
   );
 };
 

@@ -107,6 +107,17 @@ describe('team and player profiles', () => {
       await page.getByTestId('player-header-3').getByRole('button', { name: texts.send, exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `player profile (${code})`);
       await shoot(page, `player-profile-${code}`);
+
+      // The send icon opens the own team's chat, addressed to this player.
+      await page.getByTestId('player-header-3').getByRole('button', { name: texts.send, exact: true }).click();
+      await waitForPath(page, '/my_team');
+      await page.getByRole('tab', { name: texts.players, exact: true, selected: true }).waitFor({ state: 'visible' });
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/chats/send-message'));
+      await typeInto(page.getByLabel(texts.message, { exact: true }), 'Free on Friday?');
+      await page.getByRole('button', { name: texts.send, exact: true }).last().click();
+      assert.deepEqual((await sent).postDataJSON(), { reciverable_type: 'customer', reciverable_id: '3', text: 'Free on Friday?' });
+      await page.getByTestId(/^message-/).first().getByText('Free on Friday?', { exact: true }).waitFor({ state: 'visible' });
+      await shoot(page, `player-chat-${code}`);
       assert.deepEqual(pageErrors, []);
     });
   }
