@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
-
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
-import { textGapToRight, typeInto } from './support/browser';
+import { shoot, textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 
-const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-
 const wire = (day: Date) => format(day, 'yyyy-MM-dd');
-
-const shoot = async (page: Page, name: string) => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
-};
 
 const languages = [
   { code: 'en', locale: 'en-US', texts: en },

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,16 +7,9 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { shoot, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
-
-const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-
-const shoot = async (page: Page, name: string) => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
-};
 
 const languages = [
   { code: 'en', locale: 'en-US', texts: en },

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_TOKEN } from '../backend';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { shoot, typeInto } from './support/browser';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
-
-const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-
-const shoot = async (page: Page, name: string) => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
-};
 
 // A one-pixel PNG: the logo the user picks.
 const logoPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

@@ -1,9 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
@@ -11,13 +7,7 @@ import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
-
-const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-
-const shoot = async (page: Page, name: string) => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
-};
+import { shoot } from './support/browser';
 
 const languages = [
   { code: 'en', locale: 'en-US', texts: en },

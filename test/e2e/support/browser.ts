@@ -1,5 +1,5 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -87,3 +87,11 @@ export const textGapToRight = (text: Locator) =>
     return element.getBoundingClientRect().right - right;
   });
 
+
+const ARTIFACTS = resolve(__dirname, '..', '..', '..', 'test-results');
+
+/** A full-page screenshot under test-results/, to look at after a run. */
+export const shoot = async (page: Page, name: string): Promise<void> => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
+};
