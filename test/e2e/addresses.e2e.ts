@@ -11,7 +11,7 @@ import { DEMO_TOKEN, DEMO_VERIFICATION_CODE } from '../backend';
 import { assertAccessible } from './support/axe';
 import { textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness, type E2eHarness } from './support/harness';
-import { signedInSession, signInBeforeStart } from './support/session';
+import { signedInSession, startSignedIn } from './support/session';
 import { waitForPath } from './support/accounts';
 import { choose, confirmGuestAddress, fillGuestAddress, openCheckout } from './support/checkout';
 
@@ -138,9 +138,7 @@ describe('addresses and checkout', () => {
   ] as const) {
     it(`keeps the address book from the profile menu in ${locale}: the default mark moves, and a card opens its address`, async () => {
       const { context, page, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
       await page.getByRole('tab', { name: texts.profile }).click();
       await page.getByText(texts.addresses, { exact: true }).click();
       await waitForPath(page, '/addresses');

@@ -8,7 +8,7 @@ import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 
 const wire = (day: Date) => format(day, 'yyyy-MM-dd');
 
@@ -23,9 +23,7 @@ describe('booking a ground', () => {
   for (const { code, locale, texts } of languages) {
     it(`takes a signed-in user from the play tab to the payment step for a free slot tomorrow (${code})`, async () => {
       const { page, context, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
 
       await page.getByRole('tab', { name: texts.play }).click();
       await waitForPath(page, '/play');

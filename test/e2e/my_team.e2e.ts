@@ -7,7 +7,7 @@ import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 
 const languages = [
   { code: 'en', locale: 'en-US', texts: en },
@@ -22,9 +22,7 @@ describe('my team', () => {
   for (const { code, locale, texts } of languages) {
     it(`shows the own team's members and reviews, sends a chat message and accepts a join request (${code})`, async () => {
       const { page, context, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
 
       // The demo user owns "Desert Falcons": the profile menu leads to it through the joined teams.
       await page.getByRole('tab', { name: texts.profile }).click();

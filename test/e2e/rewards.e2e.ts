@@ -10,7 +10,7 @@ import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
 type Texts = typeof en;
@@ -40,9 +40,7 @@ describe('rewards', () => {
     it(`lets a user with points buy a coupon, copy its code, follow it in the points history and open the wallet in ${locale}`, async () => {
       const { context, page, pageErrors } = await e2e.open('/', { locale });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
       const calls = apiCalls(page);
       await page.getByRole('tab', { name: texts.profile }).click();
       await page.getByText(texts.rewards, { exact: true }).click();

@@ -9,7 +9,7 @@ import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 
 const languages = [
   { code: 'en', locale: 'en-US', texts: en },
@@ -36,9 +36,7 @@ describe('team and player profiles', () => {
   for (const { code, locale, texts } of languages) {
     it(`reviews a team from the directory, edits and deletes the review, and opens a player (${code})`, async () => {
       const { page, context, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
 
       await page.getByRole('tab', { name: texts.profile }).click();
       await waitForPath(page, '/profile_menu');

@@ -9,7 +9,7 @@ import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 
 // A one-pixel PNG: the logo the user picks.
 const logoPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -33,9 +33,7 @@ describe('teams', () => {
       });
       assert.equal(deleted.status, 200);
       const { page, context, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
 
       await page.getByRole('tab', { name: texts.profile }).click();
       await waitForPath(page, '/profile_menu');

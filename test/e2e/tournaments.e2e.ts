@@ -6,7 +6,7 @@ import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { useE2eHarness } from './support/harness';
-import { signInBeforeStart } from './support/session';
+import { startSignedIn } from './support/session';
 import { shoot } from './support/browser';
 
 const languages = [
@@ -21,9 +21,7 @@ describe('registering a team for a tournament', () => {
   for (const { code, locale, texts } of languages) {
     it(`takes a user with a team from the play hub through paying the fee to the registration in the list (${code})`, async () => {
       const { page, context, pageErrors } = await e2e.open('/', { locale });
-      await signInBeforeStart(context);
-      await page.reload();
-      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await startSignedIn(page, context);
 
       await page.getByRole('tab', { name: texts.play }).click();
       await waitForPath(page, '/play');

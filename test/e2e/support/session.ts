@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../../backend';
 
@@ -12,4 +12,11 @@ export const signedInSession = JSON.stringify({
 /** Every page of the context starts signed in: stored before the app's own code runs, so the app starts from it. */
 export const signInBeforeStart = async (context: BrowserContext): Promise<void> => {
   await context.addInitScript((session) => localStorage.setItem('kickvale:ProfileBloc', session), signedInSession);
+};
+
+/** Starts the open page again signed in, and waits for the shop home. */
+export const startSignedIn = async (page: Page, context: BrowserContext): Promise<void> => {
+  await signInBeforeStart(context);
+  await page.reload();
+  await page.getByTestId('shop-page').waitFor({ state: 'visible' });
 };
