@@ -25,8 +25,13 @@ const chromeFlags = [
 
 interface Figures {
   readonly scores: Record<Category, number>;
+  readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  readonly siMs: number;
+  readonly cls: number;
+  /** What Lighthouse took as the largest paint, for the summary. */
+  readonly lcpElement: string;
   readonly jsTransferKb: number;
   /** The audits that cost points, for the summary. */
   readonly failing: readonly string[];
@@ -41,10 +46,21 @@ interface LighthouseResult {
   readonly categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
   readonly audits: Record<
     string,
-    { score: number | null; numericValue?: number; title: string; details?: { items?: { resourceType?: string; transferSize?: number }[] } }
+    {
+      score: number | null;
+      numericValue?: number;
+      title: string;
+      details?: { items?: { resourceType?: string; transferSize?: number; node?: { snippet?: string }; items?: { node?: { snippet?: string } }[] }[] };
+    }
   >;
   readonly runtimeError?: { message: string };
 }
+
+const lcpElementOf = (lhr: LighthouseResult): string => {
+  const item = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
+  const snippet = item?.node?.snippet ?? item?.items?.[0]?.node?.snippet ?? 'unknown';
+  return snippet.length > 120 ? `${snippet.slice(0, 117)}...` : snippet;
+};
 
 const figuresOf = (lhr: LighthouseResult): Figures => {
   if (lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr.runtimeError.message}`);
@@ -60,8 +76,12 @@ const figuresOf = (lhr: LighthouseResult): Figures => {
   );
   return {
     scores,
+    fcpMs: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
     lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    siMs: lhr.audits['speed-index'].numericValue ?? NaN,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    lcpElement: lcpElementOf(lhr),
     jsTransferKb: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
     failing,
   };
@@ -102,10 +122,13 @@ const main = async (): Promise<void> => {
       const runs = await runLanguage(`${servers.web.origin}/`, language);
       const scores = categories.map((id) => `${id} ${median(runs.map((run) => run.scores[id]))}`).join(', ');
       console.log(`home, ${language}, Lighthouse mobile preset, median of ${runs.length}: ${scores}`);
+      const seconds = (pick: (run: Figures) => number): string => `${(median(runs.map(pick)) / 1000).toFixed(2)} s`;
       console.log(
-        `  LCP ${(median(runs.map((run) => run.lcpMs)) / 1000).toFixed(2)} s, TBT ${median(runs.map((run) => run.tbtMs)).toFixed(0)} ms, ` +
+        `  FCP ${seconds((run) => run.fcpMs)}, LCP ${seconds((run) => run.lcpMs)}, TBT ${median(runs.map((run) => run.tbtMs)).toFixed(0)} ms, ` +
+          `SI ${seconds((run) => run.siMs)}, CLS ${median(runs.map((run) => run.cls)).toFixed(3)}, ` +
           `JavaScript transferred ${median(runs.map((run) => run.jsTransferKb)).toFixed(1)} KB`,
       );
+      console.log(`  largest paint: ${[...new Set(runs.map((run) => run.lcpElement))].join(' | ')}`);
       console.log(`  samples: ${runs.map((run) => categories.map((id) => run.scores[id]).join('/')).join(', ')}`);
       const failing = [...new Set(runs.flatMap((run) => run.failing))];
       if (failing.length > 0) console.log(`  audits below 0.9:\n${failing.map((line) => `    ${line}`).join('\n')}`);

@@ -31,14 +31,19 @@ describe('network picture in the browser', () => {
     expect([img.style.objectFit, img.style.display]).toEqual([fit, 'block']);
   });
 
-  it('paints a stretched picture as the background of its box once it has loaded, with its <img> hidden', async () => {
+  it('paints a stretched picture as the background of its box from the start, over a plain box that goes once it has loaded', async () => {
     const view = await render(<CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} testID="picture" />);
     const box = view.byTestId('picture');
     const img = box.querySelector('img')!;
     expect(img.style.display).toBe('none');
     const painted = () => [...box.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.backgroundImage !== '');
-    expect(painted()).toHaveLength(0);
+    // The browser paints the background when its bytes arrive, with no redraw between.
+    const background = [[`url(${uri})`, '100% 100%']];
+    expect(painted().map((node) => [node.style.backgroundImage, node.style.backgroundSize])).toEqual(background);
+    // The plain box, the background, the hidden <img>; the box goes once the picture is in.
+    expect(box.children).toHaveLength(3);
     await load(img);
-    expect(painted().map((node) => [node.style.backgroundImage, node.style.backgroundSize])).toEqual([[`url(${uri})`, '100% 100%']]);
+    expect(painted().map((node) => [node.style.backgroundImage, node.style.backgroundSize])).toEqual(background);
+    expect([...box.children].map((node) => node.tagName)).toEqual(['DIV', 'IMG']);
   });
 });

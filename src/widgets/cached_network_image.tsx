@@ -20,7 +20,9 @@ const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100
 
 // A picture stretched out of its proportions on purpose is painted as the box's
 // background, which audits do not read as a distorted <img>; the hidden <img>
-// still tells when it has loaded.
+// still tells when it has loaded. The background is set from the start, so the
+// browser paints it as soon as the bytes arrive instead of a redraw later: the
+// home's first slide is the largest thing on its first screen.
 const stretched = (uri: string): CSSProperties => ({ ...fill, backgroundImage: `url(${JSON.stringify(uri)})`, backgroundSize: '100% 100%' });
 const hidden: CSSProperties = { display: 'none' };
 
@@ -31,7 +33,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
   return (
     <View style={[style, styles.clip]} testID={testID}>
       {loaded !== uri || !web ? <View style={[StyleSheet.absoluteFill, { backgroundColor: placeholderColor }]} /> : null}
-      {web && resizeMode === 'stretch' && loaded === uri ? <div style={stretched(uri)} /> : null}
+      {web && resizeMode === 'stretch' ? <div style={stretched(uri)} /> : null}
       {web ? (
         <img
           src={uri}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FiltersShimmer } from './filter_shimmer';
 import { Label } from './section_label';
+import { useStagedCount } from './staged_cards';
 import { ViewAllWidget } from './view_all_widget';
 
 export interface ItemsListSectionProps {
@@ -24,6 +25,7 @@ const sideInsets = { paddingStart: 16, paddingEnd: 16, paddingTop: 0, paddingBot
  * while it loads: its placeholder only stands in for cards it already holds.
  */
 export const ItemsListSection = ({ title, items, isLoading, onViewAll, insets = sideInsets, testID }: ItemsListSectionProps) => {
+  const shown = useStagedCount(items.length);
   if (items.length === 0) return null;
   return (
     <View testID={testID}>
@@ -37,7 +39,7 @@ export const ItemsListSection = ({ title, items, isLoading, onViewAll, insets = 
         <FiltersShimmer />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.strip, insets]}>
-          {Children.toArray(items)}
+          {Children.toArray(items).slice(0, shown)}
         </ScrollView>
       )}
     </View>
