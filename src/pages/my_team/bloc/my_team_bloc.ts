@@ -1,13 +1,12 @@
 import { Bloc } from '../../../core/bloc';
 import { MissingRecordError } from '../../../core/bloc/detail_bloc';
+import { listPageSize } from '../../../core/bloc/paged_list_bloc';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import { ApiResponse } from '../../../models/response/api_response';
 import { playService, type PlayService, type ReceiverType, type RequestAction } from '../../../services/play_service';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import type { MyTeamPageConfig } from '../my_team_page_config';
 import { MyTeamState } from './my_team_state';
-
-const pageSize = 15;
 
 /** Asks the user a yes-or-no question given by translation keys; true only for yes. */
 export type Confirm = (question: { message: string; no: string; yes: string }) => Promise<boolean>;
@@ -101,7 +100,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
 
   /** Page 1 replaces the reviews; with `usePagination` the page after those held is appended. */
   async getTeamReviews({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
-    const page = usePagination ? Math.floor(this.state.reviews.length / pageSize) + 1 : 1;
+    const page = usePagination ? Math.floor(this.state.reviews.length / listPageSize) + 1 : 1;
     await this.operate({
       key: 'reviews',
       flag: 'isReviewsApiInProgress',
@@ -114,7 +113,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
         this.update((b) => {
           if (page === 1) b.reviews.replace(reviews);
           else b.reviews.addAll(reviews);
-          b.isReviewsPaginationEnabled = reviews.length >= pageSize;
+          b.isReviewsPaginationEnabled = reviews.length >= listPageSize;
         }),
       failed: (_, error) => this.getErrorMessage(error),
     });
@@ -160,7 +159,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
       done: (games) =>
         this.update((b) => {
           b.friendlyGames.replace(games);
-          b.isFriendlyPaginationEnabled = games.length >= pageSize;
+          b.isFriendlyPaginationEnabled = games.length >= listPageSize;
         }),
       failed: (_, error) => this.getErrorMessage(error),
     });
