@@ -57,7 +57,8 @@ const useFailureText = (failure: StrongMetaData): string => {
   return failure.text ?? t('loadFailed');
 };
 
-const FailedView = ({ failure, onRetry, testID }: { failure: StrongMetaData; onRetry: () => void; testID: string }) => {
+/** A failed first load in a list's place: why, and a retry. */
+export const FailedView = ({ failure, onRetry, testID }: { failure: StrongMetaData; onRetry: () => void; testID: string }) => {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();

@@ -46,4 +46,14 @@ describe('the address book', () => {
     await screen.findByText('Edit address');
     expect(currentRoute().argument).toMatchObject({ address: expect.objectContaining({ id: 2 }) });
   });
+
+  it('shows why the first load failed, with a retry, rather than an empty book', async () => {
+    demo.backend.failPath({ method: 'GET', path: 'addresses', status: 500, times: 1 });
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/addresses');
+    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    expect(screen.queryByText('No results found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('address-item-1')).toBeOnTheScreen();
+  });
 });

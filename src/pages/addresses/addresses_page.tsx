@@ -41,6 +41,7 @@ export const AddressesPage = () => {
           keyExtractor={(address) => String(address.id)}
           renderItem={(address) => <AddressItem address={address} bloc={bloc} onOpen={() => void openForm(address)} />}
           loading={state.isApiInProgress}
+          failure={state.loadFailure}
           hasMore={state.isPaginationEnabled}
           onRefresh={() => bloc.getAddresses()}
           onLoadMore={() => bloc.getAddresses({ usePagination: true })}

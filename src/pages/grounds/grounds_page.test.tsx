@@ -77,4 +77,14 @@ describe('the grounds page', () => {
     expect(within(sheet).getByLabelText('90 min')).toHaveProp('accessibilityState', { selected: false });
     expect(searches()).toHaveLength(before);
   });
+
+  it('shows why the first search failed, with a retry, rather than an empty list', async () => {
+    demo.backend.failPath({ method: 'GET', path: 'grounds', status: 500, times: 1 });
+    await renderPlayApp({ token: demoUser.token });
+    openRoute('/grounds');
+    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('ground-item-1')).toBeOnTheScreen();
+    expect(searches()).toEqual(['GET grounds?page=1&prices%5Bmin%5D=1.0&prices%5Bmax%5D=10000.0', 'GET grounds?page=1&prices%5Bmin%5D=1.0&prices%5Bmax%5D=10000.0']);
+  });
 });

@@ -12,6 +12,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
+import { FailedView } from '../../widgets/paged_list';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { GroundsBloc } from './bloc/grounds_bloc';
 import { GroundFiltersBottomSheet } from './widgets/ground_filters_bottom_sheet';
@@ -58,6 +59,8 @@ export const GroundsPage = () => {
 
   const body = state.isApiInProgress ? (
     <AddressesShimmer />
+  ) : state.grounds.length === 0 && state.loadFailure !== undefined ? (
+    <FailedView failure={state.loadFailure} onRetry={() => void bloc.getGrounds(query === '' ? {} : { query })} testID="grounds-failed" />
   ) : state.grounds.length === 0 ? (
     <EmptyGrounds bloc={bloc} />
   ) : (

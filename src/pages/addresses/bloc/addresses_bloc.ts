@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { ApiResponse } from '../../../models/response/api_response';
 import { profileService, type ProfileService } from '../../../services/profile_service';
 import { getErrorMessage } from '../../../utils/http/error_message';
 import { AddressesState } from './addresses_state';
@@ -14,7 +15,10 @@ export class AddressesBloc extends Bloc<AddressesState> {
 
   async getAddresses({ usePagination = false }: { usePagination?: boolean } = {}): Promise<void> {
     const page = usePagination ? Math.floor(this.state.addresses.length / pageSize) + 1 : 1;
-    this.update((b) => (b.isApiInProgress = !usePagination));
+    this.update((b) => {
+      b.isApiInProgress = !usePagination;
+      if (!usePagination) b.loadFailure = undefined;
+    });
     const outcome = await this.operate({
       key: 'addresses',
       call: () => this.service.getAddresses(page),
@@ -24,7 +28,10 @@ export class AddressesBloc extends Bloc<AddressesState> {
           else b.addresses.addAll(addresses);
           b.isPaginationEnabled = addresses.length >= pageSize;
         }),
-      failed: (_, error) => this.getErrorMessage(error),
+      failed: (_, error) => {
+        this.getErrorMessage(error);
+        if (page === 1) this.update((b) => (b.loadFailure = ApiResponse.getStrongMetaData(error)));
+      },
     });
     // A newer load has its own end to report.
     if (outcome.status !== 'superseded') this.update((b) => (b.isApiInProgress = false));

@@ -1,11 +1,14 @@
 import type { AddressData } from '../../../models/data/address_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 export const AddressesState = defineRecord(
   'AddressesState',
   {
-    /** The text of the last failure; the page does not show it. */
+    /** The text of the last failure. */
     apiError: f.string().optional(),
+    /** Why the last first-page load failed: shown in place of the list while nothing is held. */
+    loadFailure: f.value<StrongMetaData>().optional(),
     /** A first page loads; a further page does not raise it. */
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more: the list ends with a load-more cell. */

@@ -48,8 +48,15 @@ export class GroundsBloc extends Bloc<GroundsState> {
           duration: selectedDuration,
           ...(selectedDate === undefined ? {} : dateAndTimeOf(selectedDate)),
         }),
-      done: (grounds) => this.update((b) => b.grounds.replace(grounds)),
-      failed: (message) => this.keepText(message),
+      done: (grounds) =>
+        this.update((b) => {
+          b.grounds.replace(grounds);
+          b.loadFailure = undefined;
+        }),
+      failed: (message) => {
+        this.keepText(message);
+        this.update((b) => (b.loadFailure = message));
+      },
     });
   }
 

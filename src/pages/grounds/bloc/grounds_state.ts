@@ -1,5 +1,6 @@
 import type { CityData } from '../../../models/data/city_data';
 import type { GroundData } from '../../../models/data/ground_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** The grounds search: one page of results, the cities to filter by and the filter choices. */
@@ -9,6 +10,8 @@ export const GroundsState = defineRecord(
     /** The text of the last failure; no screen shows it. */
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
+    /** Why the last search failed: shown in place of the results while none are held. */
+    loadFailure: f.value<StrongMetaData>().optional(),
     grounds: f.list<GroundData>('GroundData'),
     minPrice: f.double().withDefault(1),
     maxPrice: f.double().withDefault(10000),
