@@ -1,5 +1,5 @@
-import type { CityData } from '../../../models/data/city_data';
-import type { GroundData } from '../../../models/data/ground_data';
+import { CityData } from '../../../models/data/city_data';
+import { GroundData } from '../../../models/data/ground_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** The grounds search: one page of results, the cities to filter by and the filter choices. */
@@ -9,12 +9,12 @@ export const GroundsState = defineRecord(
     /** The text of the last failure; no screen shows it. */
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
-    grounds: f.list<GroundData>('GroundData'),
+    grounds: f.list<GroundData>(() => GroundData),
     minPrice: f.double().withDefault(1),
     maxPrice: f.double().withDefault(10000),
     /** "yyyy-MM-dd", then " HH:mm" once a time is chosen. */
     selectedDate: f.string().optional(),
-    cities: f.list<CityData>('CityData'),
+    cities: f.list<CityData>(() => CityData),
     /** In the order chosen. */
     selectedCities: f.value<readonly number[]>().withDefault([]),
     durations: f.value<readonly number[]>().withDefault([30, 60, 90, 120]),
