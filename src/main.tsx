@@ -29,7 +29,6 @@ import { changeLocale, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
 import { appNavigationRef, pushNamed } from '@/core/router_navigation';
 import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
-import { allKinds } from './models/all_kinds';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { hashOf } from './models/serializers/hash';
 import { ShopPage } from './pages/shop/shop_page';
@@ -50,9 +49,6 @@ import { tokenVault } from './utils/token_vault';
 import { DirectionScope } from './widgets/direction_scope';
 import { NotificationOverlay } from './widgets/notification_popup';
 import { DialogHost } from '../project_core/src';
-
-// Named here so that the web bundle keeps every record kind (see all_kinds).
-void allKinds;
 
 /** The platform services that start-up prepares, in the order it prepares them. */
 export interface StartupPlatform {

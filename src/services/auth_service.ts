@@ -1,4 +1,5 @@
-import { ContactData, ProfileData, UserData } from '../models/data';
+import { ContactData } from '../models/data/city_data';
+import { ProfileData, UserData } from '../models/data/user_data';
 import { ApiResponse } from '../models/response/api_response';
 import { createPushMessaging, type PushMessaging } from '../platform/push';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';

@@ -1,18 +1,12 @@
-import {
-  BuildOptionData,
-  ChatsResponseData,
-  CityData,
-  FriendlyGameData,
-  GroundData,
-  GroundOrderData,
-  MessageData,
-  PlayerData,
-  PlayTeamData,
-  ReservationData,
-  TeamJoinRequestData,
-  TournamentData,
-  TournamentOrderData,
-} from '../models/data';
+import { ChatsResponseData, MessageData } from '../models/data/chat_data';
+import { CityData } from '../models/data/city_data';
+import { BuildOptionData } from '../models/data/create_ground_order_data';
+import { GroundData } from '../models/data/ground_data';
+import { GroundOrderData, ReservationData } from '../models/data/ground_order_data';
+import { FriendlyGameData } from '../models/data/match_data';
+import { PlayerData, PlayTeamData, TeamJoinRequestData } from '../models/data/play_team_data';
+import { TournamentData } from '../models/data/tournament_data';
+import { TournamentOrderData } from '../models/data/tournament_order_data';
 import type { FilePart } from '../platform/files';
 import type { CancelToken } from '../utils/http/cancel_token';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';

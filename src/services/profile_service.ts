@@ -1,11 +1,8 @@
-import {
-  AddressData,
-  ArticleData,
-  CityData,
-  CountryData,
-  UserData,
-  UserNotificationData,
-} from '../models/data';
+import { AddressData } from '../models/data/address_data';
+import { ArticleData } from '../models/data/article_data';
+import { CityData, CountryData } from '../models/data/city_data';
+import { UserNotificationData } from '../models/data/notification_data';
+import { UserData } from '../models/data/user_data';
 import type { AddressType } from '../models/enums/address_type';
 import { ApiResponse } from '../models/response/api_response';
 import { formatDouble } from '../models/serializers';

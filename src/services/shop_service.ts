@@ -1,31 +1,28 @@
-import {
-  AdvertisementData,
-  AttributeData,
-  BrandData,
-  CartData,
-  CategoryData,
-  CreateGroundOrderData,
-  DesignOrderData,
-  ExchangeItemData,
-  GroundOrderData,
-  OfferData,
-  OrderData,
-  PackageData,
-  PaymentMethodData,
-  PictureData,
-  PointData,
-  PointsData,
-  ProductData,
-  PromoCodeData,
-  RailData,
-  ReviewData,
-  ReviewOrderData,
-  SectionData,
-  TabbyResponseData,
-  TeamData,
-  TournamentOrderData,
-  WishlistItemData,
-} from '../models/data';
+import { AdvertisementData } from '../models/data/advertisement_data';
+import { AttributeData } from '../models/data/attribute_data';
+import { BrandData } from '../models/data/brand_data';
+import { CartData } from '../models/data/cart_data';
+import { CategoryData } from '../models/data/category_data';
+import { CreateGroundOrderData } from '../models/data/create_ground_order_data';
+import { DesignOrderData } from '../models/data/design_order_data';
+import { ExchangeItemData } from '../models/data/exchange_item_data';
+import { GroundOrderData } from '../models/data/ground_order_data';
+import { OrderData } from '../models/data/order_data';
+import { PackageData } from '../models/data/package_data';
+import { PaymentMethodData } from '../models/data/payment_method_data';
+import { PictureData } from '../models/data/picture_data';
+import { PointData } from '../models/data/point_data';
+import { PointsData } from '../models/data/points_data';
+import { OfferData, ProductData } from '../models/data/product_data';
+import { PromoCodeData } from '../models/data/promo_code_data';
+import { RailData } from '../models/data/rail_data';
+import { ReviewData } from '../models/data/review_data';
+import { ReviewOrderData } from '../models/data/review_order_data';
+import { SectionData } from '../models/data/section_data';
+import { TabbyResponseData } from '../models/data/tabby_response_data';
+import { TeamData } from '../models/data/team_data';
+import { TournamentOrderData } from '../models/data/tournament_order_data';
+import { WishlistItemData } from '../models/data/wishlist_item_data';
 import type { ModelableType, OrderStatus } from '../models/enums';
 import type { ApiResponse } from '../models/response/api_response';
 import { logger } from '../utils/logger';

@@ -1,5 +1,5 @@
 import type { CartData } from '../../models/data/cart_data';
-import type { PackageData } from '../../models/data/package_data';
+import { PackageData } from '../../models/data/package_data';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
 /** The cart as the backend last returned it, and what the cart screens need around it. */
@@ -24,7 +24,7 @@ export const CartState = defineRecord(
     /** Shown on the promo-code field; a failed load of the packaging choices lands here too. */
     promoCodeApiError: f.string().optional(),
     /** The gift-packaging choices, in the backend's order. */
-    packages: f.list<PackageData>('PackageData'),
+    packages: f.list<PackageData>(() => PackageData),
     /** The package picked in the choices and not yet sent. */
     selectedPackage: f.int().optional(),
     isAddPackageApiInProgress: f.bool().withDefault(false),

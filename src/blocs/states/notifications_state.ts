@@ -1,4 +1,4 @@
-import type { UserNotificationData } from '../../models/data/notification_data';
+import { UserNotificationData } from '../../models/data/notification_data';
 import type { StrongMetaData } from '../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
@@ -7,7 +7,7 @@ export const NotificationsState = defineRecord(
   'NotificationsState',
   {
     /** In the backend's order, with pushes received meanwhile at the top. */
-    notifications: f.list<UserNotificationData>('UserNotificationData'),
+    notifications: f.list<UserNotificationData>(() => UserNotificationData),
     /** A first page is loading. */
     isApiInProgress: f.bool().withDefault(false),
     /** The text of the last failure that gave one; the page does not show it. */

@@ -1,5 +1,5 @@
 import type { RouteSettings } from '../../core/route_settings';
-import type { ContactData } from '../../models/data/city_data';
+import { ContactData } from '../../models/data/city_data';
 import type { PlayTeamData } from '../../models/data/play_team_data';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
@@ -16,7 +16,7 @@ export const SettingState = defineRecord(
     vat: f.string().optional(),
     alertMessage: f.string().optional(),
     myTeam: f.value<PlayTeamData>().optional(),
-    contacts: f.list<ContactData>('ContactData'),
+    contacts: f.list<ContactData>(() => ContactData),
     /** The protected route asked for without a sign-in; two asks for one route are two values. */
     lastRoute: f.ref<RouteSettings>().optional(),
   },

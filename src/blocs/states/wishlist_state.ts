@@ -1,4 +1,4 @@
-import type { ToggledWishlistItemData, WishlistItemData } from '../../models/data/wishlist_item_data';
+import { type ToggledWishlistItemData, WishlistItemData } from '../../models/data/wishlist_item_data';
 import type { StrongMetaData } from '../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
@@ -13,7 +13,7 @@ export const WishlistState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more entries, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    wishlist: f.list<WishlistItemData>('WishlistItemData'),
+    wishlist: f.list<WishlistItemData>(() => WishlistItemData),
     /** What the catalogue holders follow to flip their own copies' hearts. */
     toggledItem: f.value<ToggledWishlistItemData>().optional(),
     count: f.int().withDefault(0),

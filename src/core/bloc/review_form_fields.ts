@@ -1,11 +1,11 @@
-import type { ReviewData } from '../../models/data/review_data';
+import { ReviewData } from '../../models/data/review_data';
 import { f } from '../../models/serializers';
 
 /** The fields a reviewed profile's state holds after its record, in their order. */
 export const reviewFormStateFields = {
     /** A page of reviews is loading, or a review is being deleted. */
     isReviewsApiInProgress: f.bool().withDefault(false),
-    reviews: f.list<ReviewData>('ReviewData'),
+    reviews: f.list<ReviewData>(() => ReviewData),
     /** The last page held 15 or more reviews. */
     isReviewsPaginationEnabled: f.bool().withDefault(false),
     isAddApiInProgress: f.bool().withDefault(false),

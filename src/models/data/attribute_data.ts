@@ -8,7 +8,7 @@ export const AttributeData = defineRecord(
     nameAr: f.string('name:ar').optional(),
     nameEn: f.string('name:en').optional(),
     name: f.string('name').optional(),
-    attributeValues: f.list<AttributeValueData>('AttributeValueData', 'attribute_values'),
+    attributeValues: f.list<AttributeValueData>(() => AttributeValueData, 'attribute_values'),
     /** The value an ordered item has; an exchange starts from it. */
     selectedAttributeValue: f.int('attribute_value_selected').optional(),
   },

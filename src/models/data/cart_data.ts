@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './attribute_data';
-import type { AttributeData } from './attribute_data';
+import { AttributeData } from './attribute_data';
 
 /** The shopper's cart as the server keeps it; every cart operation answers with the whole cart. */
 export const CartData = defineRecord(
@@ -16,7 +15,7 @@ export const CartData = defineRecord(
     vat: f.double('vat').optional(),
     itemCount: f.int('item_count'),
     total: f.double('total'),
-    items: f.list<CartItemData>('CartItemData', 'items'),
+    items: f.list<CartItemData>(() => CartItemData, 'items'),
     /** The cart session value that later requests send back. */
     session: f.string('session'),
     /** A boolean here, unlike the 0/1 flag of the same key in an order. */
@@ -46,6 +45,6 @@ export const CartItemData = defineRecord('CartItemData', {
   name: f.string('name'),
   image: f.string('image'),
   brand: f.string('brand').optional(),
-  attributes: f.list<AttributeData>('AttributeData', 'attributes'),
+  attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
 });
 export interface CartItemData extends RecordOf<typeof CartItemData> {}

@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './custom_product_data';
-import type { CustomProductData } from './custom_product_data';
+import { CustomProductData } from './custom_product_data';
 
 /** A shop category, or a category of the designer with its designable products. */
 export const CategoryData = defineRecord(
@@ -10,7 +9,7 @@ export const CategoryData = defineRecord(
     id: f.int('id'),
     image: f.string('image'),
     name: f.string('name'),
-    customizedProducts: f.list<CustomProductData>('CustomProductData', 'customized_products'),
+    customizedProducts: f.list<CustomProductData>(() => CustomProductData, 'customized_products'),
   },
   { fromDynamic: true, fromDynamics: true },
 );

@@ -4,8 +4,8 @@ import { defineRecord, f, type RecordOf } from '../serializers';
 export const ChatsResponseData = defineRecord(
   'ChatsResponseData',
   {
-    teamChats: f.list<ChatData>('ChatData', 'team_chats'),
-    privateChats: f.list<ChatData>('ChatData', 'private_chats'),
+    teamChats: f.list<ChatData>(() => ChatData, 'team_chats'),
+    privateChats: f.list<ChatData>(() => ChatData, 'private_chats'),
   },
   { fromDynamic: true },
 );
@@ -21,7 +21,7 @@ export const ChatData = defineRecord('ChatData', {
   createdAt: f.string('created_at'),
   image: f.string('image'),
   name: f.string('name'),
-  lastMessage: f.record<MessageData>('MessageData', 'last_message').optional(),
+  lastMessage: f.record<MessageData>(() => MessageData, 'last_message').optional(),
   countOfUnreadMessages: f.int('count_of_unread_messages'),
 });
 export interface ChatData extends RecordOf<typeof ChatData> {}

@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './attribute_data';
-import type { AttributeData } from './attribute_data';
+import { AttributeData } from './attribute_data';
 
 /** A product that can be designed in the custom-kit designer. */
 export const CustomProductData = defineRecord('CustomProductData', {
@@ -9,8 +8,8 @@ export const CustomProductData = defineRecord('CustomProductData', {
   price: f.double('price'),
   weight: f.double('weight').optional(),
   supplierId: f.string('supplier_id').optional(),
-  attributes: f.list<AttributeData>('AttributeData', 'attributes'),
-  images: f.list<CustomProductImageData>('CustomProductImageData', 'images'),
+  attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
+  images: f.list<CustomProductImageData>(() => CustomProductImageData, 'images'),
   name: f.string('name'),
 });
 export interface CustomProductData extends RecordOf<typeof CustomProductData> {}

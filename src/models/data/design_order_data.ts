@@ -1,8 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './address_data';
-import type { AddressData } from './address_data';
+import { AddressData } from './address_data';
 
 /** The server's view of an order for a custom design. */
 export const DesignOrderData = defineRecord(
@@ -25,7 +24,7 @@ export const DesignOrderData = defineRecord(
     frontImageScreenshot: f.string('front_image_screenshot').optional(),
     backImageScreenshot: f.string('back_image_screenshot').optional(),
     createdAt: f.string('created_at').optional(),
-    address: f.record<AddressData>('AddressData', 'address').optional(),
+    address: f.record<AddressData>(() => AddressData, 'address').optional(),
     /** The method's display name. */
     paymentMethod: f.string('payment_method').optional(),
   },

@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './attribute_data';
-import type { AttributeData } from './attribute_data';
+import { AttributeData } from './attribute_data';
 
 /** A delivered order line that can be exchanged for other attribute values. */
 export const ExchangeItemData = defineRecord(
@@ -16,7 +15,7 @@ export const ExchangeItemData = defineRecord(
     fromOffer: f.bool('from_offer'),
     price: f.double('price'),
     /** Each attribute's `selectedAttributeValue` is the value that was ordered. */
-    attributes: f.list<AttributeData>('AttributeData', 'attributes'),
+    attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
   },
   { fromDynamic: true, fromDynamics: true },
 );

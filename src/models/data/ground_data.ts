@@ -1,9 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './attribute_data';
-import './image_data';
-import type { AttributeData } from './attribute_data';
-import type { ImageData } from './image_data';
+import { AttributeData } from './attribute_data';
+import { ImageData } from './image_data';
 
 /** A bookable ground (pitch) with its sizes, gallery, facilities and hours. */
 export const GroundData = defineRecord(
@@ -27,13 +25,13 @@ export const GroundData = defineRecord(
     /** Length of one booking in minutes, as text. */
     minutes: f.string('minutes'),
     reviewsCount: f.string('reviews_count'),
-    size: f.list<GroundSizeData>('GroundSizeData', 'size'),
+    size: f.list<GroundSizeData>(() => GroundSizeData, 'size'),
     minPrice: f.double('min_price'),
     minDiscountPercentage: f.double('min_discount_percentage'),
     image: f.string('image').optional(),
-    images: f.list<ImageData>('ImageData', 'images'),
+    images: f.list<ImageData>(() => ImageData, 'images'),
     facilities: f.stringList('facilities'),
-    workingHours: f.list<WorkingHourData>('WorkingHourData', 'working_hours'),
+    workingHours: f.list<WorkingHourData>(() => WorkingHourData, 'working_hours'),
     name: f.string('name'),
     description: f.string('description'),
     abilityToLeaveReview: f.int('ability_to_leave_review').optional(),
@@ -58,6 +56,6 @@ export const WorkingHourData = defineRecord('WorkingHourData', {
   isOpen: f.int('is_open'),
   openingTime: f.string('opening_time').optional(),
   closingTime: f.string('closing_time').optional(),
-  attributes: f.list<AttributeData>('AttributeData', 'attributes'),
+  attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
 });
 export interface WorkingHourData extends RecordOf<typeof WorkingHourData> {}

@@ -25,7 +25,7 @@ export const GroundOrderData = defineRecord(
   {
     id: f.int('id'),
     orderNumber: f.string('order_number'),
-    reservation: f.record<ReservationData>('ReservationData', 'reservation'),
+    reservation: f.record<ReservationData>(() => ReservationData, 'reservation'),
     paymentMethod: f.string('payment_method').optional(),
     supplier: f.string('supplier'),
     groundName: f.string('ground_name'),

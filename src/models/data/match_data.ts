@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './ground_data';
-import type { GroundSizeData } from './ground_data';
+import { GroundSizeData } from './ground_data';
 
 /** A players' team as a game shows it. */
 export const MatchTeamData = defineRecord('MatchTeamData', {
@@ -17,9 +16,9 @@ export interface MatchTeamData extends RecordOf<typeof MatchTeamData> {}
  */
 export const MatchData = defineRecord('MatchData', {
   id: f.int('id'),
-  homeTeam: f.record<MatchTeamData>('MatchTeamData', 'home_team'),
-  awayTeam: f.record<MatchTeamData>('MatchTeamData', 'away_team'),
-  groundSize: f.record<GroundSizeData>('GroundSizeData', 'ground_size'),
+  homeTeam: f.record<MatchTeamData>(() => MatchTeamData, 'home_team'),
+  awayTeam: f.record<MatchTeamData>(() => MatchTeamData, 'away_team'),
+  groundSize: f.record<GroundSizeData>(() => GroundSizeData, 'ground_size'),
   homeTeamScore: f.int('home_team_score').optional(),
   awayTeamScore: f.int('away_team_score').optional(),
   /** ISO 8601 kick-off. */
@@ -33,8 +32,8 @@ export const FriendlyGameData = defineRecord(
   'FriendlyGameData',
   {
     id: f.int('id'),
-    senderTeam: f.record<MatchTeamData>('MatchTeamData', 'sender_team'),
-    receiveTeam: f.record<MatchTeamData>('MatchTeamData', 'receive_team'),
+    senderTeam: f.record<MatchTeamData>(() => MatchTeamData, 'sender_team'),
+    receiveTeam: f.record<MatchTeamData>(() => MatchTeamData, 'receive_team'),
     /** "pending", "accepted" or "rejected"; any other text is kept as it is. */
     status: f.string('status'),
     createdAt: f.string('created_at'),

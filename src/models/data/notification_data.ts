@@ -25,7 +25,7 @@ export const UserNotificationData = defineRecord(
     id: f.string('id'),
     type: f.enumeration(NotificationType, 'type'),
     /** Screens show and route by the first item. */
-    data: f.list<NotificationInfoData>('NotificationInfoData', 'data'),
+    data: f.list<NotificationInfoData>(() => NotificationInfoData, 'data'),
     createdAt: f.string('created_at'),
     /** Absent means unread. */
     readAt: f.string('read_at').optional(),

@@ -2,10 +2,8 @@ import { ModelableType } from '../enums/modelable_type';
 import { OrderStatus } from '../enums/order_status';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './address_data';
-import './attribute_data';
-import type { AddressData } from './address_data';
-import type { AttributeData } from './attribute_data';
+import { AddressData } from './address_data';
+import { AttributeData } from './attribute_data';
 
 /** A shop order as the backend reports it. */
 export const OrderData = defineRecord(
@@ -23,8 +21,8 @@ export const OrderData = defineRecord(
     createdAt: f.string('created_at'),
     /** Shown exactly as the server words it. */
     deliveredAt: f.string('delivered_at').optional(),
-    orderDetails: f.list<OrderItemData>('OrderItemData', 'order_details'),
-    address: f.record<AddressData>('AddressData', 'address').optional(),
+    orderDetails: f.list<OrderItemData>(() => OrderItemData, 'order_details'),
+    address: f.record<AddressData>(() => AddressData, 'address').optional(),
     /** The method's display name, not its id. */
     paymentMethod: f.string('payment_method').optional(),
   },
@@ -49,6 +47,6 @@ export const OrderItemData = defineRecord('OrderItemData', {
   /** The line's own status text, not an order status. */
   status: f.string('status'),
   // Singular on the wire, unlike every other record that carries attributes.
-  attribute: f.list<AttributeData>('AttributeData', 'attribute'),
+  attribute: f.list<AttributeData>(() => AttributeData, 'attribute'),
 });
 export interface OrderItemData extends RecordOf<typeof OrderItemData> {}

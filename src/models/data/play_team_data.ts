@@ -22,7 +22,7 @@ export const PlayTeamData = defineRecord(
     city: f.string('city'),
     /** A number here, a text on players. */
     reviewsCount: f.int('reviews_count').optional(),
-    players: f.list<PlayerData>('PlayerData', 'players'),
+    players: f.list<PlayerData>(() => PlayerData, 'players'),
     /** Only on a team that invited the user: the invitation to answer. */
     requestId: f.int('request_id').optional(),
     /** The captain's name as free text; an empty text is not the same as none. */

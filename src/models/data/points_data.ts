@@ -6,7 +6,7 @@ export const PointsData = defineRecord(
   {
     pointsTotal: f.double('points_total'),
     /** Sent even when nothing is due to expire (then without a date). */
-    closestDateExpiry: f.record<PointsExpiryData>('PointsExpiryData', 'closest_date_expiry'),
+    closestDateExpiry: f.record<PointsExpiryData>(() => PointsExpiryData, 'closest_date_expiry'),
   },
   { fromDynamic: true },
 );

@@ -1,9 +1,7 @@
-import { defineRecord, f, type RecordOf } from '../serializers';
+import { defineRecord, f, type NamedKind, type RecordOf } from '../serializers';
 
-import './attribute_data';
-import './image_data';
-import type { AttributeData } from './attribute_data';
-import type { ImageData } from './image_data';
+import { AttributeData } from './attribute_data';
+import { ImageData } from './image_data';
 
 /** A product of the shop, as lists, search, detail and the wishlist show it. */
 export const ProductData = defineRecord(
@@ -16,14 +14,14 @@ export const ProductData = defineRecord(
     /** Percent. */
     discount: f.double('discount').optional(),
     image: f.string('image').optional(),
-    images: f.list<ImageData>('ImageData', 'images'),
+    images: f.list<ImageData>(() => ImageData, 'images'),
     brand: f.string('brand').optional(),
     /** The backend sends the average and the count as text. */
     rating: f.string('rating').optional(),
     reviewsCount: f.string('reviews_count').optional(),
     description: f.string('description').optional(),
-    relatedProducts: f.list<ProductData>('ProductData', 'related_products'),
-    attributes: f.list<AttributeData>('AttributeData', 'attributes'),
+    relatedProducts: f.list<ProductData>((): NamedKind => ProductData, 'related_products'),
+    attributes: f.list<AttributeData>(() => AttributeData, 'attributes'),
     points: f.int('points').optional(),
     isFavorite: f.bool('is_favourite').withDefault(false),
     /** A 0/1 flag; only exactly 1 means a name and number can be printed. */
@@ -53,9 +51,9 @@ export const OfferData = defineRecord(
     endedAt: f.string('ended_at').optional(),
     rating: f.string('rating').optional(),
     reviewsCount: f.string('reviews_count').optional(),
-    images: f.list<ImageData>('ImageData', 'images'),
-    products: f.list<ProductData>('ProductData', 'products'),
-    relatedProducts: f.list<ProductData>('ProductData', 'related_products'),
+    images: f.list<ImageData>(() => ImageData, 'images'),
+    products: f.list<ProductData>(() => ProductData, 'products'),
+    relatedProducts: f.list<ProductData>((): NamedKind => ProductData, 'related_products'),
     isFavorite: f.bool('is_favourite').withDefault(false),
   },
   { fromDynamic: true, fromDynamics: true },

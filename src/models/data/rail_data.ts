@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './product_data';
-import type { ProductData } from './product_data';
+import { ProductData } from './product_data';
 
 /** A named row of products on the shop home; its id pages the rail's full list. */
 export const RailData = defineRecord(
@@ -9,7 +8,7 @@ export const RailData = defineRecord(
   {
     id: f.int('id'),
     name: f.string('name'),
-    products: f.list<ProductData>('ProductData', 'products'),
+    products: f.list<ProductData>(() => ProductData, 'products'),
   },
   { fromDynamic: true, fromDynamics: true },
 );

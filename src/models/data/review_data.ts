@@ -1,7 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './user_data';
-import type { UserData } from './user_data';
+import { UserData } from './user_data';
 
 /** A review of a product, offer, ground, team or player, or a comment on an article. */
 export const ReviewData = defineRecord(
@@ -10,7 +9,7 @@ export const ReviewData = defineRecord(
     id: f.int('id'),
     text: f.string('text'),
     rating: f.double('rating').optional(),
-    customer: f.record<UserData>('UserData', 'customer'),
+    customer: f.record<UserData>(() => UserData, 'customer'),
     createdAt: f.string('created_at'),
   },
   { fromDynamic: true, fromDynamics: true, lenientContainers: true },

@@ -2,10 +2,8 @@ import { TournamentStatus } from '../enums/tournament_status';
 import { TournamentType } from '../enums/tournament_type';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './match_data';
-import './team_data';
-import type { MatchData } from './match_data';
-import type { TeamData } from './team_data';
+import { MatchData } from './match_data';
+import { TeamData } from './team_data';
 
 /** A tournament with its schedule, standings and groups, all in the backend's order. */
 export const TournamentData = defineRecord(
@@ -35,9 +33,9 @@ export const TournamentData = defineRecord(
     isJoined: f.int('is_joined'),
     /** The user's registration order state as plain text ("pending", "rejected", ...). */
     orderStatus: f.string('order_status').optional(),
-    matches: f.list<MatchData>('MatchData', 'matches'),
-    teams: f.list<RankingTeamData>('RankingTeamData', 'teams'),
-    groups: f.list<GroupData>('GroupData', 'groups'),
+    matches: f.list<MatchData>(() => MatchData, 'matches'),
+    teams: f.list<RankingTeamData>(() => RankingTeamData, 'teams'),
+    groups: f.list<GroupData>(() => GroupData, 'groups'),
     /** VAT percent of the registration fee. */
     vat: f.double('vat').optional(),
     /** ISO 8601 registration deadline. */
@@ -50,14 +48,14 @@ export interface TournamentData extends RecordOf<typeof TournamentData> {}
 /** A group of a tournament with its own standings. */
 export const GroupData = defineRecord('GroupData', {
   name: f.string('name'),
-  teams: f.list<RankingTeamData>('RankingTeamData', 'teams'),
+  teams: f.list<RankingTeamData>(() => RankingTeamData, 'teams'),
 });
 export interface GroupData extends RecordOf<typeof GroupData> {}
 
 /** One standings row; its position is its place in the list. */
 export const RankingTeamData = defineRecord('RankingTeamData', {
   id: f.int('id'),
-  team: f.record<TeamData>('TeamData', 'team'),
+  team: f.record<TeamData>(() => TeamData, 'team'),
   status: f.string('status'),
   play: f.int('play'),
   win: f.int('win'),

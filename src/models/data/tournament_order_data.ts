@@ -1,8 +1,7 @@
 import { OrderStatus } from '../enums/order_status';
 import { defineRecord, f, type RecordOf } from '../serializers';
 
-import './tournament_data';
-import type { TournamentData } from './tournament_data';
+import { TournamentData } from './tournament_data';
 
 /** A paid registration of the user's team for a tournament. */
 export const TournamentOrderData = defineRecord(
@@ -10,10 +9,10 @@ export const TournamentOrderData = defineRecord(
   {
     id: f.int('id'),
     orderNumber: f.string('order_number'),
-    tournament: f.record<TournamentData>('TournamentData', 'tournament'),
-    paymentMethod: f.record<NameData>('NameData', 'payment_method').optional(),
-    supplier: f.record<NameData>('NameData', 'supplier'),
-    customer: f.record<NameData>('NameData', 'customer'),
+    tournament: f.record<TournamentData>(() => TournamentData, 'tournament'),
+    paymentMethod: f.record<NameData>(() => NameData, 'payment_method').optional(),
+    supplier: f.record<NameData>(() => NameData, 'supplier'),
+    customer: f.record<NameData>(() => NameData, 'customer'),
     /** A yes/no the backend sends as text here, unlike its other records. */
     isPaid: f.string('is_paid'),
     status: f.enumeration(OrderStatus, 'status'),

@@ -4,7 +4,7 @@ import { defineRecord, f, type RecordOf } from '../serializers';
 export const ProfileData = defineRecord(
   'ProfileData',
   {
-    user: f.record<UserData>('UserData', 'user'),
+    user: f.record<UserData>(() => UserData, 'user'),
     token: f.string('token').secret(),
   },
   { fromDynamic: true, toDynamic: true, lenientContainers: true },
@@ -23,7 +23,7 @@ export const UserData = defineRecord(
     phone: f.string('phone').optional(),
     image: f.string('image').optional(),
     isActive: f.int('is_active').optional(),
-    customer: f.record<CustomerData>('CustomerData', 'customer').optional(),
+    customer: f.record<CustomerData>(() => CustomerData, 'customer').optional(),
   },
   { fromDynamic: true, lenientContainers: true },
 );

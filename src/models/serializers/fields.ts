@@ -7,8 +7,19 @@ export type JsonObject = { [key: string]: Json };
 
 export type FieldKind = 'int' | 'double' | 'string' | 'bool' | 'enum' | 'record' | 'list' | 'json' | 'value' | 'ref';
 
-/** What a list holds: texts or records of a named kind. */
-export type ElementSpec = { readonly kind: 'string' } | { readonly kind: 'record'; readonly recordName: string };
+/**
+ * A nested record's kind, reached through a function: kinds may hold each other
+ * or one declared further down, and a bundle keeps every kind a kept record holds.
+ */
+export type KindRef = () => NamedKind;
+
+/** A declared record kind, as a field refers to it. */
+export interface NamedKind {
+  readonly recordName: string;
+}
+
+/** What a list holds: texts or records of one kind. */
+export type ElementSpec = { readonly kind: 'string' } | { readonly kind: 'record'; readonly recordKind: KindRef };
 
 export interface FieldSpec {
   readonly kind: FieldKind;
@@ -20,7 +31,7 @@ export interface FieldSpec {
   /** Hidden from the text form (tokens, passwords). */
   readonly secret: boolean;
   readonly enumClass?: EnumClass<string, string>;
-  readonly recordName?: string;
+  readonly recordKind?: KindRef;
   readonly element?: ElementSpec;
 }
 
@@ -78,11 +89,10 @@ export const f = {
   json: (wireKey?: string): Scalar<Json> => new Field(spec('json', wireKey)),
   enumeration: <E extends EnumValue>(enumClass: { readonly values: readonly E[] }, wireKey?: string): Scalar<E> =>
     new Field(spec('enum', wireKey, { enumClass: enumClass as unknown as EnumClass<string, string> })),
-  /** A nested record, named by its kind so that records may refer to each other. */
-  record: <R>(recordName: string, wireKey?: string): Field<R, true, NestedSlot<R>> =>
-    new Field(spec('record', wireKey, { recordName })),
-  list: <R>(recordName: string, wireKey?: string): Field<readonly R[], true, ListBuilder<R>> =>
-    new Field(spec('list', wireKey, { element: { kind: 'record', recordName } })),
+  record: <R>(recordKind: KindRef, wireKey?: string): Field<R, true, NestedSlot<R>> =>
+    new Field(spec('record', wireKey, { recordKind })),
+  list: <R>(recordKind: KindRef, wireKey?: string): Field<readonly R[], true, ListBuilder<R>> =>
+    new Field(spec('list', wireKey, { element: { kind: 'record', recordKind } })),
   stringList: (wireKey?: string): Field<readonly string[], true, ListBuilder<string>> =>
     new Field(spec('list', wireKey, { element: { kind: 'string' } })),
   /** Any value held by a state record; compared by value, never written as JSON. */

@@ -1,5 +1,5 @@
 import { DecodeError, rootCause } from './errors';
-import { f } from './fields';
+import { f, type NamedKind } from './fields';
 import { defineRecord, maxRecordDepth, type RecordOf } from './record';
 import { failureOf } from '../../../test/support';
 
@@ -7,7 +7,7 @@ import { failureOf } from '../../../test/support';
 
 const Link = defineRecord(
   'HostileLink',
-  { id: f.int('id'), next: f.record<Link>('HostileLink', 'next').optional(), links: f.list<Link>('HostileLink', 'links') },
+  { id: f.int('id'), next: f.record<Link>((): NamedKind => Link, 'next').optional(), links: f.list<Link>((): NamedKind => Link, 'links') },
   { fromDynamic: true },
 );
 interface Link extends RecordOf<typeof Link> {}

@@ -23,9 +23,9 @@ const Tree = defineRecord(
     name: f.string('name:en'),
     active: f.bool('is_active').optional(),
     colour: f.enumeration(Colour, 'colour').optional(),
-    leaf: f.record<Leaf>('TestLeaf', 'leaf'),
-    spare: f.record<Leaf>('TestLeaf', 'spare').optional(),
-    leaves: f.list<Leaf>('TestLeaf', 'leaves'),
+    leaf: f.record<Leaf>(() => Leaf, 'leaf'),
+    spare: f.record<Leaf>(() => Leaf, 'spare').optional(),
+    leaves: f.list<Leaf>(() => Leaf, 'leaves'),
     tags: f.stringList('tags'),
     extra: f.json('extra').optional(),
     token: f.string('token').optional().secret(),
@@ -36,7 +36,7 @@ interface Tree extends RecordOf<typeof Tree> {}
 
 const Loose = defineRecord(
   'TestLoose',
-  { text: f.string('text').optional(), items: f.stringList('items'), leaf: f.record<Leaf>('TestLeaf', 'leaf').optional() },
+  { text: f.string('text').optional(), items: f.stringList('items'), leaf: f.record<Leaf>(() => Leaf, 'leaf').optional() },
   { fromDynamic: true, lenientContainers: true },
 );
 const LooseRequired = defineRecord('TestLooseRequired', { id: f.int('id') }, { fromDynamic: true, lenientContainers: true });
@@ -48,7 +48,7 @@ const Defaulted = defineRecord(
 );
 const HoldsDefaulted = defineRecord(
   'TestHoldsDefaulted',
-  { inner: f.record<RecordOf<typeof Defaulted>>('TestDefaulted', 'inner') },
+  { inner: f.record<RecordOf<typeof Defaulted>>(() => Defaulted, 'inner') },
   { fromDynamic: true },
 );
 

@@ -2,7 +2,7 @@ import { valueEquals } from './equality';
 import { formatDouble } from './double_text';
 import { EnumValue } from './enum_class';
 import { DecodeError, jsonExcerpt, MissingFieldError, NestedFieldError, NoCodecError, messageOf } from './errors';
-import type { Field, FieldSpec, Fields, Json, JsonObject, NestedSlot } from './fields';
+import type { Field, FieldSpec, Fields, Json, JsonObject, KindRef, NestedSlot } from './fields';
 import { hashAll } from './hash';
 import { emptyListOf, ListBuilder } from './list_builder';
 import { serializers, type Codec } from './serializers';
@@ -132,9 +132,10 @@ interface Kind {
 
 const kinds = new Map<string, Kind>();
 
-const kindNamed = (name: string): Kind => {
-  const kind = kinds.get(name);
-  if (kind === undefined) throw new NoCodecError(name);
+const kindOfRef = (ref: KindRef): Kind => {
+  const target = ref() as unknown as { readonly recordName: string; readonly [KIND]?: Kind };
+  const kind = target[KIND];
+  if (kind === undefined) throw new NoCodecError(target.recordName);
   return kind;
 };
 
@@ -240,7 +241,7 @@ class BuilderBase {
     const slots = this.open();
     const i = field.index;
     if (slots[i] === undefined) {
-      if (field.slot === Slot.Nested) slots[i] = new (kindNamed(field.spec.recordName!).Builder)(null);
+      if (field.slot === Slot.Nested) slots[i] = new (kindOfRef(field.spec.recordKind!).Builder)(null);
       else if (field.slot === Slot.List) slots[i] = new ListBuilder();
     }
     return slots[i];
@@ -288,7 +289,7 @@ class BuilderBase {
         let nested = slot as BuilderBase | undefined;
         if (nested === undefined) {
           if (!field.spec.required) continue;
-          nested = new (kindNamed(field.spec.recordName!).Builder)(null);
+          nested = new (kindOfRef(field.spec.recordKind!).Builder)(null);
           slots[i] = nested;
         }
         try {
@@ -462,7 +463,7 @@ const decodeRecordFields = (kind: Kind, json: unknown): RecordBase<any> => {
       values[i] = emptyListOf();
     } else if (field.slot === Slot.Nested) {
       try {
-        values[i] = new (kindNamed(field.spec.recordName!).Builder)(null).build();
+        values[i] = new (kindOfRef(field.spec.recordKind!).Builder)(null).build();
       } catch (error) {
         throw fail(json, kind.name, new NestedFieldError(kind.name, field.name, messageOf(error)));
       }
@@ -501,7 +502,7 @@ const decodeList = (
 };
 
 const elementTypeName = (spec: FieldSpec): string =>
-  spec.element!.kind === 'string' ? 'String' : (spec.element as { recordName: string }).recordName;
+  spec.element!.kind === 'string' ? 'String' : spec.element!.recordKind().recordName;
 
 const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
   switch (spec.kind) {
@@ -520,12 +521,12 @@ const readerFor = (spec: FieldSpec, holder: Kind): Reader => {
     case 'enum':
       return spec.enumClass!.serializer.decode;
     case 'record': {
-      const nested = kindNamed(spec.recordName!);
+      const nested = kindOfRef(spec.recordKind!);
       return (json) => decodeRecord(nested, json);
     }
     case 'list': {
       const element = spec.element!;
-      const elementKind = element.kind === 'string' ? undefined : kindNamed(element.recordName);
+      const elementKind = element.kind === 'string' ? undefined : kindOfRef(element.recordKind);
       const typeName = `BuiltList<${elementTypeName(spec)}>`;
       return (json) => decodeList(json, typeName, elementKind, holder.lenient);
     }
@@ -726,7 +727,7 @@ export const defineRecord = <
   if (wire) {
     serializers.add(codec);
     for (const field of fields) {
-      if (field.slot === Slot.List) serializers.addBuilderFactory(elementTypeName(field.spec), () => new ListBuilder());
+      if (field.slot === Slot.List) serializers.addBuilderFactory(() => elementTypeName(field.spec), () => new ListBuilder());
     }
   }
   if (options.fromDynamic) {

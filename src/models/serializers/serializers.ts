@@ -21,9 +21,18 @@ export class Serializers {
     this.codecs.set(codec.typeName, codec);
   }
 
+  /** Element types named once they are asked for: a record may hold a kind declared after it. */
+  private readonly unnamedFactories: [() => string, () => ListBuilder<unknown>][] = [];
+
   /** Registering a factory twice for one element type changes nothing. */
-  addBuilderFactory(elementName: string, factory: () => ListBuilder<unknown>): void {
-    if (!this.listFactories.has(elementName)) this.listFactories.set(elementName, factory);
+  addBuilderFactory(elementName: string | (() => string), factory: () => ListBuilder<unknown>): void {
+    if (typeof elementName === 'function') this.unnamedFactories.push([elementName, factory]);
+    else if (!this.listFactories.has(elementName)) this.listFactories.set(elementName, factory);
+  }
+
+  private namedFactories(): ReadonlyMap<string, () => ListBuilder<unknown>> {
+    for (const [name, factory] of this.unnamedFactories.splice(0)) this.addBuilderFactory(name(), factory);
+    return this.listFactories;
   }
 
   has(typeName: string): boolean {
@@ -35,7 +44,7 @@ export class Serializers {
   }
 
   get listElementNames(): readonly string[] {
-    return [...this.listFactories.keys()];
+    return [...this.namedFactories().keys()];
   }
 
   codecFor<T>(typeName: string): Codec<T> {
@@ -54,7 +63,7 @@ export class Serializers {
   }
 
   newListBuilder<E>(elementName: string): ListBuilder<E> {
-    const factory = this.listFactories.get(elementName);
+    const factory = this.namedFactories().get(elementName);
     if (factory === undefined) throw new NoCodecError(`BuiltList<${elementName}>`);
     return factory() as ListBuilder<E>;
   }

@@ -1,4 +1,4 @@
-import type { AddressData } from '../../../models/data/address_data';
+import { AddressData } from '../../../models/data/address_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const AddressesState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more: the list ends with a load-more cell. */
     isPaginationEnabled: f.bool().withDefault(false),
-    addresses: f.list<AddressData>('AddressData'),
+    addresses: f.list<AddressData>(() => AddressData),
     isSetAsDefaultApiInProgress: f.bool().withDefault(false),
     /** The address of the latest set-as-default request: its card shows the spinner. */
     addressId: f.int().optional(),

@@ -1,5 +1,5 @@
 import type { ArticleData } from '../../../models/data/article_data';
-import type { ReviewData } from '../../../models/data/review_data';
+import { ReviewData } from '../../../models/data/review_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** One article, its comments (called reviews on screen) and the comment form. */
@@ -12,7 +12,7 @@ export const ArticleDetailState = defineRecord(
     isPaginationEnabled: f.bool().withDefault(false),
     article: f.value<ArticleData>(),
     /** The server's order, with the comments sent from this page first. */
-    reviews: f.list<ReviewData>('ReviewData'),
+    reviews: f.list<ReviewData>(() => ReviewData),
     /** The last comments page held 15 or more. */
     isReviewsPaginationEnabled: f.bool().withDefault(false),
     /** A first comments page or a delete is on its way: placeholders stand in for the comments. */

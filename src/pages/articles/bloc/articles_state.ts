@@ -1,4 +1,4 @@
-import type { ArticleData } from '../../../models/data/article_data';
+import { ArticleData } from '../../../models/data/article_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const ArticlesState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more articles, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    articles: f.list<ArticleData>('ArticleData'),
+    articles: f.list<ArticleData>(() => ArticleData),
   },
   { wire: false },
 );

@@ -1,4 +1,4 @@
-import type { BrandData } from '../../../models/data/brand_data';
+import { BrandData } from '../../../models/data/brand_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const BrandsState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more brands, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    brands: f.list<BrandData>('BrandData'),
+    brands: f.list<BrandData>(() => BrandData),
   },
   { wire: false },
 );

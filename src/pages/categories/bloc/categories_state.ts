@@ -1,4 +1,4 @@
-import type { CategoryData } from '../../../models/data/category_data';
+import { CategoryData } from '../../../models/data/category_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const CategoriesState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more categories, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    categories: f.list<CategoryData>('CategoryData'),
+    categories: f.list<CategoryData>(() => CategoryData),
   },
   { wire: false },
 );

@@ -1,4 +1,4 @@
-import type { AddressData } from '../../../models/data/address_data';
+import { AddressData } from '../../../models/data/address_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 export const CheckoutState = defineRecord(
@@ -8,7 +8,7 @@ export const CheckoutState = defineRecord(
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
     /** The first page of the saved addresses, in the backend's order. */
-    addresses: f.list<AddressData>('AddressData'),
+    addresses: f.list<AddressData>(() => AddressData),
   },
   { wire: false },
 );

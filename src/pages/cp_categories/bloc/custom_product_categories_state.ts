@@ -1,4 +1,4 @@
-import type { CategoryData } from '../../../models/data/category_data';
+import { CategoryData } from '../../../models/data/category_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,10 +13,10 @@ export const CustomProductCategoriesState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more categories, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    categories: f.list<CategoryData>('CategoryData'),
+    categories: f.list<CategoryData>(() => CategoryData),
     isSubApiInProgress: f.bool().withDefault(false),
     /** Always the sub-categories of `subCategoriesId`, never another category's. */
-    subCategories: f.list<CategoryData>('CategoryData'),
+    subCategories: f.list<CategoryData>(() => CategoryData),
     /** The category whose sub-categories are held or loading. */
     subCategoriesId: f.int().optional(),
     /** Why the last sub-categories load failed: shown in place of an empty grid. */

@@ -1,5 +1,5 @@
 import type { AddressData } from '../../../models/data/address_data';
-import type { CityData, CountryData } from '../../../models/data/city_data';
+import { CityData, CountryData } from '../../../models/data/city_data';
 import type { AddressType } from '../../../models/enums/address_type';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 import type { MapMarker } from '../../../platform/maps';
@@ -30,8 +30,8 @@ export const CreateAddressState = defineRecord(
     /** Created, accepted without a phone check and handed to the cart (or the design order). */
     addSuccess: f.bool().withDefault(false),
     addressType: f.value<AddressType>().optional(),
-    countries: f.list<CountryData>('CountryData'),
-    cities: f.list<CityData>('CityData'),
+    countries: f.list<CountryData>(() => CountryData),
+    cities: f.list<CityData>(() => CityData),
     /** The point shown on the map and sent as "lat"/"lng". */
     selectedMarker: f.value<MapMarker>().optional(),
     /** As the backend returned it: after an update, or after a create whose phone must be confirmed. */

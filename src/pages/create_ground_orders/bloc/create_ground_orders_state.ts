@@ -1,4 +1,4 @@
-import type { CreateGroundOrderData } from '../../../models/data/create_ground_order_data';
+import { CreateGroundOrderData } from '../../../models/data/create_ground_order_data';
 import { OrderStatus } from '../../../models/enums/order_status';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -11,7 +11,7 @@ export const CreateGroundOrdersState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
     /** The requests loaded so far, in the backend's order. */
-    items: f.list<CreateGroundOrderData>('CreateGroundOrderData'),
+    items: f.list<CreateGroundOrderData>(() => CreateGroundOrderData),
     selectedStatus: f.enumeration(OrderStatus).optional(),
     loadFailure: f.value<StrongMetaData>().optional(),
   },

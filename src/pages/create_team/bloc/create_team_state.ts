@@ -1,4 +1,4 @@
-import type { CityData } from '../../../models/data/city_data';
+import { CityData } from '../../../models/data/city_data';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 import type { FilePart } from '../../../platform/files';
@@ -21,7 +21,7 @@ export const CreateTeamState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     autoValidate: f.bool().withDefault(false),
     addSuccess: f.bool().withDefault(false),
-    cities: f.list<CityData>('CityData'),
+    cities: f.list<CityData>(() => CityData),
     /** None when creating; loses each player that is removed. */
     editedTeam: f.value<PlayTeamData>().optional(),
     isDeleteInProgress: f.bool().withDefault(false),

@@ -1,13 +1,11 @@
-import type { BrandData } from '../../../models/data/brand_data';
+import { BrandData } from '../../../models/data/brand_data';
 import type { CustomProductData } from '../../../models/data/custom_product_data';
 import type { DesignOrderData } from '../../../models/data/design_order_data';
 import type { NameNumberData, SizeQuantityData } from '../../../models/data/name_number_data';
-import type { PictureData } from '../../../models/data/picture_data';
+import { PictureData } from '../../../models/data/picture_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 import type { FilePart } from '../../../platform/files';
 
-import '../../../models/data/brand_data';
-import '../../../models/data/picture_data';
 
 /**
  * Everything decided while designing one custom product, both sides. Positions
@@ -29,11 +27,11 @@ export const CustomProductDetailState = defineRecord(
     selectedAttributes: f.value<ReadonlyMap<number, number>>().withDefault(new Map()),
     isLogosApiInProgress: f.bool().withDefault(false),
     isLogosPaginationEnabled: f.bool().withDefault(false),
-    logos: f.list<PictureData>('PictureData'),
+    logos: f.list<PictureData>(() => PictureData),
     isSponsorsApiInProgress: f.bool().withDefault(false),
     isSponsorsPaginationEnabled: f.bool().withDefault(false),
-    sponsors: f.list<PictureData>('PictureData'),
-    brands: f.list<BrandData>('BrandData'),
+    sponsors: f.list<PictureData>(() => PictureData),
+    brands: f.list<BrandData>(() => BrandData),
     isBrandsApiInProgress: f.bool().withDefault(false),
     isBrandsPaginationEnabled: f.bool().withDefault(false),
     logoEnabled: f.bool().withDefault(false),

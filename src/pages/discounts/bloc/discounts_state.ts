@@ -1,4 +1,4 @@
-import type { ProductData } from '../../../models/data/product_data';
+import { ProductData } from '../../../models/data/product_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const DiscountsState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more products, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    products: f.list<ProductData>('ProductData'),
+    products: f.list<ProductData>(() => ProductData),
   },
   { wire: false },
 );

@@ -1,5 +1,5 @@
 import type { GroundData } from '../../../models/data/ground_data';
-import type { ReservationData } from '../../../models/data/ground_order_data';
+import { ReservationData } from '../../../models/data/ground_order_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** One ground from its detail page to the payment step: the booking day, the pitch size and the slot chosen. */
@@ -16,7 +16,7 @@ export const GroundDetailState = defineRecord(
     /** Id of the chosen pitch size. */
     selectedSize: f.int().optional(),
     /** The slots of `selectedSize` on the day of `selectedDate`. */
-    availableReservations: f.list<ReservationData>('ReservationData'),
+    availableReservations: f.list<ReservationData>(() => ReservationData),
     /** The booking day as a date-time text; its day is read as written, whatever the time zone. */
     selectedDate: f.string(),
     /** Id of the chosen slot. */

@@ -1,4 +1,4 @@
-import type { GroundOrderData } from '../../../models/data/ground_order_data';
+import { GroundOrderData } from '../../../models/data/ground_order_data';
 import { OrderStatus } from '../../../models/enums/order_status';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -11,7 +11,7 @@ export const GroundOrdersState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
     /** The bookings shown, in the order received. */
-    items: f.list<GroundOrderData>('GroundOrderData'),
+    items: f.list<GroundOrderData>(() => GroundOrderData),
     /** None lists every status. */
     selectedStatus: f.enumeration(OrderStatus).optional(),
     loadFailure: f.value<StrongMetaData>().optional(),

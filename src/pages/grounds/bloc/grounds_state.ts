@@ -1,5 +1,5 @@
-import type { CityData } from '../../../models/data/city_data';
-import type { GroundData } from '../../../models/data/ground_data';
+import { CityData } from '../../../models/data/city_data';
+import { GroundData } from '../../../models/data/ground_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -12,12 +12,12 @@ export const GroundsState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** Why the last search failed: shown in place of the results while none are held. */
     loadFailure: f.value<StrongMetaData>().optional(),
-    grounds: f.list<GroundData>('GroundData'),
+    grounds: f.list<GroundData>(() => GroundData),
     minPrice: f.double().withDefault(1),
     maxPrice: f.double().withDefault(10000),
     /** "yyyy-MM-dd", then " HH:mm" once a time is chosen. */
     selectedDate: f.string().optional(),
-    cities: f.list<CityData>('CityData'),
+    cities: f.list<CityData>(() => CityData),
     /** In the order chosen. */
     selectedCities: f.value<readonly number[]>().withDefault([]),
     durations: f.value<readonly number[]>().withDefault([30, 60, 90, 120]),

@@ -1,4 +1,4 @@
-import type { PlayTeamData } from '../../../models/data/play_team_data';
+import { PlayTeamData } from '../../../models/data/play_team_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** The teams that invited the user, each with the invitation's `requestId`. */
@@ -8,7 +8,7 @@ export const JoinMeState = defineRecord(
     /** Kept, not shown. */
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
-    requests: f.list<PlayTeamData>('PlayTeamData'),
+    requests: f.list<PlayTeamData>(() => PlayTeamData),
   },
   { wire: false },
 );

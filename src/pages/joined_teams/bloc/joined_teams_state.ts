@@ -1,4 +1,4 @@
-import type { PlayTeamData } from '../../../models/data/play_team_data';
+import { PlayTeamData } from '../../../models/data/play_team_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** Every team the user belongs to, in reply order; the own team may be among them. */
@@ -8,7 +8,7 @@ export const JoinedTeamsState = defineRecord(
     /** Kept, not shown. */
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
-    teams: f.list<PlayTeamData>('PlayTeamData'),
+    teams: f.list<PlayTeamData>(() => PlayTeamData),
   },
   { wire: false },
 );

@@ -1,4 +1,4 @@
-import type { OrderData } from '../../../models/data/order_data';
+import { OrderData } from '../../../models/data/order_data';
 import type { OrderStatus } from '../../../models/enums/order_status';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -12,7 +12,7 @@ export const MyOrdersState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
     /** The orders, in the backend's order, later pages appended. */
-    items: f.list<OrderData>('OrderData'),
+    items: f.list<OrderData>(() => OrderData),
     /** None: every status. */
     selectedStatus: f.value<OrderStatus>().optional(),
     /** Why the last first page failed: shown in place of an empty list. */

@@ -1,5 +1,5 @@
 import type { OfferData } from '../../../models/data/product_data';
-import type { ReviewData } from '../../../models/data/review_data';
+import { ReviewData } from '../../../models/data/review_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** Product id to (attribute id to value id), each in the order first chosen: the cart gets them in that order. */
@@ -14,7 +14,7 @@ export const OfferDetailState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     offer: f.value<OfferData>(),
     isReviewsApiInProgress: f.bool().withDefault(false),
-    reviews: f.list<ReviewData>('ReviewData'),
+    reviews: f.list<ReviewData>(() => ReviewData),
     isReviewsPaginationEnabled: f.bool().withDefault(false),
     selectedImageIndex: f.int().withDefault(0),
     selectedAttributes: f.value<OfferSelections>().withDefault(new Map()),

@@ -1,4 +1,4 @@
-import type { OfferData } from '../../../models/data/product_data';
+import { OfferData } from '../../../models/data/product_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -11,7 +11,7 @@ export const OffersState = defineRecord(
     isOffersApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more offers, so another may follow. */
     isOffersPaginationEnabled: f.bool().withDefault(false),
-    offers: f.list<OfferData>('OfferData'),
+    offers: f.list<OfferData>(() => OfferData),
     /** Why the last page-1 load failed: the page shows it in place of an empty grid. */
     loadFailure: f.value<StrongMetaData>().optional(),
   },

@@ -1,4 +1,4 @@
-import type { ExchangeItemData } from '../../../models/data/exchange_item_data';
+import { ExchangeItemData } from '../../../models/data/exchange_item_data';
 import type { OrderData } from '../../../models/data/order_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -13,7 +13,7 @@ export const OrderDetailState = defineRecord(
     /** A load of the order is running. */
     isApiInProgress: f.bool().withDefault(false),
     order: f.value<OrderData>().optional(),
-    itemsToExchange: f.list<ExchangeItemData>('ExchangeItemData'),
+    itemsToExchange: f.list<ExchangeItemData>(() => ExchangeItemData),
     isExchangeItemsApiInProgress: f.bool().withDefault(false),
     selectedExchangeValues: f.value<ExchangeChoices>().withDefault(new Map()),
     /** An exchange or a return request is being sent. */

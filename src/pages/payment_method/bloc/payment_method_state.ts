@@ -1,4 +1,4 @@
-import type { PaymentMethodData } from '../../../models/data/payment_method_data';
+import { PaymentMethodData } from '../../../models/data/payment_method_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 import { PaymentTypes } from '../payment_types';
 
@@ -11,7 +11,7 @@ export const PaymentMethodState = defineRecord(
     apiError: f.string().optional(),
     /** The method list loads. */
     isApiInProgress: f.bool().withDefault(false),
-    paymentMethods: f.list<PaymentMethodData>('PaymentMethodData'),
+    paymentMethods: f.list<PaymentMethodData>(() => PaymentMethodData),
     /** The chosen method's id; -1 for Apple Pay. */
     selectedPaymentMethod: f.int().optional(),
     paySuccess: f.bool().withDefault(false),

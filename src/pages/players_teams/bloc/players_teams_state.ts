@@ -1,5 +1,5 @@
-import type { CityData } from '../../../models/data/city_data';
-import type { PlayerData, PlayTeamData } from '../../../models/data/play_team_data';
+import { CityData } from '../../../models/data/city_data';
+import { PlayerData, PlayTeamData } from '../../../models/data/play_team_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 import { positionChoices, type PositionChoice } from '../../edit_profile/bloc/edit_profile_state';
@@ -11,10 +11,10 @@ export const PlayersTeamsState = defineRecord(
     apiError: f.string().optional(),
     isPlayersApiInProgress: f.bool().withDefault(false),
     isPlayersPaginationEnabled: f.bool().withDefault(false),
-    players: f.list<PlayerData>('PlayerData'),
+    players: f.list<PlayerData>(() => PlayerData),
     isTeamsApiInProgress: f.bool().withDefault(false),
     isTeamsPaginationEnabled: f.bool().withDefault(false),
-    teams: f.list<PlayTeamData>('PlayTeamData'),
+    teams: f.list<PlayTeamData>(() => PlayTeamData),
     /** 1 players, 2 teams. */
     selectedTab: f.int().withDefault(1),
     isInviteApiInProgress: f.bool().withDefault(false),
@@ -34,7 +34,7 @@ export const PlayersTeamsState = defineRecord(
     autoValidate: f.bool().withDefault(false),
     positions: f.value<readonly PositionChoice[]>().withDefault(positionChoices),
     isInvitedSuccess: f.bool().withDefault(false),
-    cities: f.list<CityData>('CityData'),
+    cities: f.list<CityData>(() => CityData),
     selectedCities: f.value<readonly number[]>().withDefault([]),
     /** Shared by both tabs. */
     selectedRating: f.double().optional(),

@@ -1,5 +1,5 @@
 import type { ProductData } from '../../../models/data/product_data';
-import type { ReviewData } from '../../../models/data/review_data';
+import { ReviewData } from '../../../models/data/review_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** One product on its page: the record shown, its reviews and the buyer's choices. */
@@ -11,7 +11,7 @@ export const ProductDetailState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     product: f.value<ProductData>().optional(),
     isReviewsApiInProgress: f.bool().withDefault(false),
-    reviews: f.list<ReviewData>('ReviewData'),
+    reviews: f.list<ReviewData>(() => ReviewData),
     isReviewsPaginationEnabled: f.bool().withDefault(false),
     /** Position in the product's gallery; absent shows the product's own image. */
     selectedImageIndex: f.int().optional(),

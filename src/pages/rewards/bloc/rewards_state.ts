@@ -1,6 +1,6 @@
-import type { PointData } from '../../../models/data/point_data';
+import { PointData } from '../../../models/data/point_data';
 import type { PointsData } from '../../../models/data/points_data';
-import type { PromoCodeData } from '../../../models/data/promo_code_data';
+import { PromoCodeData } from '../../../models/data/promo_code_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -21,10 +21,10 @@ export const RewardsState = defineRecord(
     /** The last page of coupons for sale was full, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
     /** The user's coupons of `selectedStatus`. */
-    myPromoCodes: f.list<PromoCodeData>('PromoCodeData'),
+    myPromoCodes: f.list<PromoCodeData>(() => PromoCodeData),
     /** Coupons for sale, every page loaded so far. */
-    availablePromoCodes: f.list<PromoCodeData>('PromoCodeData'),
-    transactionPoints: f.list<PointData>('PointData'),
+    availablePromoCodes: f.list<PromoCodeData>(() => PromoCodeData),
+    transactionPoints: f.list<PointData>(() => PointData),
     points: f.value<PointsData>().optional(),
     selectedStatus: f.value<PromoCodeStatus>().withDefault('available'),
     isMyPromocodesApiInProgress: f.bool().withDefault(false),

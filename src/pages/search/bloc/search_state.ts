@@ -1,8 +1,8 @@
-import type { AttributeData } from '../../../models/data/attribute_data';
-import type { BrandData } from '../../../models/data/brand_data';
-import type { CategoryData } from '../../../models/data/category_data';
-import type { ProductData } from '../../../models/data/product_data';
-import type { TeamData } from '../../../models/data/team_data';
+import { AttributeData } from '../../../models/data/attribute_data';
+import { BrandData } from '../../../models/data/brand_data';
+import { CategoryData } from '../../../models/data/category_data';
+import { ProductData } from '../../../models/data/product_data';
+import { TeamData } from '../../../models/data/team_data';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 const ids = () => f.value<readonly number[]>().withDefault([]);
@@ -15,30 +15,30 @@ export const SearchState = defineRecord(
     /** A first page of products is loading. */
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
-    products: f.list<ProductData>('ProductData'),
+    products: f.list<ProductData>(() => ProductData),
     isCategoriesApiInProgress: f.bool().withDefault(false),
     isCategoriesPaginationEnabled: f.bool().withDefault(false),
     selectedCategories: ids(),
-    categories: f.list<CategoryData>('CategoryData'),
+    categories: f.list<CategoryData>(() => CategoryData),
     isBrandsApiInProgress: f.bool().withDefault(false),
     isBrandsPaginationEnabled: f.bool().withDefault(false),
     selectedBrands: ids(),
-    brands: f.list<BrandData>('BrandData'),
+    brands: f.list<BrandData>(() => BrandData),
     isClubsApiInProgress: f.bool().withDefault(false),
     isClubsPaginationEnabled: f.bool().withDefault(false),
-    clubs: f.list<TeamData>('TeamData'),
+    clubs: f.list<TeamData>(() => TeamData),
     isTeamsApiInProgress: f.bool().withDefault(false),
     isTeamsPaginationEnabled: f.bool().withDefault(false),
     /** Chosen among clubs, teams and national teams alike. */
     selectedTeams: ids(),
-    teams: f.list<TeamData>('TeamData'),
+    teams: f.list<TeamData>(() => TeamData),
     isInternationalsApiInProgress: f.bool().withDefault(false),
     isInternationalsPaginationEnabled: f.bool().withDefault(false),
-    internationalTeams: f.list<TeamData>('TeamData'),
+    internationalTeams: f.list<TeamData>(() => TeamData),
     isAttributesApiInProgress: f.bool().withDefault(false),
     selectedAttributeValues: ids(),
     /** The attributes of the chosen categories. */
-    attributes: f.list<AttributeData>('AttributeData'),
+    attributes: f.list<AttributeData>(() => AttributeData),
     minPrice: f.double().withDefault(1.0),
     maxPrice: f.double().withDefault(10000.0),
     /** The number of matches the last product page reported. */

@@ -1,4 +1,4 @@
-import type { TeamData } from '../../../models/data/team_data';
+import { TeamData } from '../../../models/data/team_data';
 import type { TeamType } from '../../../models/enums/team_type';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -14,7 +14,7 @@ export const TeamsState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page held 15 or more entries, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    teams: f.list<TeamData>('TeamData'),
+    teams: f.list<TeamData>(() => TeamData),
     teamType: f.value<TeamType>(),
   },
   { wire: false },

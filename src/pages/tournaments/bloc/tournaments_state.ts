@@ -1,4 +1,4 @@
-import type { TournamentData } from '../../../models/data/tournament_data';
+import { TournamentData } from '../../../models/data/tournament_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
@@ -10,12 +10,12 @@ export const TournamentsState = defineRecord(
     apiError: f.string().optional(),
     isOnGoingApiInProgress: f.bool().withDefault(false),
     isOnGoingPaginationEnabled: f.bool().withDefault(false),
-    onGoingTournaments: f.list<TournamentData>('TournamentData'),
+    onGoingTournaments: f.list<TournamentData>(() => TournamentData),
     /** 1: in progress, 3: open for registration. */
     selectedTab: f.int().withDefault(1),
     isUncompleteApiInProgress: f.bool().withDefault(false),
     isUncompletePaginationEnabled: f.bool().withDefault(false),
-    uncompleteTournaments: f.list<TournamentData>('TournamentData'),
+    uncompleteTournaments: f.list<TournamentData>(() => TournamentData),
     /** Why the last first page of each list failed: shown in place of an empty list. */
     onGoingLoadFailure: f.value<StrongMetaData>().optional(),
     uncompleteLoadFailure: f.value<StrongMetaData>().optional(),

@@ -1,4 +1,4 @@
-import type { TournamentOrderData } from '../../../models/data/tournament_order_data';
+import { TournamentOrderData } from '../../../models/data/tournament_order_data';
 import { OrderStatus } from '../../../models/enums/order_status';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -11,7 +11,7 @@ export const TournamentsOrdersState = defineRecord(
     apiError: f.string().optional(),
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
-    items: f.list<TournamentOrderData>('TournamentOrderData'),
+    items: f.list<TournamentOrderData>(() => TournamentOrderData),
     /** None lists every status. */
     selectedStatus: f.enumeration(OrderStatus).optional(),
     loadFailure: f.value<StrongMetaData>().optional(),

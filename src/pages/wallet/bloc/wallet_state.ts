@@ -1,4 +1,4 @@
-import type { PointData } from '../../../models/data/point_data';
+import { PointData } from '../../../models/data/point_data';
 import type { PointsData } from '../../../models/data/points_data';
 import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
@@ -15,7 +15,7 @@ export const WalletState = defineRecord(
     isApiInProgress: f.bool().withDefault(false),
     /** The last page was full, so another may follow. */
     isPaginationEnabled: f.bool().withDefault(false),
-    walletHistory: f.list<PointData>('PointData'),
+    walletHistory: f.list<PointData>(() => PointData),
     /** The points summary, loaded with the history; this page does not show it. */
     points: f.value<PointsData>().optional(),
   },
