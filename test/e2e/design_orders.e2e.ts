@@ -3,18 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 import { shoot } from './support/browser';
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
+import { languages } from './support/languages';
 
 /** A capture has loaded when its picture has a width of its own. */
 const assertPictureLoaded = async (capture: Locator, ending: string) => {

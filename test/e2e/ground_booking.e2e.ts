@@ -2,20 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { format } from 'date-fns';
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, textGapToRight, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { startSignedIn } from './support/session';
+import { languages } from './support/languages';
 
 const wire = (day: Date) => format(day, 'yyyy-MM-dd');
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
 
 describe('booking a ground', () => {
   const e2e = useE2eHarness();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { startSignedIn } from './support/session';
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
+import { languages } from './support/languages';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

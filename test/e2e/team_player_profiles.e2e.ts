@@ -3,18 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
 import { useE2eHarness } from './support/harness';
 import { startSignedIn } from './support/session';
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
+import { languages } from './support/languages';
 
 type Texts = (typeof languages)[number]['texts'];
 

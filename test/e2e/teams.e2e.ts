@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { DEMO_TOKEN } from '../backend';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
@@ -10,16 +8,12 @@ import { shoot, typeInto } from './support/browser';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 import { startSignedIn } from './support/session';
+import { languages } from './support/languages';
 
 // A one-pixel PNG: the logo the user picks.
 const logoPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const bearer = { Authorization: `Bearer ${DEMO_TOKEN}`, Accept: 'application/json' };
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
 
 describe('teams', () => {
   const e2e = useE2eHarness();

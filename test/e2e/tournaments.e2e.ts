@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { useE2eHarness } from './support/harness';
 import { startSignedIn } from './support/session';
 import { shoot } from './support/browser';
-
-const languages = [
-  { code: 'en', locale: 'en-US', texts: en },
-  { code: 'ar', locale: 'ar-AE', texts: ar },
-] as const;
+import { languages } from './support/languages';
 
 // The demo user owns a team, so the tournaments open for registration offer "join".
 describe('registering a team for a tournament', () => {
