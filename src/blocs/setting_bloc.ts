@@ -5,6 +5,7 @@ import type { PlayTeamData } from '../models/data/play_team_data';
 import type { JsonObject } from '../models/serializers';
 import { createLocationService, type LocationService, type MapPoint } from '../platform/location';
 import { authService } from '../services/auth_service';
+import { playService } from '../services/play_service';
 import { shopService } from '../services/shop_service';
 import { logger } from '../utils/logger';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
@@ -24,8 +25,7 @@ export interface SettingServices {
 const settingServices: SettingServices = {
   getDaysOff: () => shopService.getDaysOff(),
   getVat: () => shopService.getVat(),
-  // The play service and its records stay off the web's start download.
-  getMyTeam: async () => (await import('../services/play_service')).playService.getMyTeam(),
+  getMyTeam: () => playService.getMyTeam(),
   contactUsInfo: () => authService.contactUsInfo(),
 };
 
