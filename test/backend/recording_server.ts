@@ -59,6 +59,8 @@ export const startRecordingServer = async (): Promise<RecordingServer> => {
       else setTimeout(answer, reply.delayMs).unref();
     });
   });
+  // Outlives the client's keep-alive, as the demo backend's does.
+  server.keepAliveTimeout = 30_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

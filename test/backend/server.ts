@@ -223,6 +223,10 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
     });
   });
 
+  // Idle connections outlive the client's own keep-alive (5 s in Node), so a request is never
+  // written to a connection that the server is closing at that moment and lost.
+  server.keepAliveTimeout = 30_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => {

@@ -146,8 +146,7 @@ describe('the cancel sheet', () => {
     expect(posted()).toEqual([]);
     fireEvent.changeText(within(sheet).getByTestId('cancel-reason-text'), '  Found it elsewhere  ');
     fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
-    // The sheet closes after the request and its closing animation, which a fully loaded machine has run past 10 s.
-    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull(), { timeout: 20_000 });
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull());
     expect(posted()).toEqual(['POST orders/cancel-order/4']);
     expect(await within(screen.getByTestId('order-detail-status')).findByText('CANCELED')).toBeOnTheScreen();
     expect(cancels.mock.calls).toEqual([[4, 'Found it elsewhere']]);
