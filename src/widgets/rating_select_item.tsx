@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useLayoutScale } from '../../../core/theme';
-import { StarRating } from '../../../widgets/star_rating';
+import { AppColors, useLayoutScale } from '../core/theme';
+import { StarRating } from './star_rating';
 
 export interface RatingSelectItemProps {
   rating: number;

@@ -15,7 +15,7 @@ import { MonthCalendar } from '../../../widgets/month_calendar';
 import { SearchFilterItem } from '../../../widgets/search_filter_item';
 import type { GroundsBloc } from '../bloc/grounds_bloc';
 import { PriceRangeSlider } from './price_range_slider';
-import { RatingSelectItem } from './rating_select_item';
+import { RatingSelectItem } from '../../../widgets/rating_select_item';
 
 const lastDay: CalendarDay = { year: 2100, month: 1, day: 1 };
 const ratings = [4, 3, 2, 1] as const;

@@ -7,7 +7,7 @@ import { NCloseButton } from '../../../widgets/close_button';
 import { NCustomButton } from '../../../widgets/custom_button';
 import { FilterLabel } from '../../../widgets/filter_label';
 import { SearchFilterItem } from '../../../widgets/search_filter_item';
-import { RatingSelectItem } from '../../grounds/widgets/rating_select_item';
+import { RatingSelectItem } from '../../../widgets/rating_select_item';
 import type { PlayersTeamsBloc } from '../bloc/players_teams_bloc';
 
 const ratings = [4, 3, 2, 1] as const;
