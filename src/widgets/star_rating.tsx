@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface StarRatingProps {
@@ -16,23 +17,28 @@ const emptyStar = '#D9D9D9';
 export const StarRating = ({ rating, allowHalf = false, size, color, testID }: StarRatingProps) => {
   const step = allowHalf ? 2 : 1;
   const shown = Math.min(5, Math.max(0, Math.round(rating * step) / step));
-  const glyph = { fontSize: size, lineHeight: size * 1.2 };
   return (
     <View style={styles.row} accessible accessibilityLabel={`${shown}/5`} testID={testID}>
-      {[0, 1, 2, 3, 4].map((index) => {
-        const fill = Math.min(1, Math.max(0, shown - index));
-        return (
-          <View key={index} style={{ width: size }}>
-            <Text style={[glyph, styles.centred, { color: emptyStar }]}>★</Text>
-            {fill > 0 ? (
-              <View style={[styles.fill, { width: `${fill * 100}%` }]}>
-                {/* As wide as the whole star and held at its start, so a part star fills from its start in either direction. */}
-                <Text style={[glyph, styles.centred, styles.anchored, { width: size, color }]}>★</Text>
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      {[0, 1, 2, 3, 4].map((index) => (
+        <PartStar key={index} fill={Math.min(1, Math.max(0, shown - index))} size={size} width={size} color={color} />
+      ))}
+    </View>
+  );
+};
+
+/** One star of `width`, filled from its start by `fill` (0 to 1); `children` lie over it. */
+export const PartStar = ({ fill, size, width, color, children }: { fill: number; size: number; width: number; color: string; children?: ReactNode }) => {
+  const glyph = { fontSize: size, lineHeight: size * 1.2 };
+  return (
+    <View style={{ width }}>
+      <Text style={[glyph, styles.centred, { color: emptyStar }]}>★</Text>
+      {fill > 0 ? (
+        <View style={[styles.fill, { width: `${fill * 100}%` }]}>
+          {/* As wide as the whole star and held at its start, so a part star fills from its start in either direction. */}
+          <Text style={[glyph, styles.centred, styles.anchored, { width, color }]}>★</Text>
+        </View>
+      ) : null}
+      {children}
     </View>
   );
 };
