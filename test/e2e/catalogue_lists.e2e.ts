@@ -168,8 +168,10 @@ describe('catalogue lists', () => {
 
       await scrollUntil(page, grid, async () => asked.length > 1, 'the next page of the wishlist');
       // 14 held: the page after them is page 1 again, one entry further on.
-      assert.deepEqual(asked, ['page=1', 'page=1']);
       await grid.getByTestId('offer-item-1').waitFor({ state: 'attached' });
+      assert.deepEqual(asked.slice(0, 2), ['page=1', 'page=1']);
+      // That reply was a full page, so the paging cell, still in view, may go on to page 2 (empty).
+      assert.ok(asked.slice(2).every((query) => query === 'page=2') && asked.length <= 3, JSON.stringify(asked));
       const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       assert.equal(ids.length, 15);
       assert.equal(new Set(ids).size, 15, JSON.stringify(ids));
