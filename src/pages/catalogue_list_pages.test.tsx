@@ -2,10 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../test/support';
+import { demoUser, requestLines } from '../../test/support';
+import { demoBackendForPages } from '../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../test/support/navigation';
-import { appConfig } from '../config/app_config';
-import { initLocalization } from '../core/localization';
 import { appNavigationRef } from '../core/router_navigation';
 import { RailData } from '../models/data/rail_data';
 import { TeamType } from '../models/enums/team_type';
@@ -16,15 +15,7 @@ import { TeamsPageConfig } from './teams/teams_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const teams = (teamType: TeamType) => new TeamsPageConfig((b) => (b.teamType = teamType));
 const search = (change: (b: { categoryId?: number; brandId?: number; footballId?: number }) => void) => new SearchPageConfig(change);

@@ -2,10 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { renderShopApp } from '../shop/shop_test_support';
 import { ArticleDetailPageConfig } from './article_detail_page_config';
 import { articleDateText } from './article_detail_page';
@@ -13,15 +12,7 @@ import { listedArticle } from './article_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openArticle = async (article = listedArticle(1)) => {
   const app = await renderShopApp(<Text>home page</Text>, { token: demoUser.token });

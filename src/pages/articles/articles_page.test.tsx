@@ -2,24 +2,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { renderShopApp } from '../shop/shop_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openArticles = async () => {
   await renderShopApp(<Text>home page</Text>, { token: demoUser.token });

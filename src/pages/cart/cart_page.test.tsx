@@ -4,13 +4,12 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_PROMO_CODE } from '../../../test/backend';
-import { demoBackendPerFile, demoProfile, demoUser, startRecordingServer, storedProfile, type RecordingServer } from '../../../test/support';
+import { demoProfile, demoUser, startRecordingServer, storedProfile, type RecordingServer } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { CartBloc } from '../../blocs/cart_bloc';
-import { appConfig } from '../../config/app_config';
 import { onGenerateRoute } from '../../core/app_router';
-import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { AppNavigator } from '../../core/router_navigator';
 import { getAppTheme } from '../../core/theme';
@@ -26,15 +25,7 @@ loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const Home = () => (
   <View>

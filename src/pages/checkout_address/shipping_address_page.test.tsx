@@ -1,23 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, eventually, requestLines } from '../../../test/support';
+import { demoUser, eventually, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { PaymentTypes } from '../payment_method/payment_types';
 import { renderCheckoutApp } from './checkout_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 /** The demo user with a ball in the cart, the cart delivering to `addressId` when given, on the shipping step. */
 const onShippingStep = async (addressId?: number) => {

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, eventually } from '../../../test/support';
+import { demoUser, eventually } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, stackNames } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
 import type { CustomProductDetailBloc } from '../custom_product_detail/bloc/custom_product_detail_bloc';
@@ -21,13 +20,7 @@ jest.mock('expo-crypto', () => ({
 // Node's FormData takes files as blobs, as the browser's does.
 jest.mock('../../platform/files/append_file_part', () => jest.requireActual('../../platform/files/append_file_part.web'));
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 // What the step itself sent: the requests after it opened.
 let before = 0;

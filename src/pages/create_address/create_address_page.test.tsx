@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, eventually, requestLines } from '../../../test/support';
+import { demoUser, eventually, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { AddressData } from '../../models/data/address_data';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
@@ -15,13 +14,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // The browser's stand-in geocoder, which names the demo districts.
 jest.mock('../../platform/geocoding/geocoder', () => jest.requireActual('../../platform/geocoding/geocoder.web'));
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const choose = async (field: string, choice: string) => {
   // Countries and cities arrive with the form's own requests, which a busy worker answers late: open the menu again until the choice is in it.

@@ -2,10 +2,9 @@
 import { ownDirection } from '../../utils/text_direction';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { CreateGroundOrderData } from '../../models/data/create_ground_order_data';
 import { StatusColors } from '../../utils/status_colors';
 import { CreateGroundOrderDetailBloc } from '../create_ground_order_detail/bloc/create_ground_order_detail_bloc';
@@ -15,13 +14,7 @@ import { CreateGroundOrdersBloc } from './bloc/create_ground_orders_bloc';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const request = (id: number, fields: Record<string, unknown> = {}) =>
   CreateGroundOrderData.fromDynamic({

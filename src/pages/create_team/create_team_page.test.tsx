@@ -2,10 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { playService } from '../../services/play_service';
@@ -14,16 +13,12 @@ import { _setCreateTeamImagePicker } from './create_team_page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
+const demo = demoBackendForPages();
 const picker = new FakeImagePicker();
-beforeAll(() => initLocalization('en'));
 beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
   picker.answer = undefined;
   _setCreateTeamImagePicker(picker);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const logo = filePart('file:///DCIM/hawk.png', 'DCIM/hawk.png', 'image/png', new Blob([new Uint8Array([1, 2])], { type: 'image/png' }));
 

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { BookGroundPageConfig } from './book_ground_page_config';
 import { GroundDetailPageConfig } from './ground_detail_page_config';
 import { renderPlayApp } from './ground_pages_test_support';
@@ -13,13 +12,7 @@ import { ground } from './ground_test_support';
 jest.mock('../../platform/video/network_video', () => jest.requireActual('../../platform/video/fake_network_video'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openDetail = async (fields: Record<string, unknown> = {}) => {
   await renderPlayApp({ token: demoUser.token });

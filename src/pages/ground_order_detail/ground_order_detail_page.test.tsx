@@ -2,10 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ownDirection } from '../../utils/text_direction';
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { OrderStatus } from '../../models/enums/order_status';
 import { shopService } from '../../services/shop_service';
 import { RequestFailure } from '../../utils/http/request_failure';
@@ -16,13 +15,7 @@ import { GroundOrderDetailPageConfig } from './ground_order_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const isolated = (text: string) => `\u2068${text}\u2069`;
 const settle = () => new Promise((done) => setTimeout(done, 0));

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { StatusColors } from '../../utils/status_colors';
 import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
@@ -12,13 +11,7 @@ import { GroundOrderDetailPageConfig } from '../ground_order_detail/ground_order
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openOrders = async () => {
   await renderPlayApp({ token: demoUser.token });

@@ -1,21 +1,17 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, requestLines } from '../../../test/support';
+import { requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
 import { changeLocale, initLocalization } from '../../core/localization';
 import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeEach(async () => {
-  await initLocalization('en');
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
+// A test turns the page to Arabic.
+beforeEach(() => initLocalization('en'));
 
 const openInvitations = async () => {
   await renderTeamsApp();

@@ -2,21 +2,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, requestLines } from '../../../test/support';
+import { requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openJoinedTeams = async (options: { withTeam?: boolean } = {}) => {
   await renderTeamsApp(options);

@@ -2,9 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { demoBackendPerFile } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { OfferData } from '../../models/data/product_data';
 import { ModelableType } from '../../models/enums/modelable_type';
@@ -23,16 +22,8 @@ jest.mock('../../platform/links/external_links', () => {
 });
 
 const links = createExternalLinks() as FakeExternalLinks;
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  links.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
+beforeEach(() => links.reset());
 
 const card = (fields: Record<string, unknown> = {}) =>
   OfferData.fromDynamic({ id: 1, name: 'Matchday bundle', final_total_price: 90, total_price: 100, images: [], ...fields })!;

@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { TextInput } from 'react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, requestLines } from '../../../test/support';
+import { requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { PlayerData } from '../../models/data/play_team_data';
 import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
 import { MyTeamPageConfig } from '../my_team/my_team_page_config';
@@ -14,13 +13,7 @@ import { PlayerDetailPageConfig } from './player_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openPlayer = async (config: PlayerDetailPageConfig) => {
   const app = await renderTeamsApp();

@@ -2,24 +2,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, requestLines } from '../../../test/support';
+import { requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
 import { AppColors } from '../../core/theme';
 import { appNavigationRef } from '../../core/router_navigation';
-import { initLocalization } from '../../core/localization';
 import { badgeKey, PlayerTeamItem } from '../../widgets/player_team_item';
 import { renderTeamsApp } from './teams_pages_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openDirectory = async (options: { withTeam?: boolean } = {}) => {
   const app = await renderTeamsApp(options);

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { demoUser } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { ProductData } from '../../models/data/product_data';
 import { bannerSlot } from '../../utils/notification_utils';
@@ -23,16 +23,8 @@ jest.mock('../../platform/links/external_links', () => {
 });
 
 const links = createExternalLinks() as FakeExternalLinks;
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  links.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
+beforeEach(() => links.reset());
 
 const open = async (config: ProductDetailPageConfig, { token }: { token?: string } = {}) => {
   const app = await renderDetailApp(<Text>home page</Text>, demo.backend.apiBase, { token });

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { demoUser } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, stackNames } from '../../../test/support/navigation';
 import { getCurrency } from '../../blocs/setting_readers';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { formatDouble } from '../../models/serializers';
 import { ownDirection } from '../../utils/text_direction';
@@ -23,13 +22,7 @@ jest.mock('expo-crypto', () => ({
 // Node's FormData takes files as blobs, as the browser's does.
 jest.mock('../../platform/files/append_file_part', () => jest.requireActual('../../platform/files/append_file_part.web'));
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+demoBackendForPages();
 
 const onReviewStep = async ({ quantity = 1, guest = false }: { quantity?: number; guest?: boolean } = {}) => {
   const { profileBloc } = await renderCheckoutApp({ token: demoUser.token });

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoBackendPerFile, demoUser } from '../../../test/support';
+import { demoUser } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { pushNamedForResult } from '../../core/router_stack';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
 import type { MapPoint } from '../../platform/maps';
@@ -12,13 +11,7 @@ import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+demoBackendForPages();
 
 const screenSize = { width: 375, height: 812 };
 

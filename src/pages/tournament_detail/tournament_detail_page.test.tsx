@@ -2,10 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { TournamentData } from '../../models/data/tournament_data';
 import { tournamentJson } from '../../models/data/test_fixtures';
 import { PlayService } from '../../services/play_service';
@@ -17,13 +16,7 @@ import { kickOffTexts } from './widgets/match_item';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 /** The tournament as the list gave it. */
 const listed = async (id: number): Promise<TournamentData> =>

@@ -2,10 +2,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
-import { initLocalization } from '../../core/localization';
 import { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { tournamentJson } from '../../models/data/test_fixtures';
 import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
@@ -13,13 +12,7 @@ import { TournamentOrderDetailPageConfig } from './tournament_order_detail_page_
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 /** The first registration as a list card held it: an older state, without a payment method. */
 const listed = TournamentOrderData.fromDynamic({

@@ -2,11 +2,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '../../../assets/translations/en.json';
-import { demoBackendPerFile, demoUser, requestLines } from '../../../test/support';
+import { demoUser, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { appConfig } from '../../config/app_config';
 import { AppColors } from '../../core/theme';
-import { initLocalization } from '../../core/localization';
 import { demoTeam } from '../../models/data/test_fixtures';
 import { PlayService } from '../../services/play_service';
 import { _initDio } from '../../utils/http/http_client';
@@ -17,13 +16,7 @@ import { renderTournamentsApp } from './tournaments_test_support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(() => initLocalization('en'));
-beforeEach(() => {
-  appConfig.apiOrigin = demo.backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const tournamentRequests = () => requestLines(demo.backend, 'tournaments');
 

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { demoBackendPerFile, demoUser, recordingServerPerTest, requestLines } from '../../../test/support';
+import { demoUser, recordingServerPerTest, requestLines } from '../../../test/support';
+import { demoBackendForPages } from '../../../test/support/page_backend';
 import { holderSession } from '../../../test/support/holders';
 import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { AppBlocsProvider, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
 import { WishlistBloc } from '../../blocs/wishlist_bloc';
-import { appConfig } from '../../config/app_config';
 import { onGenerateRoute } from '../../core/app_router';
-import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { AppNavigator } from '../../core/router_navigator';
 import { getAppTheme } from '../../core/theme';
@@ -23,15 +22,7 @@ loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const demo = demoBackendPerFile();
-beforeAll(async () => {
-  appConfig.apiOrigin = demo.backend.origin;
-  await initLocalization('en');
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const demo = demoBackendForPages();
 
 const openWishlist = async () => {
   const app = await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
