@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
@@ -16,6 +16,23 @@ import { StarRating } from './star_rating';
 
 /** What a review's menu entries give. */
 export const ReviewMenuValue = { edit: 1, delete: 2 } as const;
+
+/** What a page with reviews does with a review's menu: edit in the page's field, or delete at once. */
+export const useReviewMenu = (
+  holder: { updateEditedReview(review: ReviewData): void; deleteReview(id: number): Promise<unknown> },
+  field: RefObject<TextInput | null>,
+): ((review: ReviewData) => (value: number) => void) =>
+  useCallback(
+    (review: ReviewData) => (value: number) => {
+      if (value === ReviewMenuValue.edit) {
+        holder.updateEditedReview(review);
+        field.current?.focus();
+      } else if (value === ReviewMenuValue.delete) {
+        void holder.deleteReview(review.id);
+      }
+    },
+    [holder, field],
+  );
 
 export interface ReviewItemProps {
   review: ReviewData;

@@ -8,7 +8,6 @@ import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { isRtl } from '../../core/localization';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
-import type { ReviewData } from '../../models/data/review_data';
 import { NDateUtil } from '../../utils/date_utils';
 import { ownDirection } from '../../utils/text_direction';
 import { CustomValidationUtils } from '../../utils/validation_utils';
@@ -20,7 +19,7 @@ import { textStart } from '../../widgets/direction_scope';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HtmlView } from '../../widgets/html_view';
 import { MyPromosShimmer } from '../../widgets/my_promos_shimmer';
-import { ReviewItem, ReviewMenuValue } from '../../widgets/review_item';
+import { ReviewItem, useReviewMenu } from '../../widgets/review_item';
 import type { ArticleDetailPageConfig } from './article_detail_page_config';
 import { ArticleDetailBloc } from './bloc/article_detail_bloc';
 import type { ArticleDetailState } from './bloc/article_detail_state';
@@ -69,14 +68,7 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
     if (validator(bloc.state.review) === undefined) void bloc.addReview();
   };
 
-  const onMenu = (review: ReviewData) => (value: number) => {
-    if (value === ReviewMenuValue.edit) {
-      bloc.updateEditedReview(review);
-      field.current?.focus();
-    } else if (value === ReviewMenuValue.delete) {
-      void bloc.deleteReview(review.id);
-    }
-  };
+  const onMenu = useReviewMenu(bloc, field);
 
   const commentsLoading = state.isReviewsApiInProgress || state.isReviewsPaginationApiInProgress;
   const heading = [theme.textTheme.bodyLarge, styles.heading, { fontSize: scale.sp(16) }, start];

@@ -5,13 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } 
 import { useBlocListener, useBlocState, type Bloc } from '../../core/bloc';
 import type { ReviewFormBloc, ReviewFormFields } from '../../core/bloc/review_form_bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
-import type { ReviewData } from '../../models/data/review_data';
 import { CustomValidationUtils } from '../../utils/validation_utils';
 import { NCustomButton } from '../custom_button';
 import { ExpandableContainer } from '../expandable_container';
 import { ApiErrorText, FormTextField } from '../form_text_field';
 import { RatingBar } from '../rating_bar';
-import { ReviewItem, ReviewMenuValue } from '../review_item';
+import { ReviewItem, useReviewMenu } from '../review_item';
 
 /** The holder of a reviewed profile, whatever it reviews. */
 export type AnyReviewFormBloc<S extends ReviewFormFields> = Bloc<S> &
@@ -40,14 +39,7 @@ export const ReviewsSection = <S extends ReviewFormFields>({ bloc, count, field,
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { reviews, isReviewsApiInProgress, isReviewsPaginationEnabled } = useBlocState(bloc);
-  const onMenu = (review: ReviewData) => (value: number) => {
-    if (value === ReviewMenuValue.edit) {
-      bloc.updateEditedReview(review);
-      field.current?.focus();
-    } else if (value === ReviewMenuValue.delete) {
-      void bloc.deleteReview(review.id);
-    }
-  };
+  const onMenu = useReviewMenu(bloc, field);
   return (
     <ExpandableContainer title={`${t('review')} (${count})`}>
       <View testID="profile-reviews">
