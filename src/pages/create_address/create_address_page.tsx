@@ -22,6 +22,7 @@ import { NLabel } from '../../widgets/label';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { PhoneField } from '../../widgets/phone_field';
 import { openCartPayment } from '../checkout_address/cart_payment_config';
+import { DeliveryNoteField } from '../checkout_address/widgets/delivery_note_field';
 import { ScheduleDeliveryBox } from '../checkout_address/widgets/schedule_delivery_box';
 import { ChangePhoneSuccessDialog } from '../edit_profile/widgets/change_phone_success_dialog';
 import { flyTo, worldCamera } from '../select_map_location/select_map_location_page';
@@ -317,17 +318,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
         </View>
         {isGuest ? (
           <View style={{ marginTop: scale.h(16) }}>
-            <Text style={[theme.textTheme.titleLarge, { fontSize: scale.sp(14), marginBottom: scale.h(8) }]}>
-              {`${t('addDeliveryNote')} (${t('optional')})`}
-            </Text>
-            <FormTextField
-              label={`${t('enterYourNoteHere')}...`}
-              value={note}
-              onChangeText={setNote}
-              maxLines={5}
-              enabled={!isApiInProgress}
-              testID="address-note"
-            />
+            <DeliveryNoteField note={note} onChange={setNote} enabled={!isApiInProgress} testID="address-note" />
             {design === undefined ? <ScheduleDeliveryBox testID="address-schedule-delivery" /> : null}
           </View>
         ) : null}

@@ -10,9 +10,10 @@ import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { AddressesShimmer } from '../../../widgets/addresses_shimmer';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { ApiErrorText, FormTextField } from '../../../widgets/form_text_field';
+import { ApiErrorText } from '../../../widgets/form_text_field';
 import type { CreateAddressPageConfig } from '../../create_address/create_address_page_config';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
+import { DeliveryNoteField } from './delivery_note_field';
 import { ShippingAddressItem } from './shipping_address_item';
 
 /** What an order (the cart, a design order) gives the address step. */
@@ -97,23 +98,12 @@ export const ShippingAddressStep = ({ order, testID, createAddressConfig, option
           </View>
         )}
         <View style={[styles.divider, { marginVertical: scale.h(12) }]} />
-        <Text style={[theme.textTheme.titleLarge, { fontSize: scale.sp(14), marginBottom: scale.h(8) }]}>
-          {optionalStyle === undefined ? (
-            `${t('addDeliveryNote')} (${t('optional')})`
-          ) : (
-            <>
-              {t('addDeliveryNote')}
-              <Text style={optionalStyle}>{` (${t('optional')})`}</Text>
-            </>
-          )}
-        </Text>
-        <FormTextField
-          label={`${t('enterYourNoteHere')}...`}
-          value={note}
-          onChangeText={setNote}
-          maxLines={5}
+        <DeliveryNoteField
+          note={note}
+          onChange={setNote}
           enabled={!state.isApiInProgress}
           testID="shipping-note"
+          optionalStyle={optionalStyle}
         />
         {children}
       </ScrollView>
