@@ -3,13 +3,16 @@
 // tap on "place order" to the upload leaving with both images.
 import { startStaticServer } from '../scripts/static_server';
 import { startDemoBackend } from '../test/backend';
+import en from '../assets/translations/en.json';
 import { launchBrowser, VIEWPORT } from '../test/e2e/support/browser';
+import { openDesigner } from '../test/e2e/support/designer';
 import { bakedBackendPort, DIST_DIR } from '../test/e2e/support/servers';
 import { signInBeforeStart } from '../test/e2e/support/session';
+import { runsOr } from './short_run';
 
 /** Moves of the pointer, one a frame: about two seconds of dragging. */
 const moves = 120;
-const rounds = 3;
+const rounds = runsOr(3);
 const targets = { fps: 55, worstFrameMs: 50, captureMs: 1500 };
 
 // Texts, so that no helper of the TypeScript runner leaks into the page.
@@ -37,13 +40,9 @@ const main = async (): Promise<void> => {
     await signInBeforeStart(context);
     const page = await context.newPage();
     await page.goto(`${web.origin}/`);
-    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
 
     // As a user: the profile tab, its custom product entry, a shirt, a logo.
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText('Custom product', { exact: true }).click();
-    await page.getByRole('button', { name: 'Classic crew-neck shirt' }).click();
-    await page.getByTestId('design-canvas').waitFor({ state: 'visible' });
+    await openDesigner(page, en);
     await page.getByTestId('option-logo').getByRole('checkbox', { name: 'Logo' }).click();
     await page.getByTestId('logo-picture-2').click();
     const logo = page.getByTestId('design-element-logo');

@@ -7,9 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, VIEWPORT } from '../test/e2e/support/browser';
 import { moduleWeights, packageWeights, type ModuleWeight } from './module_weights';
 import { DIST_DIR, startServers } from '../test/e2e/support/servers';
+import { runsOr } from './short_run';
 
 // At least seven: one slow or fast load must not move the median.
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const runs = runsOr(Math.max(7, Number(process.env.BENCH_RUNS ?? 7)));
 const cpuSlowdown = 4;
 const targets = { firstSectionMs: 2000, startGzipKb: 250 };
 

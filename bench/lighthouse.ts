@@ -5,8 +5,9 @@ import { launch, type LaunchedChrome } from 'chrome-launcher';
 
 import { findChromium } from '../test/e2e/support/browser';
 import { startServers } from '../test/e2e/support/servers';
+import { runsOr } from './short_run';
 
-const runsPerLanguage = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const runsPerLanguage = runsOr(Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
 const targets = { performance: 90, accessibility: 100, 'best-practices': 96 } as const;
 type Category = keyof typeof targets;
 const categories = Object.keys(targets) as Category[];

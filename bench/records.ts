@@ -2,8 +2,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { count, decodeReplies, productsText, reviewsText } from './records_fixture';
+import { runsOr } from './short_run';
 
-const runs = Number(process.env.BENCH_RUNS ?? 61);
+const runs = runsOr(Number(process.env.BENCH_RUNS ?? 61));
 
 const median = (samples: number[]): number => {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -6,8 +6,9 @@ import { startDemoBackend } from '../test/backend';
 import { withProducts } from '../test/backend/data_many_products';
 import { launchBrowser, VIEWPORT } from '../test/e2e/support/browser';
 import { bakedBackendPort, DIST_DIR } from '../test/e2e/support/servers';
+import { shortRun } from './short_run';
 
-const productCount = 1000;
+const productCount = shortRun ? 100 : 1000;
 /** The fling's speed: about 6,000 pixels a second at 60 frames a second. */
 const pixelsPerFrame = 100;
 const targets = { fps: 58, worstFrameMs: 50 };

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
+import { tile } from './support/designer';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 
@@ -33,8 +34,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 };
 
-/** A tile of the page on top by its name: the pages below stay in the document. */
-const tile = (page: Page, pageTestID: string, name: string) => page.getByTestId(pageTestID).getByRole('button', { name, exact: true });
 
 describe('custom products catalogue', () => {
   const e2e = useE2eHarness();

@@ -9,13 +9,12 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
 import { typeInto } from './support/browser';
+import { openDesigner } from './support/designer';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 import { signInBeforeStart } from './support/session';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
-
-type Texts = typeof en;
 
 const frame = 'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined))))';
 
@@ -40,19 +39,6 @@ const drag = async (page: Page, testId: string, dx: number, dy: number) => {
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
-};
-
-const tile = (page: Page, pageTestID: string, name: string) => page.getByTestId(pageTestID).getByRole('button', { name, exact: true });
-
-/** The profile tab, its "custom product" entry, then through the catalogue to the first shirt. */
-const openDesigner = async (page: Page, texts: Texts) => {
-  await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: texts.profile }).click();
-  await page.getByText(texts.customProduct, { exact: true }).click();
-  await tile(page, 'cp-categories-page', 'Team kits').click();
-  await tile(page, 'sub-categories-page', 'Football shirts').click();
-  await tile(page, 'custom-products-page', 'Classic crew-neck shirt').click();
-  await page.getByTestId('design-canvas').waitFor({ state: 'visible' });
 };
 
 const option = (page: Page, name: string) => page.getByTestId(`option-${name}`);
