@@ -301,7 +301,8 @@ const addRegistrationRoutes = (router: Router): void => {
     if (!errors.phone && userByPhone(db, phone)) errors.phone = ['The phone has already been taken.'];
     passwordErrors(fields, errors);
     if (hasErrors(errors)) return invalid(errors);
-    const id = Math.max(0, ...db.users.map((user) => user.id)) + 1;
+    // Player ids are user ids: a new account must not take a seeded player's teams, name or reviews.
+    const id = Math.max(0, ...db.users.map((user) => user.id), ...db.play.players.map((player) => player.id)) + 1;
     const user: DemoUser = {
       id,
       first_name: text(fields.first_name).trim(),
