@@ -29,6 +29,11 @@ class BannerSlot {
     if (this.banner !== null) this.set(null);
   }
 
+  /** Removes `banner` if it is still the one shown; a newer banner stays. */
+  remove(banner: Banner): void {
+    if (this.banner?.id === banner.id) this.set(null);
+  }
+
   subscribe(listener: SlotListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -47,14 +52,15 @@ export const bannerDurationMs = 5000;
 export const NotificationUtils = {
   /**
    * Shows `message` in the banner at the top of the screen, replacing any
-   * banner shown. Five seconds after this call the slot is emptied, whatever
-   * it holds then. While the app is in the background the message is dropped.
-   * Resolves when the five seconds are over, or at once when nothing showed.
+   * banner shown. Five seconds after this call this banner goes, unless it
+   * has gone already: a newer banner keeps its own five seconds. While the
+   * app is in the background the message is dropped. Resolves when the five
+   * seconds are over, or at once when nothing showed.
    */
   showNotification: async (message?: string): Promise<void> => {
     if (AppState.currentState === 'background') return;
-    bannerSlot.show(message);
+    const banner = bannerSlot.show(message);
     await new Promise((resolve) => setTimeout(resolve, bannerDurationMs));
-    bannerSlot.clear();
+    bannerSlot.remove(banner);
   },
 };

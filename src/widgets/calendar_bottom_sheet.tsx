@@ -78,6 +78,7 @@ interface OpenSheet {
  * with nothing when the sheet is cancelled or dismissed.
  */
 export const useCalendarBottomSheet = (): { sheet: ReactNode; showBottomSheet: (initialDay: string) => Promise<string | undefined> } => {
+  const { t } = useTranslation();
   const [open, setOpen] = useState<OpenSheet>();
   const openRef = useRef<OpenSheet>(undefined);
 
@@ -104,7 +105,7 @@ export const useCalendarBottomSheet = (): { sheet: ReactNode; showBottomSheet: (
   useEffect(() => () => openRef.current?.answer(), []);
 
   const sheet = open ? (
-    <ModalBottomSheet visible onClose={(day) => open.answer(typeof day === 'string' ? day : undefined)}>
+    <ModalBottomSheet visible onClose={(day) => open.answer(typeof day === 'string' ? day : undefined)} label={t('date')}>
       <CalendarBottomSheet initialDay={open.initialDay} onClose={open.answer} />
     </ModalBottomSheet>
   ) : null;

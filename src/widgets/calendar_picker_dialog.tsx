@@ -46,7 +46,7 @@ export const CalendarPickerDialog = ({ scheduleDeliveryDate, updateScheduleDate,
   const actionText = [styles.actionText, { fontSize: scale.sp(17) }];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={t('dateOfDelivery')}>
       <View style={styles.screen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="calendar-picker-dialog-barrier" />
         <View style={[styles.dialog, { borderRadius: scale.r(13) }]} testID="calendar-picker-dialog" accessibilityViewIsModal>

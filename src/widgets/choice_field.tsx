@@ -46,7 +46,7 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
       {error !== undefined ? <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text> : null}
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={label}>
         <View style={styles.screen}>
           <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setOpen(false)} />
           <View style={styles.menu} accessibilityLabel={label}>

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale, type LayoutScale } from '../core/theme';
 import { NBackButton } from './back_button';
 
 export interface CustomAppbarProps {
@@ -13,6 +13,9 @@ export interface CustomAppbarProps {
   leadingWidth?: number;
 }
 
+/** How tall the app bar is; what floats over pages (the banner) starts below it. */
+export const appBarHeight = (scale: LayoutScale): number => scale.h(50);
+
 /** The app bar of every page: white, flat, its title centred. */
 export const CustomAppbar = ({ leading, title, actions = [], leadingWidth }: CustomAppbarProps) => {
   const scale = useLayoutScale();
@@ -21,7 +24,7 @@ export const CustomAppbar = ({ leading, title, actions = [], leadingWidth }: Cus
   const start = leading !== undefined ? leading : navigation?.canGoBack() ? <NBackButton /> : null;
   const startWidth = leadingWidth ?? scale.w(56);
   return (
-    <View style={[styles.bar, { height: scale.h(50), width: '100%' }]} accessibilityRole="header" testID="custom-appbar">
+    <View style={[styles.bar, { height: appBarHeight(scale), width: '100%' }]} accessibilityRole="header" testID="custom-appbar">
       <View style={[styles.leading, { width: startWidth }]}>{start}</View>
       <View style={styles.titleArea}>
         {title !== undefined ? (

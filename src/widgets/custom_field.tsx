@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', bottom: 0, justifyContent: 'center' },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   margin: { margin: 8 },
-  grey: { backgroundColor: '#D9D9D9' },
+  // Dark enough that the white cross on it reads at 4.5:1 and more.
+  grey: { backgroundColor: '#5F646A' },
   cross: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
   eye: { color: '#5F646A', fontSize: 14 },
 });

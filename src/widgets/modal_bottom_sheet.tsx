@@ -12,8 +12,8 @@ export interface ModalBottomSheetProps {
   /** A fixed design height; without it the sheet is as tall as its content. */
   height?: number;
   children: ReactNode;
-  /** What screen readers call the sheet. */
-  label?: string;
+  /** What screen readers call the sheet: its title. */
+  label: string;
   testID?: string;
 }
 

@@ -26,8 +26,9 @@ export interface MonthCalendarProps {
 const dateLocale = (locale: string): Locale => (locale.split(/[-_]/)[0] === 'ar' ? ar : enUS);
 
 const dark = AppColors.primary;
-const todayFill = 'rgba(16, 24, 32, 0.5)';
-const disabledText = '#BDBDBD';
+// Both still read at 4.5:1: the white number on today's fill, and a day that cannot be chosen on white.
+const todayFill = 'rgba(16, 24, 32, 0.7)';
+const disabledText = '#767676';
 
 // A Sunday, then the six days after it: the labels of the weekday row.
 const weekdayLabels = (locale: Locale) =>
@@ -120,7 +121,8 @@ export const MonthCalendar = ({
                 onPress={() => onSelect(day)}
                 disabled={!enabled}
                 accessibilityRole="button"
-                accessibilityLabel={format(CalendarDays.toLocalDate(day), 'PPPP', { locale: names })}
+                // The name holds the number shown, as a word of its own.
+                accessibilityLabel={format(CalendarDays.toLocalDate(day), 'EEEE d MMMM yyyy', { locale: names })}
                 accessibilityState={{ selected: isSelected, disabled: !enabled }}
                 style={[styles.place, { height: cell }]}
               >

@@ -21,12 +21,12 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
   const scale = useLayoutScale();
   const rating = ratingValue(team.rating);
   const logo = 60;
+  // Without a tap the card is a plain box: a disabled one would mark its edit and delete buttons disabled too.
+  const Card = onTap === undefined ? View : Pressable;
   return (
     <View style={{ paddingTop: scale.h(60) }} testID={`my-team-header-${team.id}`}>
-      <Pressable
-        onPress={onTap}
-        disabled={onTap === undefined}
-        accessibilityRole={onTap === undefined ? undefined : 'button'}
+      <Card
+        {...(onTap === undefined ? {} : { onPress: onTap, accessibilityRole: 'button' as const })}
         style={[styles.card, { height: scale.h(180), borderRadius: scale.r(8), paddingTop: scale.h(100) }]}
       >
         <View style={[styles.logo, { top: -scale.h(logo) }]}>
@@ -54,7 +54,7 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
             ) : null}
           </View>
         ) : null}
-      </Pressable>
+      </Card>
     </View>
   );
 };

@@ -40,20 +40,29 @@ describe('the alert banner', () => {
     expect(done).toBe(true);
   });
 
-  it('lets a newer banner take the slot at once, and clears the slot five seconds after each call', async () => {
+  it('lets a newer banner take the slot at once and keep its own five seconds', async () => {
     act(() => void NotificationUtils.showNotification('A'));
     await after(3000);
     act(() => void NotificationUtils.showNotification('B'));
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.getByText('B')).toBeOnTheScreen();
 
+    // A's wait ends now: it takes only A, which is gone already.
     await after(2000);
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    await after(2999);
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    await after(1);
     expect(banner()).toBeNull();
+  });
 
-    await after(1000);
-    act(() => void NotificationUtils.showNotification('C'));
-    // B's wait ends now and takes whatever the slot holds.
-    await after(2000);
+  it('keeps a banner shown a tenth of a second after another one', async () => {
+    act(() => void NotificationUtils.showNotification('A'));
+    await after(4900);
+    act(() => void NotificationUtils.showNotification('B'));
+    await after(100);
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    await after(4900);
     expect(banner()).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { appBarHeight } from './custom_appbar';
 import { bannerSlot, type Banner } from '../utils/notification_utils';
 
 export interface NotificationPopupProps {
@@ -50,7 +51,7 @@ const SwipeableBanner = ({ banner }: { banner: Banner }) => {
           }
           Animated.timing(offset, { toValue: Math.sign(dx) * width, duration: 150, useNativeDriver: false }).start(() => {
             // A newer banner may have taken the slot during the slide; that one stays.
-            if (bannerSlot.current?.id === banner.id) bannerSlot.clear();
+            bannerSlot.remove(banner);
           });
         },
       }),
@@ -58,7 +59,7 @@ const SwipeableBanner = ({ banner }: { banner: Banner }) => {
   );
   return (
     <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-      <NotificationPopup message={banner.message} onClose={() => bannerSlot.clear()} />
+      <NotificationPopup message={banner.message} onClose={() => bannerSlot.remove(banner)} />
     </Animated.View>
   );
 };
@@ -66,20 +67,21 @@ const SwipeableBanner = ({ banner }: { banner: Banner }) => {
 const subscribeToSlot = (onChange: () => void) => bannerSlot.subscribe(onChange);
 const slotBanner = () => bannerSlot.current;
 
-/** The overlay above every page where the slot's banner shows. */
+/** The overlay above every page where the slot's banner shows, below the app bar so that back stays reachable. */
 export const NotificationOverlay = () => {
   const banner = useSyncExternalStore(subscribeToSlot, slotBanner, slotBanner);
   const { top } = useSafeAreaInsets();
+  const scale = useLayoutScale();
   if (banner === null) return null;
   return (
-    <View style={[styles.overlay, { paddingTop: top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.overlay, { top: top + appBarHeight(scale), paddingTop: 8 }]} pointerEvents="box-none" testID="notification-overlay">
       <SwipeableBanner key={banner.id} banner={banner} />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  overlay: { position: 'absolute', start: 0, end: 0, paddingHorizontal: 12 },
   box: {
     backgroundColor: AppColors.primary,
     shadowColor: AppColors.black,

@@ -26,7 +26,7 @@ const CountryPicker = ({ onPick, onClose }: { onPick: (country: CountryCode) => 
   const theme = useAppTheme();
   const [query, setQuery] = useState('');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={t('countryCode')}>
       <View style={styles.pickerScreen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="country-picker-barrier" />
         <View style={styles.picker} testID="country-picker">

@@ -67,7 +67,7 @@ const ReviewMenu = ({ onMenu }: { onMenu: (value: number) => void }) => {
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={t('options')} hitSlop={8}>
         <Text style={styles.menuMark}>⋮</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} onDismiss={deferred ? dismissed : undefined}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={t('options')} onDismiss={deferred ? dismissed : undefined}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="review-menu-scrim">
           <View style={styles.menu} accessibilityRole="menu">
             {(['edit', 'delete'] as const).map((entry) => (

@@ -4,6 +4,7 @@
 import { createAccountData, type AccountData } from './data_account';
 import { createPlayData, type PlayData } from './data_play';
 import { createShopData, type ShopData } from './data_shop';
+import type { UploadedFile } from './server';
 
 export const DEMO_USER_EMAIL = 'demo@kickvale.ae';
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -57,6 +58,8 @@ export interface DataSet {
   countries: Country[];
   cities: City[];
   contacts: Contact[];
+  /** Uploaded files by their path under "assets/", served back as they came. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
 }
 
 export const createDataSet = (): DataSet => ({
@@ -98,4 +101,11 @@ export const createDataSet = (): DataSet => ({
     { id: 1, name: 'store_number', value: '+971500000100' },
     { id: 2, name: 'ground_number', value: '+971500000200' },
   ],
+  uploads: new Map(),
 });
+
+/** Keeps `file` to be served at `address` (an "assets/..." address as replies name it); gives the address back. */
+export const keepUpload = (db: DataSet, address: string, file: UploadedFile): string => {
+  db.uploads.set(decodeURIComponent(address.replace(/^assets\//, '')), { type: file.type, bytes: file.bytes });
+  return address;
+};

@@ -3,10 +3,11 @@ import { AddressType } from '../../src/models/enums/address_type';
 import { filePart } from '../../src/platform/files';
 import { FakePushMessaging } from '../../src/platform/push/fake_push_messaging';
 import { AuthService } from '../../src/services/auth_service';
+import { PlayService } from '../../src/services/play_service';
 import { ProfileService, type AddressForm } from '../../src/services/profile_service';
 import { _initDio } from '../../src/utils/http/http_client';
 import { RequestFailure } from '../../src/utils/http/request_failure';
-import { DEMO_TOKEN, DEMO_USER_EMAIL } from './data';
+import { createDataSet, DEMO_TOKEN, DEMO_USER_EMAIL } from './data';
 import { DEMO_USER_PASSWORD, DEMO_VERIFICATION_CODE } from './data_account';
 import { postJson } from './http_client';
 import { demoBackendPerFile } from '../support';
@@ -119,6 +120,30 @@ it('keeps a new account from signing in until its phone is verified', async () =
   const verified = await auth.verifyPhone(phone, DEMO_VERIFICATION_CODE);
   expect(verified?.user.isActive).toBe(1);
   await expect(auth.login('sara@example.com', 'Password9!', '')).resolves.toMatchObject({ token: verified?.token });
+});
+
+it('gives each new account an id after every seeded user and player, so it owns and has joined no seeded team', async () => {
+  const { auth } = clients();
+  const ids: number[] = [];
+  for (const [index, phone] of ['+971500000081', '+971500000082'].entries()) {
+    const email = `new${index}@example.com`;
+    await auth.register({ email, firstName: 'New', lastName: 'Player', password: 'Password9!', passwordConfirmation: 'Password9!', phone });
+    const verified = (await auth.verifyPhone(phone, DEMO_VERIFICATION_CODE))!;
+    ids.push(verified.user.id);
+    const play = new PlayService(
+      _initDio(demo.backend.apiBase, (options) => {
+        options.headers.set('Authorization', `Bearer ${verified.token}`);
+        return options;
+      }),
+    );
+    expect(await play.getMyTeam()).toBeUndefined();
+    const teams = [...(await play.getTeams(1)), ...(await play.getTeams(2))];
+    expect(teams.filter((team) => team.isJoined === 1).map((team) => team.name)).toEqual([]);
+  }
+  const seeded = createDataSet();
+  const taken = [...seeded.users.map((user) => user.id), ...seeded.play.players.map((player) => player.id)];
+  expect(ids[0]).toBeGreaterThan(Math.max(...taken));
+  expect(ids[1]).toBe(ids[0]! + 1);
 });
 
 it('changes the password only with a checked reset code', async () => {

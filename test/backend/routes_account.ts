@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { DataSet, DemoUser } from './data';
+import { keepUpload, type DataSet, type DemoUser } from './data';
 import { DEMO_VERIFICATION_CODE, type Article, type StoredAddress, type StoredNotification } from './data_account';
 import { error, ok, type Reply } from './envelope';
 import { pageOf } from './paging';
@@ -301,7 +301,8 @@ const addRegistrationRoutes = (router: Router): void => {
     if (!errors.phone && userByPhone(db, phone)) errors.phone = ['The phone has already been taken.'];
     passwordErrors(fields, errors);
     if (hasErrors(errors)) return invalid(errors);
-    const id = Math.max(0, ...db.users.map((user) => user.id)) + 1;
+    // Player ids are user ids: a new account must not take a seeded player's teams, name or reviews.
+    const id = Math.max(0, ...db.users.map((user) => user.id), ...db.play.players.map((player) => player.id)) + 1;
     const user: DemoUser = {
       id,
       first_name: text(fields.first_name).trim(),
@@ -449,7 +450,7 @@ const addProfileRoutes = (router: Router): void => {
       if ('gender' in fields) user.customer.gender = Number(text(fields.gender));
       if ('birth_date' in fields) user.customer.birth_date = text(fields.birth_date);
       if (isFile(fields.image)) {
-        db.account.images.set(user.id, `assets/users/${user.id}/${encodeURIComponent(fields.image.name || 'image')}`);
+        db.account.images.set(user.id, keepUpload(db, `assets/users/${user.id}/${encodeURIComponent(fields.image.name || 'image')}`, fields.image));
       }
       return ok(userJson(request, user), { message: 'Your profile was updated.' });
     }),

@@ -1,4 +1,4 @@
-import type { DemoUser } from './data';
+import { keepUpload, type DemoUser } from './data';
 import {
   dateOfDayIndex,
   dayIndexOf,
@@ -574,7 +574,7 @@ const createTeam: UserHandler = (request, user) => {
   play.teams.push({
     id,
     name: form.name,
-    logo: logoPath(id, form.logo!),
+    logo: keepUpload(request.db, logoPath(id, form.logo!), form.logo!),
     cityId: form.cityId,
     limit: form.limit,
     rating: 0,
@@ -594,7 +594,7 @@ const updateMyTeam: UserHandler = (request, user) => {
   const form = teamFormOf(request, fields, false, team.playerIds.length);
   if (isReply(form)) return form;
   Object.assign(team, { name: form.name, cityId: form.cityId, limit: form.limit, captin: form.captin });
-  if (form.logo) team.logo = logoPath(team.id, form.logo);
+  if (form.logo) team.logo = keepUpload(request.db, logoPath(team.id, form.logo), form.logo);
   return ok(null, { message: 'Team updated successfully' });
 };
 

@@ -1,4 +1,4 @@
-import type { DataSet, DemoUser } from './data';
+import { keepUpload, type DataSet, type DemoUser } from './data';
 import {
   ASSET_PREFIX,
   DELIVERY_FEE,
@@ -940,6 +940,8 @@ const placeDesign: UserHandler = (request) => {
   if (!product) return invalid({ customized_product_id: ['The selected customized product id is invalid.'] });
   const pieces = designPieces(form, idOf(fields.quantity) ?? 1);
   const id = nextId(shop, 'designOrder');
+  keepUpload(request.db, `${ASSET_PREFIX}design-orders/${id}-front.png`, fields.front_image_screenshot as UploadedFile);
+  keepUpload(request.db, `${ASSET_PREFIX}design-orders/${id}-back.png`, fields.back_image_screenshot as UploadedFile);
   const subtotal = round2(product.price * pieces);
   const order: DesignOrder = {
     id,

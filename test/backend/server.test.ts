@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoBackendPerFile, eventually } from '../support';
 import { postJson, request } from './http_client';
+import { DEMO_TOKEN } from './data';
 import { startDemoBackend } from './server';
 
 const demo = demoBackendPerFile();
@@ -211,5 +212,76 @@ describe('lifecycle', () => {
 
   it('refuses to start on a port that is taken', async () => {
     await expect(startDemoBackend({ port: demo.backend.port })).rejects.toThrow(/EADDRINUSE/);
+  });
+});
+
+describe('uploads', () => {
+  const signedIn = { Authorization: `Bearer ${DEMO_TOKEN}`, Accept: 'application/json' };
+  // A file's bytes, told apart from every drawn picture.
+  const picture = (label: string) => ({ file: `PNG-${label}` });
+
+  const post = async (path: string, fields: Record<string, string | { file: string }>) => {
+    const boundary = 'demo-upload-boundary';
+    const parts = Object.entries(fields).map(([name, value]) =>
+      typeof value === 'string'
+        ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+        : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.png"\r\nContent-Type: image/png\r\n\r\n${value.file}\r\n`,
+    );
+    const response = await api(path, {
+      method: 'POST',
+      headers: { ...signedIn, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: `${parts.join('')}--${boundary}--\r\n`,
+    });
+    expect(response.status).toBe(200);
+    return response.json().data as Record<string, unknown> | null;
+  };
+  const getData = async (path: string) => (await api(path, { headers: signedIn })).json().data as Record<string, unknown>;
+
+  // Each upload, and where the backend then names its address.
+  const cases: [string, () => Promise<[string, string][]>][] = [
+    [
+      "a profile's picture",
+      async () => {
+        const user = await post('update-profile', { image: picture('avatar') });
+        return [[String(user!.image), 'avatar']];
+      },
+    ],
+    [
+      "a team's logo",
+      async () => {
+        await post('my-team/update', { _method: 'PUT', name: 'Desert Falcons', city_id: '1', limit_of_player: '12', logo: picture('logo') });
+        return [[String((await getData('my-team')).logo), 'logo']];
+      },
+    ],
+    [
+      "a design's captures",
+      async () => {
+        const order = await post('design-orders', {
+          customized_product_id: '201',
+          order_type: 'solo',
+          quantity: '1',
+          front_image_screenshot: picture('front'),
+          back_image_screenshot: picture('back'),
+        });
+        return [
+          [String(order!.front_image_screenshot), 'front'],
+          [String(order!.back_image_screenshot), 'back'],
+        ];
+      },
+    ],
+  ];
+
+  it.each(cases)('serves %s back at the address the backend names', async (_what, upload) => {
+    for (const [address, label] of await upload()) {
+      expect(address.startsWith(demo.backend.origin)).toBe(true);
+      const served = await request(address);
+      expect([served.status, served.headers['content-type'], served.text]).toEqual([200, 'image/png', `PNG-${label}`]);
+    }
+  });
+
+  it('forgets uploads at a reset', async () => {
+    const user = await post('update-profile', { image: picture('avatar') });
+    await control('reset');
+    expect((await request(String(user!.image))).text).not.toBe('PNG-avatar');
   });
 });

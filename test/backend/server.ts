@@ -67,8 +67,16 @@ const send = (response: ServerResponse, status: number, body: string): void => {
   response.end(body);
 };
 
-// The pictures of the seeded records; browsers and the app keep them a day.
-const sendAsset = (response: ServerResponse, path: string): void => {
+// An upload is sent back as it came; the pictures of the seeded records are
+// drawn, and browsers and the app keep them a day.
+const sendAsset = (response: ServerResponse, path: string, uploads: DataSet['uploads']): void => {
+  const upload = uploads.get(decodeURIComponent(path));
+  if (upload !== undefined) {
+    // A new upload may come to the same address: always asked again.
+    response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': upload.type || 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    response.end(upload.bytes);
+    return;
+  }
   const picture = assetImage(decodeURIComponent(path));
   if (picture === undefined) return send(response, 404, JSON.stringify(error(404, 'Not found').body));
   response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
@@ -84,6 +92,7 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  bytes: Buffer;
 }
 
 /** Multipart fields by name, in the order sent; a repeated name keeps every value. */
@@ -94,12 +103,13 @@ const readMultipart = async (raw: Buffer, type: string): Promise<MultipartBody> 
   const request = new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) });
   // React Native's FormData type shadows Node's here.
   const form = (await request.formData()) as unknown as {
-    forEach(visit: (value: string | { name: string; type: string; size: number }, name: string) => void): void;
+    entries(): IterableIterator<[string, string | { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> }]>;
   };
   const fields: MultipartBody = [];
-  form.forEach((value, name) => {
-    fields.push([name, typeof value === 'string' ? value : { kind: 'file', name: value.name, type: value.type, size: value.size }]);
-  });
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields.push([name, value]);
+    else fields.push([name, { kind: 'file', name: value.name, type: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) }]);
+  }
   return fields;
 };
 
@@ -202,7 +212,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       }
       return;
     }
-    if (url.pathname.startsWith(ASSETS_PATH) && request.method === 'GET') return sendAsset(response, url.pathname.slice(ASSETS_PATH.length));
+    if (url.pathname.startsWith(ASSETS_PATH) && request.method === 'GET') return sendAsset(response, url.pathname.slice(ASSETS_PATH.length), db.uploads);
     if (!url.pathname.startsWith(API_BASE_PATH)) {
       sendReply(response, error(404, 'Not found'));
       return;

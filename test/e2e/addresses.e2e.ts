@@ -45,6 +45,8 @@ const pickOnMap = async (page: Page, texts: Texts, where: string) => {
   const map = page.getByTestId('select-map-location-map');
   // The camera flies to the device's position before a person marks a point.
   await map.getByText(where).waitFor({ state: 'visible' });
+  // "Confirm" without a point still reads on its faded fill.
+  await assertAccessible(page, `the map picker without a point (${texts === ar ? 'ar' : 'en'})`);
   await map.click();
   await map.getByTestId('map-marker').waitFor({ state: 'visible' });
   await shot(page, `map-picker-${texts === ar ? 'ar' : 'en'}`);
@@ -93,6 +95,9 @@ describe('addresses and checkout', () => {
 
       // A new phone is confirmed by a code; the confirmed form closes back to the step.
       const sheet = page.getByTestId('address-verification-sheet');
+      // Each sheet is a dialog named by its title.
+      await page.getByRole('dialog', { name: texts.verification }).waitFor({ state: 'visible' });
+      await assertAccessible(page, `the address form's code sheet in ${locale}`);
       await typeInto(sheet.getByLabel(texts.verification), DEMO_VERIFICATION_CODE);
       await sheet.getByRole('button', { name: texts.submit, exact: true }).click();
       await waitForPath(page, '/shipping_address');
@@ -125,6 +130,8 @@ describe('addresses and checkout', () => {
       await assertAccessible(page, `the guest address form in ${locale}`);
       await confirmGuestAddress(page, texts, async () => {
         await shot(page, `guest-address-success-${locale}`);
+        await page.getByRole('dialog', { name: texts.success }).waitFor({ state: 'visible' });
+        await assertAccessible(page, `the address form's verified sheet in ${locale}`);
         // The cart now delivers to the confirmed address.
         assert.ok(e2e.servers.backend.requests.some((request) => /^carts\/address\/\d+$/.test(request.path)));
       });

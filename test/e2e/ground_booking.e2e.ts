@@ -58,6 +58,8 @@ describe('booking a ground', () => {
       tomorrow.setDate(tomorrow.getDate() + 1);
       const sheet = page.getByTestId('calendar-bottom-sheet');
       await sheet.waitFor({ state: 'visible' });
+      await page.getByRole('dialog', { name: texts.date }).waitFor({ state: 'visible' });
+      await assertAccessible(page, `the booking calendar (${code})`);
       if (tomorrow.getDate() === 1) await sheet.getByRole('button', { name: texts.nextMonth }).click();
       // The day's name is read in the page's language; its test id is the day itself.
       await sheet.getByTestId(`calendar-day-${wire(tomorrow)}`).click();

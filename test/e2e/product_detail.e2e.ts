@@ -44,6 +44,20 @@ describe('product and offer pages', () => {
       const added = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/carts/add-item'));
       await page.getByText(texts.addToCart, { exact: true }).click();
       assert.deepEqual((await added).postDataJSON(), { id: 8, type: 'product', quantity: 2, attributes_values: [2] });
+
+      // The reply's banner lies below the app bar: back stays reachable, and so does the banner's own close.
+      const banner = page.getByTestId('notification-popup');
+      await banner.waitFor({ state: 'visible' });
+      const bar = await page.getByTestId('product-detail-page').getByTestId('custom-appbar').boundingBox();
+      const bannerBox = await banner.boundingBox();
+      assert.ok(bar !== null && bannerBox !== null && bannerBox.y >= bar.y + bar.height - 1, `banner at ${bannerBox?.y}, app bar down to ${bar && bar.y + bar.height}`);
+      await page.screenshot({ path: join(ARTIFACTS, `banner-over-product-${locale}.png`) });
+      await assertAccessible(page, `the banner over the product page in ${locale}`);
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      await page.getByTestId('shop-sections').waitFor({ state: 'visible' });
+      await banner.getByRole('button', { name: /^(close|إغلاق)$/i }).click();
+      await banner.waitFor({ state: 'detached' });
+
       await page.getByRole('tab', { name: texts.cartItemsCount.replace('{{number}}', '2'), exact: true }).waitFor({ state: 'visible' });
       assert.deepEqual(pageErrors, []);
     });

@@ -21,7 +21,7 @@ const inkColours = {
 
 /**
  * A tap surface whose feedback is drawn over its child and clipped to its
- * corners; without a tap callback it takes no taps.
+ * corners; without a tap callback it is a plain view.
  */
 export const NInkWell = ({
   children,
@@ -38,14 +38,21 @@ export const NInkWell = ({
   const surface: ViewStyle = { overflow: 'hidden' };
   if (borderRadius !== undefined) surface.borderRadius = borderRadius;
   if (padding !== undefined) surface.padding = padding;
+  // A disabled surface would have the buttons inside it announced as disabled too.
+  if (!onTap) {
+    return (
+      <View accessibilityLabel={accessibilityLabel} testID={testID} style={[style, surface]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      android_ripple={onTap ? { color: ink.splash, foreground: true } : undefined}
+      android_ripple={{ color: ink.splash, foreground: true }}
       style={[style, surface]}
     >
       {({ pressed }) => (

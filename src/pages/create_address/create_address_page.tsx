@@ -337,6 +337,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
         visible={sheet.kind === 'verifyCreated' || sheet.kind === 'verifyUpdated'}
         onClose={closeVerification}
         height={600}
+        label={t('verification')}
         testID="address-verification-sheet"
       >
         {sheet.kind === 'verifyCreated' || sheet.kind === 'verifyUpdated' ? (
@@ -349,7 +350,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
           />
         ) : null}
       </ModalBottomSheet>
-      <ModalBottomSheet visible={sheet.kind === 'addSuccess' || sheet.kind === 'phoneChanged'} onClose={closeSheet} testID="address-success-sheet">
+      <ModalBottomSheet visible={sheet.kind === 'addSuccess' || sheet.kind === 'phoneChanged'} onClose={closeSheet} label={t('success')} testID="address-success-sheet">
         {sheet.kind === 'addSuccess' ? <AddSuccessDialog customProductDetailBloc={design} onLeave={closeSheet} /> : null}
         {sheet.kind === 'phoneChanged' ? <ChangePhoneSuccessDialog /> : null}
       </ModalBottomSheet>

@@ -273,7 +273,7 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
         </ScrollView>
         <CustomNavbar selectedIndex={2} />
         {stage}
-        <Modal transparent visible={dialogOpen} animationType="none" onRequestClose={() => {}}>
+        <Modal transparent visible={dialogOpen} animationType="none" onRequestClose={() => {}} aria-label={t('pleaseWait')}>
           <View style={styles.dialog} testID="design-progress" accessibilityLabel={t('pleaseWait')}>
             <ActivityIndicator color={AppColors.white} size="large" />
           </View>

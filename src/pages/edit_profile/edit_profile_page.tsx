@@ -172,12 +172,12 @@ export const EditProfilePage = () => {
           testID="edit-profile-update"
         />
       </View>
-      <ModalBottomSheet visible={sheet === 'verification'} onClose={closeVerification} height={600} testID="verification-sheet">
+      <ModalBottomSheet visible={sheet === 'verification'} onClose={closeVerification} height={600} label={t('verification')} testID="verification-sheet">
         {sheet === 'verification' ? (
           <VerificationCodePage argument={{ phone: state.phone, verifyActionType: VerifyActionType.changePhone }} />
         ) : null}
       </ModalBottomSheet>
-      <ModalBottomSheet visible={sheet === 'success'} onClose={closeSuccess} testID="success-sheet">
+      <ModalBottomSheet visible={sheet === 'success'} onClose={closeSuccess} label={t('success')} testID="success-sheet">
         {sheet === 'success' ? <ChangePhoneSuccessDialog /> : null}
       </ModalBottomSheet>
     </SafeAreaView>

@@ -73,7 +73,9 @@ export const SelectMapLocationPage = ({ argument }: { argument?: SelectMapLocati
           text={t('confirm')}
           width={scale.w(250)}
           borderRadius={25}
-          textStyle={{ color: chosen !== undefined ? AppColors.white : AppColors.black }}
+          // Without a point the fill fades; the label stays white to be read on it.
+          ready={chosen !== undefined}
+          textStyle={{ color: AppColors.white }}
           onTap={() => chosen !== undefined && popWithResult(chosen)}
           testID="select-map-location-confirm"
         />

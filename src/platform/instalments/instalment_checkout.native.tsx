@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import { useTranslation } from 'react-i18next';
 
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { resultOf, type InstalmentCheckout, type InstalmentCheckoutSheetProps } from './checkout_types';
@@ -8,6 +9,7 @@ const httpsOnly = ['https://*'];
 
 const CheckoutSheet = ({ url, onResult }: InstalmentCheckoutSheetProps) => {
   // The page may report more than once; the sheet answers the first.
+  const { t } = useTranslation();
   const answered = useRef<string | undefined>(undefined);
   const report = (result: ReturnType<typeof resultOf>) => {
     if (result === undefined || url === undefined || answered.current === url) return;
@@ -15,7 +17,7 @@ const CheckoutSheet = ({ url, onResult }: InstalmentCheckoutSheetProps) => {
     onResult(result);
   };
   return (
-    <ModalBottomSheet visible={url !== undefined} onClose={() => report('close')} height={700} testID="instalment-checkout">
+    <ModalBottomSheet visible={url !== undefined} onClose={() => report('close')} height={700} label={t('checkout')} testID="instalment-checkout">
       {url === undefined ? null : (
         <WebView
           source={{ uri: url }}

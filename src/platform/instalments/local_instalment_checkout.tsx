@@ -9,7 +9,7 @@ import type { InstalmentCheckout, InstalmentCheckoutSheetProps } from './checkou
  * tests): the buyer answers as the provider's page would let them.
  */
 const LocalCheckoutSheet = ({ url, onResult }: InstalmentCheckoutSheetProps) => (
-  <ModalBottomSheet visible={url !== undefined} onClose={() => onResult('close')} testID="instalment-checkout">
+  <ModalBottomSheet visible={url !== undefined} onClose={() => onResult('close')} label="Instalment checkout" testID="instalment-checkout">
     <View style={styles.body}>
       <Text style={styles.title}>Instalment checkout</Text>
       <NCustomButton loading={false} text="Authorize" onTap={() => onResult('authorized')} />

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { resultOf, type InstalmentCheckout, type InstalmentCheckoutSheetProps } from './checkout_types';
@@ -9,6 +10,7 @@ import { resultOf, type InstalmentCheckout, type InstalmentCheckoutSheetProps } 
  * page by a message, which counts only from the checkout's own origin.
  */
 const CheckoutSheet = ({ url, onResult }: InstalmentCheckoutSheetProps) => {
+  const { t } = useTranslation();
   const answered = useRef<string | undefined>(undefined);
   const report = (result: ReturnType<typeof resultOf>) => {
     if (result === undefined || url === undefined || answered.current === url) return;
@@ -26,7 +28,7 @@ const CheckoutSheet = ({ url, onResult }: InstalmentCheckoutSheetProps) => {
     return () => window.removeEventListener('message', listener);
   }, [url]);
   return (
-    <ModalBottomSheet visible={url !== undefined} onClose={() => report('close')} height={700} testID="instalment-checkout">
+    <ModalBottomSheet visible={url !== undefined} onClose={() => report('close')} height={700} label={t('checkout')} testID="instalment-checkout">
       <View style={styles.frame}>
         {url === undefined
           ? null

@@ -1,5 +1,5 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NetworkVideo, NetworkVideoOptions, Subscription, VideoSurfaceProps } from './index';
 
@@ -81,8 +81,8 @@ class PhoneVideo implements NetworkVideo {
 
 export const createNetworkVideo = (uri: string, options: NetworkVideoOptions): NetworkVideo => new PhoneVideo(uri, options);
 
-export const VideoSurface = ({ video, controls, onTap, style }: VideoSurfaceProps) => (
-  <Pressable onPress={onTap} disabled={onTap === undefined} style={style}>
+export const VideoSurface = ({ video, controls, onTap, style }: VideoSurfaceProps) => {
+  const view = (
     <VideoView
       player={(video as PhoneVideo).player}
       nativeControls={controls}
@@ -91,5 +91,12 @@ export const VideoSurface = ({ video, controls, onTap, style }: VideoSurfaceProp
       contentFit="contain"
       style={StyleSheet.absoluteFill}
     />
-  </Pressable>
-);
+  );
+  // Without a tap a plain view, so the player's own controls are not marked disabled.
+  if (onTap === undefined) return <View style={style}>{view}</View>;
+  return (
+    <Pressable onPress={onTap} style={style}>
+      {view}
+    </Pressable>
+  );
+};

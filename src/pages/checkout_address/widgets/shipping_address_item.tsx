@@ -5,7 +5,8 @@ import { useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AddressData } from '../../../models/data/address_data';
 
 const dark = '#101820';
-const lightGrey = '#1E000000';
+// Black at 12 %: an unselected card keeps a faint border.
+const lightGrey = '#0000001E';
 
 export interface ShippingAddressItemProps {
   address: AddressData;

@@ -113,7 +113,6 @@ export const ShippingAddressStep = ({ order, testID, createAddressConfig, option
           text={t('proceed')}
           loading={order.busy}
           ready={chosen}
-          textStyle={chosen ? undefined : styles.disabledText}
           // Busy, a second tap would attach the address twice.
           onTap={order.busy || !chosen ? undefined : () => void proceed()}
           testID="shipping-proceed"
@@ -131,5 +130,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   footer: { paddingVertical: 12, backgroundColor: AppColors.white },
   apiError: { marginBottom: 8, textAlign: 'center' },
-  disabledText: { color: 'rgba(0, 0, 0, 0.26)' },
 });

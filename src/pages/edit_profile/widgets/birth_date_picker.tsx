@@ -93,7 +93,7 @@ export const BirthDatePicker = ({ initial, onDone, onCancel }: BirthDatePickerPr
   const dayCount = picked.year === last.year && picked.month === last.month ? last.day : daysIn(picked.year, picked.month);
   const days = Array.from({ length: dayCount }, (_, index) => ({ value: index + 1, text: String(index + 1) }));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={t('birthDate')}>
       <View style={styles.screen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} />
         <View style={styles.dialog} testID="birth-date-picker">

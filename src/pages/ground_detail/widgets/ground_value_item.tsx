@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useLayoutScale } from '../../../core/theme';
 
@@ -12,17 +12,15 @@ export interface GroundValueItemProps {
 /** A pill with a grey border, filled dark while selected. */
 export const GroundValueItem = ({ value, onTap, selected, testID }: GroundValueItemProps) => {
   const scale = useLayoutScale();
+  const Pill = onTap === undefined ? View : Pressable;
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      accessibilityRole={onTap === undefined ? undefined : 'button'}
-      aria-pressed={onTap === undefined ? undefined : selected}
+    <Pill
+      {...(onTap === undefined ? {} : { onPress: onTap, accessibilityRole: 'button' as const, 'aria-pressed': selected })}
       style={[styles.pill, { paddingHorizontal: scale.w(14), paddingVertical: scale.h(8) }, selected && styles.selected]}
       testID={testID}
     >
       <Text style={[{ fontSize: scale.sp(14), color: AppColors.primary }, selected && styles.selectedText]}>{value}</Text>
-    </Pressable>
+    </Pill>
   );
 };
 

@@ -59,11 +59,10 @@ export const ChatItem = ({ bloc, chat, showLastMessage, onTap }: ChatItemProps) 
           void bloc.getChatMessages(chat.id);
           onTap(chat);
         };
+  const Row = open === undefined ? View : Pressable;
   return (
-    <Pressable
-      onPress={open}
-      disabled={open === undefined}
-      accessibilityRole={open === undefined ? undefined : 'button'}
+    <Row
+      {...(open === undefined ? {} : { onPress: open, accessibilityRole: 'button' as const })}
       style={[styles.chatRow, { paddingVertical: scale.h(16), gap: scale.w(16) }]}
       testID={`chat-${chat.id}`}
     >
@@ -86,7 +85,7 @@ export const ChatItem = ({ bloc, chat, showLastMessage, onTap }: ChatItemProps) 
           <Text style={{ fontSize: scale.sp(10) }}>{chat.countOfUnreadMessages}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Row>
   );
 };
 
