@@ -1,5 +1,6 @@
 import type { GroundOrderData } from '../../models/data/ground_order_data';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
+import type { GroundOrdersBloc } from '../ground_orders/bloc/ground_orders_bloc';
 
 /** What the booking page opens with: the booking from the list, or only its id (from a notification). */
 export const GroundOrderDetailPageConfig = defineRecord(
@@ -8,6 +9,8 @@ export const GroundOrderDetailPageConfig = defineRecord(
     order: f.value<GroundOrderData>().optional(),
     /** When present, the booking that is loaded. */
     orderId: f.int().optional(),
+    /** The list the booking was opened from: its card follows each copy the page loads. */
+    groundOrdersBloc: f.ref<GroundOrdersBloc>().optional(),
   },
   { wire: false },
 );

@@ -27,10 +27,11 @@ export interface OrderListHolder<S extends OrderListFields> extends Bloc<S> {
   updateSelectedStatus(status: OrderStatus | undefined): void;
 }
 
-export interface OrderListPageProps<S extends OrderListFields> {
+export interface OrderListPageProps<S extends OrderListFields, H extends OrderListHolder<S> = OrderListHolder<S>> {
   title: string;
-  create: () => OrderListHolder<S>;
-  renderItem: (order: ItemOf<S>) => ReactElement;
+  create: () => H;
+  /** One card; `bloc` is the list's holder, for a detail page that hands its changes back. */
+  renderItem: (order: ItemOf<S>, bloc: H) => ReactElement;
   /** The chips of the status filter, in their order. */
   statuses: readonly OrderStatus[];
   /** Names the page, its search field, list and filter sheet for tests. */
@@ -38,7 +39,13 @@ export interface OrderListPageProps<S extends OrderListFields> {
 }
 
 /** A page of the user's orders of one kind: a search that runs as it is typed, a status filter applied on "apply", and the paged list. */
-export const OrderListPage = <S extends OrderListFields>({ title, create, renderItem, statuses, testIDs }: OrderListPageProps<S>) => {
+export const OrderListPage = <S extends OrderListFields, H extends OrderListHolder<S> = OrderListHolder<S>>({
+  title,
+  create,
+  renderItem,
+  statuses,
+  testIDs,
+}: OrderListPageProps<S, H>) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const bloc = useOwnedBloc(create);
@@ -62,7 +69,7 @@ export const OrderListPage = <S extends OrderListFields>({ title, create, render
         <PagedList<ItemOf<S>>
           items={state.items}
           keyExtractor={(order) => String(order.id)}
-          renderItem={renderItem}
+          renderItem={(order) => renderItem(order, bloc)}
           loading={state.isApiInProgress}
           failure={state.loadFailure}
           hasMore={state.isPaginationEnabled}
