@@ -25,13 +25,15 @@ export interface OrderListHolder<S extends OrderListFields> extends Bloc<S> {
   getMyOrders(options?: { query?: string; usePagination?: boolean }): Promise<void>;
   /** Picks a status for the next "apply"; the chosen one again clears it. */
   updateSelectedStatus(status: OrderStatus | undefined): void;
+  /** Puts an order that its detail page loaded again in place of its card. */
+  updateOrder?(order: ItemOf<S>): void;
 }
 
-export interface OrderListPageProps<S extends OrderListFields, H extends OrderListHolder<S> = OrderListHolder<S>> {
+export interface OrderListPageProps<S extends OrderListFields> {
   title: string;
-  create: () => H;
+  create: () => OrderListHolder<S>;
   /** One card; `bloc` is the list's holder, for a detail page that hands its changes back. */
-  renderItem: (order: ItemOf<S>, bloc: H) => ReactElement;
+  renderItem: (order: ItemOf<S>, bloc: OrderListHolder<S>) => ReactElement;
   /** The chips of the status filter, in their order. */
   statuses: readonly OrderStatus[];
   /** Names the page, its search field, list and filter sheet for tests. */
@@ -39,13 +41,7 @@ export interface OrderListPageProps<S extends OrderListFields, H extends OrderLi
 }
 
 /** A page of the user's orders of one kind: a search that runs as it is typed, a status filter applied on "apply", and the paged list. */
-export const OrderListPage = <S extends OrderListFields, H extends OrderListHolder<S> = OrderListHolder<S>>({
-  title,
-  create,
-  renderItem,
-  statuses,
-  testIDs,
-}: OrderListPageProps<S, H>) => {
+export const OrderListPage = <S extends OrderListFields>({ title, create, renderItem, statuses, testIDs }: OrderListPageProps<S>) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const bloc = useOwnedBloc(create);

@@ -2,7 +2,7 @@ import type { BuilderOf } from '../../../core/bloc';
 import { DetailBloc } from '../../../core/bloc/detail_bloc';
 import type { GroundOrderData } from '../../../models/data/ground_order_data';
 import { shopService, type ShopService } from '../../../services/shop_service';
-import type { GroundOrdersBloc } from '../../ground_orders/bloc/ground_orders_bloc';
+import type { GroundOrdersUpdates } from '../ground_order_detail_page_config';
 import { GroundOrderDetailState } from './ground_order_detail_state';
 
 export type GroundOrderDetailServices = Pick<ShopService, 'getGroundOrderDetail' | 'cancelGroundOrder'>;
@@ -13,10 +13,10 @@ export type GroundOrderDetailServices = Pick<ShopService, 'getGroundOrderDetail'
  */
 export class GroundOrderDetailBloc extends DetailBloc<GroundOrderDetailState, GroundOrderData> {
   private requestedId?: number;
-  private readonly groundOrdersBloc?: Pick<GroundOrdersBloc, 'updateOrder'>;
+  private readonly groundOrdersBloc?: GroundOrdersUpdates;
 
   constructor(
-    { order, orderId, groundOrdersBloc }: { order?: GroundOrderData; orderId?: number; groundOrdersBloc?: Pick<GroundOrdersBloc, 'updateOrder'> },
+    { order, orderId, groundOrdersBloc }: { order?: GroundOrderData; orderId?: number; groundOrdersBloc?: GroundOrdersUpdates },
     private readonly service: GroundOrderDetailServices = shopService,
   ) {
     super(new GroundOrderDetailState((b) => (b.order = order)));
@@ -45,7 +45,7 @@ export class GroundOrderDetailBloc extends DetailBloc<GroundOrderDetailState, Gr
     this.requestedId = id;
     const outcome = await this.loadRecord();
     // The list it came from shows what the booking is now, a cancel's status among it.
-    if (outcome.status === 'done') this.groundOrdersBloc?.updateOrder(outcome.value);
+    if (outcome.status === 'done') this.groundOrdersBloc?.updateOrder?.(outcome.value);
   }
 
   /** Cancels the held booking; on success reloads it without waiting and raises `cancelSuccess`. */

@@ -29,7 +29,8 @@ const HomeButton = () => {
  * Inside the summary it reads the summary's holder; opened on its own route it
  * makes one for the shop order of the stored cart session.
  */
-export const OrderSuccessPage = ({ bloc }: { bloc?: OrderSuccessSummaryBloc }) =>
+// The route gives no argument; the summary page hands in its holder.
+export const OrderSuccessPage = ({ bloc }: { bloc?: OrderSuccessSummaryBloc; argument?: undefined }) =>
   bloc === undefined ? <OwnOrderSuccess /> : <OrderSuccessView bloc={bloc} />;
 
 const OwnOrderSuccess = () => {
