@@ -56,7 +56,7 @@ const openDesigner = async () => {
 
 /** The address the canvas draws logo `id` from, as the grid shows it. */
 const pictureAddress = (id: number): string => {
-  const images = screen.getByTestId(`logo-picture-${id}`).findAll((node) => typeof node.props.source?.uri === 'string');
+  const images = screen.getByTestId(`logo-picture-${id}`).findAll((node: { props: { source?: { uri?: unknown } } }) => typeof node.props.source?.uri === 'string');
   return images[0].props.source.uri as string;
 };
 
