@@ -8,6 +8,10 @@ import { SettingBloc, type SettingServices } from './setting_bloc';
 import { getSavedLocale } from './setting_readers';
 import { demoTeam as team } from '../models/data/test_fixtures';
 
+let mockDeviceLanguage: string | undefined = 'en';
+jest.mock('../core/device_language', () => ({ firstDeviceLanguage: () => mockDeviceLanguage }));
+afterEach(() => (mockDeviceLanguage = 'en'));
+
 const contacts = ContactData.fromDynamics([
   { id: 1, name: 'store_number', value: '+97140000001' },
   { id: 2, name: 'ground_number', value: '+97140000002' },
@@ -112,10 +116,10 @@ describe('SettingBloc', () => {
   it.each([
     ['a locale and a null currency', { currentLocale: 'ar', currentCurrency: null }, ['ar', 'aed', false]],
     ['every value', { currentLocale: 'ar', currentCurrency: 'usd', onboardingViewed: true }, ['ar', 'usd', true]],
-    ['an onboarding flag that is a text', { currentLocale: 'ar', onboardingViewed: 'yes' }, ['en', 'aed', false]],
-    ['a locale that is a number', { currentLocale: 1, currentCurrency: 'usd' }, ['en', 'aed', false]],
-  ])('restores %s', async (_, entry, expected) => {
-    const { bloc } = await setUp({ SettingBloc: entry });
+    ['an onboarding flag that is a text', { currentLocale: 'ar', onboardingViewed: 'yes' }, ['ar', 'aed', false]],
+    ['a locale that is a number', { currentLocale: 1, currentCurrency: 'usd' }, ['ar', 'aed', false]],
+  ])('restores %s, the language being the one the user chose', async (_, entry, expected) => {
+    const { bloc } = await setUp({ SettingBloc: entry, chosenLocale: JSON.stringify('ar') });
     expect([bloc.state.currentLocale, bloc.state.currentCurrency, bloc.state.onboardingViewed]).toEqual(expected);
   });
 
@@ -135,6 +139,18 @@ describe('SettingBloc', () => {
     expect(getSavedLocale(store)).toBeUndefined();
     bloc.updateLocale('ar');
     expect(getSavedLocale(store)).toBe('ar');
+  });
+
+  it.each([
+    ['an Arabic device, nothing stored', 'ar', {}, 'ar'],
+    ['an Arabic device whose first launch stored "en"', 'ar', { SettingBloc: { currentLocale: 'en' } }, 'ar'],
+    ['an English device', 'en', {}, 'en'],
+    ['a device in a language the app does not speak', 'fr', {}, 'en'],
+    ['an Arabic device where English was chosen', 'ar', { SettingBloc: { currentLocale: 'en' }, chosenLocale: JSON.stringify('en') }, 'en'],
+  ])('starts on the language the texts speak: %s', async (_, device, stored, locale) => {
+    mockDeviceLanguage = device;
+    const { bloc, store } = await setUp(stored);
+    expect([bloc.state.currentLocale, SettingBloc.getLanguage(store)]).toEqual([locale, locale]);
   });
 
   it('makes every alert a change from no text to the text', async () => {

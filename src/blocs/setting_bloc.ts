@@ -11,7 +11,7 @@ import { logger } from '../utils/logger';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { signInChanged } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
-import { getCurrency, getLanguage, saveChosenLocale, settingStorageKey } from './setting_readers';
+import { getCurrency, getLanguage, getStartLocale, saveChosenLocale, settingStorageKey } from './setting_readers';
 import { SettingState } from './states/setting_state';
 
 /** The backend calls the settings holder makes. */
@@ -52,6 +52,10 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     private readonly location: LocationService = createLocationService(),
   ) {
     super(settingStorageKey, new SettingState(), store);
+    // The stored entry holds "en" from the first launch on; until the user picks
+    // a language the texts speak the device's, and so do the dates and times.
+    const startLocale = getStartLocale(store);
+    if (this.state.currentLocale !== startLocale) this.update((b) => (b.currentLocale = startLocale));
     this.own(
       new BlocBasicListener(profileBloc, signInChanged).listen((state) => {
         if (state.profile !== undefined) return this.getMyTeam();

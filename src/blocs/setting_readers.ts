@@ -1,7 +1,9 @@
-import { i18n } from '../core/localization';
+import { deviceLocale, i18n, supportedLocales, type AppLocale } from '../core/localization';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 
 export const settingStorageKey = 'SettingBloc';
+
+const isSupportedLocale = (code: string | undefined): code is AppLocale => supportedLocales.includes(code as AppLocale);
 
 const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCurrency'): string | undefined => {
   const entry = store.read(settingStorageKey) as Record<string, unknown> | null | undefined;
@@ -17,6 +19,15 @@ const chosenLocaleKey = 'chosenLocale';
 export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => {
   const chosen = store.read(chosenLocaleKey);
   return typeof chosen === 'string' ? chosen : undefined;
+};
+
+/**
+ * The language the texts start in: the one the user chose in the app, else the
+ * device's first language that the app speaks.
+ */
+export const getStartLocale = (store: PersistedStore = persistedStore): AppLocale => {
+  const chosen = getSavedLocale(store);
+  return isSupportedLocale(chosen) ? chosen : deviceLocale();
 };
 
 /** Keeps the user's choice of language for the next start. */

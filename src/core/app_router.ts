@@ -167,7 +167,7 @@ const table = {
   select_map_location: row(lazyPage(() => import('./on_demand_pages').then((m) => m.SelectMapLocationPage)), required('SelectMapLocationPageConfig')),
   '/shipping_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ShippingAddress)), none),
   '/payment_method': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
-  '/order_success': row('OrderSuccessPage', none),
+  '/order_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessPage)), none),
   '/order_success_summary': row(
     lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessSummaryPage)),
     required(OrderSuccessSummaryPageConfig),

@@ -41,6 +41,7 @@ export { OffersPage } from '../pages/offers/offers_page';
 export { OnboardingPage } from '../pages/welcome/onboarding_page';
 export { OrderDetailPage } from '../pages/order_detail/order_detail_page';
 export { OrderSuccessSummaryPage } from '../pages/order_success_summary/order_success_summary_page';
+export { OrderSuccessPage } from '../pages/order_success_summary/widgets/order_success_views';
 export { PaymentMethodPage } from '../pages/payment_method/payment_method_page';
 export { PhoneFormPage } from '../pages/phone_form/phone_form_page';
 export { PlayPage } from '../pages/play/play_page';

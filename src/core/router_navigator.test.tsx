@@ -13,7 +13,6 @@ describe('addresses on the web', () => {
   it.each([
     ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail', '/teams', '/rail_products']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
-    ['a page not built yet', ['/order_success']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
@@ -27,6 +26,7 @@ describe('addresses on the web', () => {
     ['/discounts', '/discounts'],
     ['/profile_menu?tab=1', '/profile_menu'],
     ['/welcome', '/welcome'],
+    ['/order_success', '/order_success'],
     // The guard decides what a protected route shows.
     ['/wishlist', '/wishlist'],
     ['//edit_profile', '/edit_profile'],

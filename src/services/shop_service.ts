@@ -273,8 +273,9 @@ export class ShopService {
     return textOf(this.http.post('design-orders/create-payment-intent'));
   }
 
-  getTabbyCheckoutUrl(): Promise<TabbyResponseData | undefined> {
-    return recordOf(TabbyResponseData, this.http.post('tabby-checkout'));
+  /** The path names no order: `forDesign` sends the design order's session, else the cart's goes. */
+  getTabbyCheckoutUrl(forDesign = false): Promise<TabbyResponseData | undefined> {
+    return recordOf(TabbyResponseData, this.http.post('tabby-checkout', { designSession: forDesign }));
   }
 
   createOrder(paymentMethodId: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { i18n, initLocalization } from '../core/localization';
-import { NDateUtil } from './date_utils';
+import { inReadingOrder, NDateUtil } from './date_utils';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -42,7 +42,7 @@ describe('NDateUtil.formatDate', () => {
   });
 
   it('writes the long form in the given locale and the counts in plain digits', async () => {
-    expect(ago(24 * hour, {}, 'ar')).toBe('مارس 4, 2025 3:05 م');
+    expect(ago(24 * hour, {}, 'ar')).toBe('4 مارس 2025 3:05 م');
     await i18n.changeLanguage('ar');
     try {
       expect(ago(5 * minute, {}, 'ar')).toBe('5 دقائق مضت');
@@ -83,4 +83,18 @@ describe('NDateUtil.parseDateTime', () => {
       expect(NDateUtil.parseDateTime(text)).toBeUndefined();
     },
   );
+});
+
+describe('inReadingOrder', () => {
+  it.each([
+    ['MMM d, y', 'en', 'MMM d, y'],
+    ['MMM d, y', 'ar', 'd MMM y'],
+    ['MMMM dd, yyyy', 'ar-AE', 'dd MMMM yyyy'],
+    ['MMM d, yyyy h:mm a', 'ar', 'd MMM yyyy h:mm a'],
+    // Already day first, or no date at all: nothing to turn round.
+    ['dd MMM yyyy', 'ar', 'dd MMM yyyy'],
+    ['hh:mm a', 'ar', 'hh:mm a'],
+  ])('writes %j for %s as %j', (pattern, locale, written) => {
+    expect(inReadingOrder(pattern, locale)).toBe(written);
+  });
 });

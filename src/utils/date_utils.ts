@@ -11,7 +11,19 @@ const dayMs = 24 * hourMs;
 const dateTimeText =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(?:([zZ])|([+-])(\d{2}):?(\d{2})?)?)?$/;
 
-const localeOf = (locale: string): Locale => (locale.split(/[-_]/)[0] === 'ar' ? ar : enUS);
+const isArabic = (locale: string): boolean => locale.split(/[-_]/)[0] === 'ar';
+
+const localeOf = (locale: string): Locale => (isArabic(locale) ? ar : enUS);
+
+const monthFirst = /^(M{3,4}) (d{1,2}), (y+)/;
+
+/**
+ * A date pattern written month first ("MMM d, y") in the order that
+ * `locale` reads a date: Arabic puts the day first and drops the comma
+ * ("d MMM y"). Other patterns come back as they are.
+ */
+export const inReadingOrder = (pattern: string, locale: string): string =>
+  isArabic(locale) ? pattern.replace(monthFirst, '$2 $1 $3') : pattern;
 
 const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const daysInMonth = (year: number, month: number): number =>
@@ -56,7 +68,7 @@ export class NDateUtil {
     if (hours >= 24) {
       const days = Math.trunc(difference / dayMs);
       if (forceRelatie && days > 0) return `${days} ${i18n.t('day')}`;
-      return format(moment, 'MMM d, yyyy h:mm a', { locale: localeOf(locale) });
+      return format(moment, inReadingOrder('MMM d, yyyy h:mm a', locale), { locale: localeOf(locale) });
     }
     return hours === 1 ? `1 ${i18n.t('hourAgo')}` : `${hours} ${i18n.t('hoursAgo')}`;
   }

@@ -15,7 +15,7 @@ describe('the date line of an operation', () => {
   });
 
   it('names the month and the half of the day in Arabic', () => {
-    expect(operationDateText('2026-11-23T14:30:00Z', 'ar')).toBe('نوفمبر 23, 2026 | 2:30 م');
+    expect(operationDateText('2026-11-23T14:30:00Z', 'ar')).toBe('23 نوفمبر 2026 | 2:30 م');
   });
 
   it.each(['yesterday', '', '2026-02-30T10:00:00Z'])('shows "%s", which is no date-time, as it came', (createdAt) => {

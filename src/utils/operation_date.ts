@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 
-import { NDateUtil } from './date_utils';
+import { inReadingOrder, NDateUtil } from './date_utils';
 
 const zoned = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)? ?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
 const withTime = /^\d{4}-\d{2}-\d{2}[T ]/;
 
 /**
- * The date line of a points or wallet operation, "Nov 23, 2026 | 2:30 PM". A
+ * The date line of a points or wallet operation, "Nov 23, 2026 | 2:30 PM" (the
+ * day first in Arabic). A
  * time with a zone or an offset shows in UTC, one without shows as written: the
  * device's own zone never moves it. A text that is no date-time shows as it came.
  */
@@ -21,5 +22,5 @@ export const operationDateText = (createdAt: string, locale: string): string => 
   const day = new Date(2000, 0, 1, 12);
   day.setFullYear(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
   const time = new Date(2000, 0, 1, instant.getUTCHours(), instant.getUTCMinutes());
-  return `${format(day, 'MMM d, y', { locale: names })} | ${format(time, 'h:mm a', { locale: names })}`;
+  return `${format(day, inReadingOrder('MMM d, y', locale), { locale: names })} | ${format(time, 'h:mm a', { locale: names })}`;
 };

@@ -10,7 +10,7 @@ import { isRtl } from '../core/localization';
 import { AppColors, useLayoutScale } from '../core/theme';
 import type { ReviewData } from '../models/data/review_data';
 import type { UserData } from '../models/data/user_data';
-import { NDateUtil } from '../utils/date_utils';
+import { inReadingOrder, NDateUtil } from '../utils/date_utils';
 import { textStart } from './direction_scope';
 import { StarRating } from './star_rating';
 
@@ -117,7 +117,7 @@ export const ReviewItem = ({ review, onMenu }: ReviewItemProps) => {
         {own ? <ReviewMenu onMenu={onMenu} /> : null}
         {created !== undefined ? (
           <Text style={[styles.date, { fontSize: scale.sp(10) }]}>
-            {format(created, 'MMMM dd, yyyy', { locale: i18n.language === 'ar' ? ar : enUS })}
+            {format(created, inReadingOrder('MMMM dd, yyyy', i18n.language), { locale: i18n.language === 'ar' ? ar : enUS })}
           </Text>
         ) : null}
       </View>

@@ -219,6 +219,24 @@ describe('design orders', () => {
     expect((await shop.getDesignOrderDetail(placed.id))!.isPaid).toBe(1);
   });
 
+  it('pays a design order by instalments under its own session', async () => {
+    const placed = (await client().placeCustomDesignOrder({
+      customizedProductId: 201,
+      orderType: 'solo',
+      quantity: 2,
+      attributeValueIds: [10],
+      images: [],
+      frontImageScreenshot: png('image_front.png'),
+      backImageScreenshot: png('image_back.png'),
+    }))!;
+    // The checkout's path names no order: the app sends the design's session with it.
+    const checkout = await client({ cart: placed.session }).getTabbyCheckoutUrl();
+    expect([checkout?.status, checkout?.webUrl]).toEqual(['created', `https://checkout.instalments.test/${encodeURIComponent(placed.session)}`]);
+    await expect(client({ design: placed.session }).getOrderNumberBySessionId(placed.session)).resolves.toBe(placed.orderNumber);
+    const paid = (await client().getDesignOrderDetail(placed.id))!;
+    expect([paid.isPaid, paid.paymentMethod]).toEqual([1, 'Pay in 4 with Tabby']);
+  });
+
   it('refuses an upload without its screenshots', async () => {
     const response = await request(`${demo.backend.apiBase}design-orders`, {
       method: 'POST',

@@ -669,11 +669,28 @@ const TABBY_LIMIT = 5000;
 // on this machine, so the local provider of the browser tests stands in for it.
 const TABBY_CHECKOUT_ORIGIN = 'https://checkout.instalments.test/';
 
-const tabbyCheckout = startCartPayment('tabby', (request, cart) => {
-  const { total } = cartTotals(request, cart);
-  if (total > TABBY_LIMIT) return reply(request, { status: 'rejected', rejection_reason: 'order_amount_too_high', web_url: null });
-  return reply(request, { status: 'created', rejection_reason: null, web_url: `${TABBY_CHECKOUT_ORIGIN}${encodeURIComponent(cart.session)}` });
-});
+const instalmentReply = (request: ApiRequest, total: number, session: string): Reply =>
+  total > TABBY_LIMIT
+    ? reply(request, { status: 'rejected', rejection_reason: 'order_amount_too_high', web_url: null })
+    : reply(request, { status: 'created', rejection_reason: null, web_url: `${TABBY_CHECKOUT_ORIGIN}${encodeURIComponent(session)}` });
+
+const cartTabbyCheckout = startCartPayment('tabby', (request, cart) => instalmentReply(request, cartTotals(request, cart).total, cart.session));
+
+/** A design order by instalments: the request carries the design's session in place of a cart's. */
+const designTabbyCheckout = (): Handler =>
+  signedIn(
+    withDesign((request, order) => {
+      if (order.isPaid === 1) return refused('This design order is already paid.');
+      order.pendingPayment = request.db.shop.paymentMethods.find((method) => method.code === 'tabby');
+      return instalmentReply(request, order.total, order.session);
+    }),
+  );
+
+const tabbyCheckout: Handler = (request) => {
+  const session = sessionOf(request);
+  const forDesign = session !== undefined && request.db.shop.designOrders.some((entry) => entry.session === session);
+  return forDesign ? designTabbyCheckout()(request) : cartPayer(cartTabbyCheckout)(request);
+};
 
 const createOrder: CartPayerHandler = (request, user) => {
   const method = paymentMethodOf(request, fieldsOf(request.body));
@@ -1258,7 +1275,7 @@ export const addShopRoutes = (router: Router): Router =>
     .post('carts/add-schedule-delivery-date', scheduleDelivery)
     .get('payment-methods', getPaymentMethods)
     .post('carts/create-payment-intent', cartPayer(createCartPaymentIntent))
-    .post('tabby-checkout', cartPayer(tabbyCheckout))
+    .post('tabby-checkout', tabbyCheckout)
     .post('orders', cartPayer(createOrder))
     .get('orders/get-by-session/:session', getOrderBySession)
     .get('orders', signedIn(listings.orders))

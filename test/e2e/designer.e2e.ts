@@ -5,13 +5,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { assertAccessible } from './support/axe';
-import { typeInto } from './support/browser';
+import { shoot, typeInto } from './support/browser';
 import { openDesigner } from './support/designer';
 import { choose } from './support/checkout';
 import { useE2eHarness } from './support/harness';
+import { languages } from './support/languages';
 import { signInBeforeStart } from './support/session';
 
 const ARTIFACTS = resolve(__dirname, '..', '..', 'test-results');
@@ -46,11 +46,8 @@ const option = (page: Page, name: string) => page.getByTestId(`option-${name}`);
 describe('designer', () => {
   const e2e = useE2eHarness();
 
-  for (const [locale, texts] of [
-    ['en-US', en],
-    ['ar-AE', ar],
-  ] as const) {
-    it(`designs a team shirt on both sides and uploads it with both captures and every row in ${locale}`, async () => {
+  for (const { code, locale, texts } of languages) {
+    it(`designs a team shirt on both sides, refusing a quantity of 0, uploads it and pays it by instalments in ${locale}`, async () => {
       const opened = await e2e.open('/', { locale });
       await signInBeforeStart(opened.context);
       const { page, pageErrors } = opened;
@@ -61,6 +58,15 @@ describe('designer', () => {
       // The colour white, a team design.
       await page.getByTestId('attribute-value-11').click();
       await page.getByRole('radio', { name: texts.team }).click();
+
+      // A size row of quantity 0 is refused under its field, and nothing is sent.
+      const sizeRow = page.getByTestId('size-row-0');
+      await typeInto(sizeRow.getByRole('textbox', { name: texts.quantity, exact: true }), '0');
+      await page.getByTestId('design-place-order').click();
+      await sizeRow.getByText(texts.quantityOutOfRange, { exact: true }).waitFor({ state: 'visible' });
+      await page.getByTestId('design-progress').waitFor({ state: 'detached' });
+      assert.equal(e2e.servers.backend.requests.filter((logged) => logged.method === 'POST' && logged.path === 'design-orders').length, 0);
+      await shoot(page, `designer-quantity-refused-${code}`);
       await page.getByTestId('option-logo').scrollIntoViewIfNeeded();
       await page.screenshot({ path: join(ARTIFACTS, `designer-options-${locale}.png`) });
 
@@ -170,7 +176,10 @@ describe('designer', () => {
       await typeInto(shipping.getByRole('textbox', { name: `${texts.enterYourNoteHere}...` }), 'Call at the gate');
       await page.screenshot({ path: join(ARTIFACTS, `design-shipping-${locale}.png`) });
       await assertAccessible(page, `the design's shipping step in ${locale}`);
+      const addressChosen = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/design-orders/select-address/2'));
       await shipping.getByRole('button', { name: texts.proceed, exact: true }).click();
+      const designSession = (await addressChosen).headers().session;
+      assert.ok(designSession !== undefined && designSession !== '');
       await page.waitForURL((url) => url.pathname === '/payment_method');
       const placed = e2e.servers.backend.requests.filter((logged) => logged.method === 'POST' && logged.path.startsWith('design-orders/'));
       assert.deepEqual(
@@ -179,6 +188,17 @@ describe('designer', () => {
       );
       await page.getByTestId('payment-total').waitFor({ state: 'visible' });
       await page.screenshot({ path: join(ARTIFACTS, `design-payment-${locale}.png`) });
+
+      // By instalments: the checkout goes with the design's session, and the success shows the design's number.
+      await page.getByRole('radio', { name: 'Pay in 4 with Tabby' }).click();
+      const checkout = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/tabby-checkout'));
+      await page.getByTestId('tabby-pay').click();
+      assert.equal((await checkout).headers().session, designSession);
+      await page.getByText('Authorize', { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/order_success_summary');
+      await page.getByText(texts.yourOrderIsCompleted, { exact: true }).waitFor({ state: 'visible' });
+      await page.getByText(/DS-\d+/).waitFor({ state: 'visible' });
+      await shoot(page, `design-instalment-success-${code}`);
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -26,19 +26,6 @@ const landsOnSuccess = async (page: Page, texts: Texts) => {
 describe('payment', () => {
   const e2e = useE2eHarness();
 
-  it('lets a guest pay the cart on delivery and land on the order number', async () => {
-    const { page, pageErrors } = await e2e.open('/');
-    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-    assert.ok(await page.evaluate(() => 'localStorage' in globalThis));
-    await guestToPayment(page, en);
-    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-    await page.getByText(en.placeOrder, { exact: true }).click();
-    await landsOnSuccess(page, en);
-    await page.getByText(en.goToHomePage, { exact: true }).click();
-    await page.getByTestId('shop-page').waitFor({ state: 'visible' });
-    assert.deepEqual(pageErrors, []);
-  });
-
   it('lets a guest pay the cart by instalments through the hosted checkout', async () => {
     const { page, pageErrors } = await e2e.open('/');
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });

@@ -51,6 +51,15 @@ describe('registering a team for a tournament', () => {
       await join.click();
 
       await waitForPath(page, '/payment_method');
+      // No subtotal comes with a registration: the VAT line shows the VAT that its total holds, never 0.0.
+      await page.getByText(texts.showSummary, { exact: true }).click();
+      const lines = page.getByTestId('payment-price-lines');
+      await lines.getByText(texts.estimatedVAT, { exact: false }).waitFor({ state: 'visible' });
+      assert.equal(await lines.getByText(texts.subtotal, { exact: true }).count(), 0);
+      const [vatPercent, vat] = [...(await lines.innerText()).matchAll(/\d+(?:\.\d+)?/g)].map((match) => Number(match[0]));
+      const total = Number(/\d+(?:\.\d+)?/.exec((await page.getByTestId('payment-total').textContent()) ?? '')?.[0]);
+      assert.equal(vatPercent, 5);
+      assert.ok(vat > 0 && Math.abs(vat - Math.round(((total * 5) / 105) * 100) / 100) < 0.005, `the VAT ${vat} is the one a total of ${total} holds`);
       await page.getByRole('radio', { name: 'Cash on delivery' }).click();
       await assertAccessible(page, `registration payment (${code})`);
       await shoot(page, `tournament-payment-${code}`);

@@ -170,6 +170,15 @@ describe('the cart page with a cart', () => {
     expect(summaryRows()).toEqual(['Subtotal', '\u2068aed 100.0\u2069', 'Shipping', 'Free']);
   });
 
+  it.each([
+    ['a promo code\'s discount gets its own line under the subtotal', { promo_code_discount: 72.0 }, ['Discount', '\u2068aed -72.0\u2069']],
+    ['a discount of 0 shows no line', { promo_code_discount: 0 }, []],
+  ])('%s', async (_, fields, discountRow) => {
+    await openCartOf(cartJson({ subtotal: 720.0, total: 680.4, is_delivery_free: true, promo_code: 'WELCOME10', ...fields }));
+    expect(summaryRows()).toEqual(['Subtotal', '\u2068aed 720.0\u2069', ...discountRow, 'Shipping', 'Free', 'Estimated VAT', '\u2068%5.0\u2069']);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(money('680.4'));
+  });
+
   it('heads the lines with the backend\'s count and shows each line\'s name, brand, chosen values and price', async () => {
     const attributes = [
       { id: 1, attribute_values: [{ id: 1, 'name:en': 'Red' }, { id: 2 }, { id: 3, 'name:en': 'Blue' }] },
@@ -189,6 +198,16 @@ describe('the cart page with a cart', () => {
     expect(second.getAllByText('')).toHaveLength(2);
     expect(second.getByTestId('cart-item-quantity-12')).toHaveTextContent('Quantity');
     expect(cartTabName()).toBe('Cart, 7 items');
+  });
+
+  it('names only the chosen value of an attribute that says which one it is', async () => {
+    const size = { id: 1, attribute_value_selected: 42, attribute_values: [40, 41, 42, 43, 44].map((id) => ({ id, 'name:en': String(id) })) };
+    const colour = { id: 2, attribute_value_selected: 52, attribute_values: [{ id: 50, 'name:en': 'Red' }, { id: 51, 'name:en': 'White' }, { id: 52, 'name:en': 'Black' }] };
+    const unnamed = { id: 3, attribute_value_selected: 99, attribute_values: [{ id: 60, 'name:en': 'Cotton' }] };
+    await openCartOf(cartJson({ items: [line({ attributes: [size, colour] }), line({ id: 12, attributes: [unnamed] })] }));
+    expect(within(screen.getByTestId('cart-item-11')).getByText('42 - Black')).toBeOnTheScreen();
+    // A choice that is not among the values names nothing rather than every value.
+    expect(within(screen.getByTestId('cart-item-12')).getAllByText('')).toHaveLength(1);
   });
 
   it('opens the address step for a signed-in user and the address form for a guest', async () => {

@@ -17,6 +17,7 @@ import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { hasDiscount } from '../../widgets/price_item';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { CartItem } from './widgets/cart_item';
 import { AddedGift, EditGiftPackaging, GiftPackaging } from './widgets/gift_packaging';
@@ -57,22 +58,27 @@ const EmptyCart = ({ cartBloc }: { cartBloc: CartBloc }) => {
   );
 };
 
-const SummaryRow = ({ label, value }: { label: string; value: string }) => {
+const SummaryRow = ({ label, value, testID }: { label: string; value: string; testID?: string }) => {
   const theme = useAppTheme();
   return (
-    <View style={styles.summaryRow}>
+    <View style={styles.summaryRow} testID={testID}>
       <Text style={theme.textTheme.bodyLarge}>{label}</Text>
       <Text style={theme.textTheme.bodyLarge}>{value}</Text>
     </View>
   );
 };
 
-/** The backend's amounts: the page computes none and shows no discount, packaging or delivery fee. */
+/**
+ * The backend's amounts: the page computes none and shows no packaging or
+ * delivery fee; a promo code's discount has its own line, so that the subtotal
+ * and the total agree.
+ */
 const OrderSummary = ({ cart }: { cart: CartData }) => {
   const { t } = useTranslation();
   return (
     <View testID="cart-summary">
       <SummaryRow label={t('subtotal')} value={priceText(cart.subtotal)} />
+      {hasDiscount(cart.promoCodeDiscount) ? <SummaryRow label={t('discount')} value={priceText(-cart.promoCodeDiscount)} testID="cart-discount" /> : null}
       <SummaryRow label={t('shipping')} value={t(cart.isDeliveryFree ? 'free' : 'calculatedAtNextStep')} />
       {cart.vat === undefined ? null : <SummaryRow label={t('estimatedVAT')} value={ownDirection(`%${formatDouble(cart.vat)}`)} />}
     </View>

@@ -2,12 +2,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import en from '../../../assets/translations/en.json';
 import { DEMO_TOKEN } from '../../../test/backend';
 import { demoBackendPerFile } from '../../../test/support';
 import { currentRoute, loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
+import { PictureUnreadableError } from '../../platform/design_capture';
 import { FakeDesignCapture } from '../../platform/design_capture/fake_design_capture';
 import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
@@ -52,6 +54,12 @@ const openDesigner = async () => {
   await screen.findByTestId('design-canvas');
 };
 
+/** The address the canvas draws logo `id` from, as the grid shows it. */
+const pictureAddress = (id: number): string => {
+  const images = screen.getByTestId(`logo-picture-${id}`).findAll((node: { props: { source?: { uri?: unknown } } }) => typeof node.props.source?.uri === 'string');
+  return images[0].props.source.uri as string;
+};
+
 const uploads = () => demo.backend.requests.filter((logged) => logged.method === 'POST' && logged.path === 'design-orders');
 const option = (name: string) => within(screen.getByTestId(`option-${name}`));
 
@@ -94,7 +102,10 @@ describe('the designer page', () => {
     fireEvent.press(option('sponsor').getByRole('checkbox', { name: 'Sponsor' }));
     fireEvent.press(screen.getByTestId('design-place-order'));
     await waitFor(() => expect(screen.queryByTestId('design-progress')).toBeNull());
+    // Beside the option, what it still lacks.
+    expect(screen.getByTestId('missing-sponsor')).toHaveTextContent('Choose a picture for the front, or untick this option');
     fireEvent.press(await screen.findByTestId('sponsor-picture-6'));
+    expect(screen.queryByTestId('missing-sponsor')).toBeNull();
     fireEvent.press(option('name-number').getByRole('checkbox', { name: 'Name & number' }));
     fireEvent.press(screen.getByTestId('design-place-order'));
     expect(await screen.findByText('Name is required')).toBeOnTheScreen();
@@ -102,7 +113,7 @@ describe('the designer page', () => {
     expect([uploads(), capture.captured]).toEqual([[], []]);
   });
 
-  it('closes the progress dialog and keeps the design when a side cannot be captured', async () => {
+  it('closes the progress dialog, says why and keeps the design when a side cannot be captured; "Try again" captures again', async () => {
     await openDesigner();
     fireEvent.press(option('logo').getByRole('checkbox', { name: 'Logo' }));
     fireEvent.press(await screen.findByTestId('logo-picture-3'));
@@ -111,10 +122,58 @@ describe('the designer page', () => {
     await waitFor(() => expect(screen.queryByTestId('design-progress')).toBeNull());
     expect(screen.getByTestId('design-element-logo')).toBeOnTheScreen();
     expect(screen.getByText('Place order')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('design-place-failure')).getByText(en.designCaptureFailed)).toBeOnTheScreen();
+    // No picture is to blame, so there is none to remove.
+    expect(screen.queryByTestId('design-remove-picture')).toBeNull();
     expect(uploads()).toEqual([]);
     capture.failure = undefined;
+    fireEvent.press(screen.getByTestId('design-try-again'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));
+  });
+
+  it('offers to remove the picture that cannot be read, keeping the rest of the design, and then places it', async () => {
+    await openDesigner();
+    fireEvent.press(option('logo').getByRole('checkbox', { name: 'Logo' }));
+    fireEvent.press(await screen.findByTestId('logo-picture-3'));
+    fireEvent.press(option('name-number').getByRole('checkbox', { name: 'Name & number' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'LAYLA');
+    fireEvent.changeText(screen.getByLabelText('Number'), '9');
+    const address = pictureAddress(3);
+    capture.failure = new PictureUnreadableError(address, '404');
+    fireEvent.press(screen.getByTestId('design-place-order'));
+    expect(await within(await screen.findByTestId('design-place-failure')).findByText(en.designCaptureFailed)).toBeOnTheScreen();
+    capture.failure = undefined;
+    fireEvent.press(screen.getByTestId('design-remove-picture'));
+    await waitFor(() => expect(screen.queryByTestId('design-element-logo')).toBeNull());
+    expect(screen.queryByTestId('design-place-failure')).toBeNull();
+    expect(screen.getByLabelText('Name').props.value).toBe('LAYLA');
     fireEvent.press(screen.getByTestId('design-place-order'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));
+    expect((uploads()[0].form ?? []).map(([name]) => name)).not.toContain('images[0][id]');
+  });
+
+  it.each([
+    ['a refusal shows the backend\'s text', { status: 422 }, 'Injected failure 422'],
+    ['a reply that is not JSON shows a text of the app', { status: 500, malformed: true }, en.designOrderFailed],
+  ])('a failed upload says why under "Place order": %s', async (_, failure, text) => {
+    await openDesigner();
+    demo.backend.failPath({ method: 'POST', path: 'design-orders', times: 1, ...failure });
+    fireEvent.press(screen.getByTestId('design-place-order'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(await within(await screen.findByTestId('design-place-failure')).findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('design-progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('design-place-order'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));
+  });
+
+  it.each(['0', '-1', '1e9', '2a', '101'])('refuses a team size row of quantity %j with the field\'s own message and sends nothing', async (quantity) => {
+    await openDesigner();
+    fireEvent.press(screen.getByRole('radio', { name: /Team/ }));
+    const row = within(await screen.findByTestId('size-row-0'));
+    fireEvent.changeText(row.getByLabelText('Quantity'), quantity);
+    fireEvent.press(screen.getByTestId('design-place-order'));
+    expect(await row.findByText(en.quantityOutOfRange)).toBeOnTheScreen();
+    expect([uploads(), capture.captured]).toEqual([[], []]);
   });
 
   it('captures both sides, uploads them and opens the review step; a failed upload closes only the dialog', async () => {

@@ -9,26 +9,37 @@ import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
-import { designCapture, type DesignCapture } from '../../platform/design_capture';
+import type { StrongMetaData } from '../../models/response/api_response';
+import { designCapture, PictureUnreadableError, type DesignCapture } from '../../platform/design_capture';
 import type { FilePart } from '../../platform/files';
 import { createImagePicker, type ImagePicker } from '../../platform/image_picker';
 import { logger } from '../../utils/logger';
 import { AttributeItem } from '../../widgets/attribute_item';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { NCustomButton } from '../../widgets/custom_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { ImagesShimmer } from '../../widgets/images_shimmer';
 import { ReviewOrderPageConfig } from '../review_order/review_order_page_config';
 import { CustomProductDetailBloc } from './bloc/custom_product_detail_bloc';
 import { CustomProductDetailBlocScope } from './bloc/custom_product_detail_bloc_scope';
 import type { CustomProductDetailState } from './bloc/custom_product_detail_state';
-import { elementOnSide, elementsWithoutSelection, picturesOf, type PictureKind } from './bloc/design_elements';
+import {
+  elementOnSide,
+  elementsWithoutSelection,
+  pictureOf,
+  picturesOf,
+  uploadOrder,
+  type PictureElement,
+  type PictureKind,
+} from './bloc/design_elements';
 import { designFormErrors, sizeValuesOf } from './bloc/design_form';
 import type { CustomProductDetailPageConfig } from './custom_product_detail_page_config';
 import { CustomImagesGridView } from './widgets/custom_images_grid_view';
 import { NameNumberRow, SizeQuantityRow } from './widgets/design_rows';
 import { AdditionalOption, Label, ProductTypeItem, SideImage } from './widgets/designer_options';
 import { canvasElements, picturesToLoad } from './widgets/design_drawing';
+import { drawableUri } from './widgets/design_geometry';
 import { LogoEditor } from './widgets/logo_editor';
 import { PlaceOrder } from './widgets/place_order';
 
@@ -115,6 +126,59 @@ const useCaptureStage = (bloc: CustomProductDetailBloc, capture: DesignCapture, 
   return { stage, captureSide };
 };
 
+/** Why the last "Place order" did not go through, shown under its button. */
+type PlaceFailure =
+  | { readonly kind: 'capture'; readonly unreadable: readonly PictureElement[] }
+  | { readonly kind: 'placeOrder'; readonly message: StrongMetaData | undefined };
+
+/** The switched-on elements that draw the picture the capture could not read; none when it was another failure. */
+const unreadableElements = (state: CustomProductDetailState, failure: unknown): readonly PictureElement[] => {
+  if (!(failure instanceof PictureUnreadableError)) return [];
+  return uploadOrder.filter((element) => {
+    if (!state[element.enabled]) return false;
+    const picture = pictureOf(state, element);
+    const address = picture.kind === 'file' ? picture.file.uri : picture.kind === 'image' ? drawableUri(picture.uri) : undefined;
+    return address === failure.address;
+  });
+};
+
+const PlaceFailureBox = ({
+  failure,
+  onRemove,
+  onRetry,
+}: {
+  failure: PlaceFailure;
+  onRemove: () => void;
+  onRetry: () => void;
+}) => {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const scale = useLayoutScale();
+  let text: string;
+  if (failure.kind === 'capture') text = t('designCaptureFailed');
+  else if (typeof failure.message === 'string') text = failure.message;
+  else text = t(failure.message?.text === 'connection failed' ? 'connectionFailed' : 'designOrderFailed');
+  return (
+    <View style={{ marginTop: scale.h(12), rowGap: scale.h(8) }} testID="design-place-failure">
+      <Text style={[theme.textTheme.bodyMedium, styles.error]} accessibilityRole="alert">
+        {text}
+      </Text>
+      {failure.kind === 'capture' ? (
+        <View style={[styles.row, { gap: scale.w(12) }]}>
+          {failure.unreadable.length > 0 ? (
+            <View style={styles.one}>
+              <NCustomButton loading={false} text={t('removePicture')} onTap={onRemove} borderRadius={scale.r(8)} testID="design-remove-picture" />
+            </View>
+          ) : null}
+          <View style={styles.one}>
+            <NCustomButton loading={false} text={t('tryAgain')} onTap={onRetry} borderRadius={scale.r(8)} testID="design-try-again" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
 const pictureOptions: readonly { kind: PictureKind; title: string; subtitle: string }[] = [
   { kind: 'logo', title: 'logo', subtitle: 'uploadYourOwnLogoDesignOrSelectFormOurList' },
   { kind: 'sponsor', title: 'sponser', subtitle: 'addSponsorLogoOrDesign' },
@@ -140,6 +204,7 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
   const [busy, setBusy] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
+  const [failure, setFailure] = useState<PlaceFailure | undefined>(undefined);
   const page = useRef<ScrollView>(null);
 
   useBlocListener(
@@ -155,6 +220,7 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
     bloc,
     (previous, next) => previous.apiError === undefined && next.apiError !== undefined,
     () => {
+      if (bloc.lastFailure === 'placeOrder') setFailure({ kind: 'placeOrder', message: bloc.lastFailureMessage });
       if (dialogOpen) setDialogOpen(false);
       else if (bloc.lastFailure === 'addAddress' && appNavigationRef.getCurrentRoute()?.name === '/cp_shipping_address') appNavigationRef.goBack();
     },
@@ -163,6 +229,7 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
   const toTop = () => page.current?.scrollTo({ y: 0, animated: true });
 
   const placeOrder = async () => {
+    setFailure(undefined);
     setDialogOpen(true);
     setBusy(true);
     setShowErrors(true);
@@ -179,12 +246,18 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
       setBusy(false);
       bloc.updateResultImages(front, back);
       void bloc.placeOrder();
-    } catch (failure) {
-      // Nothing was sent: the design stays for another try.
-      logger.error('The design could not be captured', failure);
+    } catch (captureFailure) {
+      // Nothing was sent: the design stays, for another try or without the picture that could not be read.
+      logger.error('The design could not be captured', captureFailure);
+      setFailure({ kind: 'capture', unreadable: unreadableElements(bloc.state, captureFailure) });
       setBusy(false);
       setDialogOpen(false);
     }
+  };
+
+  const removeUnreadable = () => {
+    if (failure?.kind === 'capture') failure.unreadable.forEach((element) => bloc.removeElement(element));
+    setFailure(undefined);
   };
 
   const errors = showErrors ? designFormErrors(state, t) : undefined;
@@ -224,7 +297,17 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
             <View style={styles.divider} />
             <Text style={[styles.strong, { fontSize: scale.sp(15), marginTop: scale.h(12) }]}>{`${t('selectYourPreferredOptions')}:`}</Text>
             {pictureOptions.map((option) => (
-              <PictureOption key={option.kind} bloc={bloc} state={state} kind={option.kind} title={t(option.title)} subtitle={t(option.subtitle)} imagePicker={imagePicker} onChosen={toTop} />
+              <PictureOption
+                key={option.kind}
+                bloc={bloc}
+                state={state}
+                kind={option.kind}
+                title={t(option.title)}
+                subtitle={t(option.subtitle)}
+                imagePicker={imagePicker}
+                onChosen={toTop}
+                showMissing={showErrors}
+              />
             ))}
             <AdditionalOption
               title={t('nameNumber')}
@@ -268,6 +351,7 @@ const DesignerView = ({ config }: { config: CustomProductDetailPageConfig }) => 
                 onPlaceOrder={() => void placeOrder()}
                 isLoading={busy || state.isApiInProgress}
               />
+              {failure === undefined ? null : <PlaceFailureBox failure={failure} onRemove={removeUnreadable} onRetry={() => void placeOrder()} />}
             </View>
           </View>
         </ScrollView>
@@ -292,6 +376,7 @@ const PictureOption = ({
   subtitle,
   imagePicker,
   onChosen,
+  showMissing,
 }: {
   bloc: CustomProductDetailBloc;
   state: CustomProductDetailState;
@@ -300,14 +385,19 @@ const PictureOption = ({
   subtitle: string;
   imagePicker: ImagePicker;
   onChosen: () => void;
+  /** After a "Place order": says which ticked side still has no picture. */
+  showMissing: boolean;
 }) => {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
   const element = elementOnSide(state, kind);
+  const missing = showMissing ? elementsWithoutSelection(state).filter((entry) => entry.kind === kind) : [];
   const operations = {
     logo: { toggle: bloc.updateLogoEnabled, select: bloc.updateSelectedLogo, file: bloc.updateLogoFile, more: bloc.getLogos, paging: state.isLogosPaginationEnabled },
     sponsor: { toggle: bloc.updateSponsorEnabled, select: bloc.updateSelectedSponsor, file: bloc.updateSponsorFile, more: bloc.getSponsors, paging: state.isSponsorsPaginationEnabled },
     brand: { toggle: bloc.updateBrandEnabled, select: bloc.updateSelectedBrand, file: bloc.updateBrandFile, more: bloc.getBrands, paging: state.isBrandsPaginationEnabled },
   }[kind];
-  return (
+  const option = (
     <AdditionalOption title={title} subtitle={subtitle} enabled={state[element.enabled]} onToggle={(value) => operations.toggle.call(bloc, value)} testID={`option-${kind}`}>
       <CustomImagesGridView
         name={kind}
@@ -328,6 +418,16 @@ const PictureOption = ({
         imagePicker={imagePicker}
       />
     </AdditionalOption>
+  );
+  return (
+    <>
+      {option}
+      {missing.map((entry) => (
+        <Text key={entry.key} style={[theme.textTheme.bodySmall, styles.error]} accessibilityRole="alert" testID={`missing-${entry.key}`}>
+          {t(entry.side === 'front' ? 'pictureMissingFront' : 'pictureMissingBack')}
+        </Text>
+      ))}
+    </>
   );
 };
 
@@ -352,4 +452,5 @@ const styles = StyleSheet.create({
   addRow: { borderWidth: 1, borderColor: '#E0E0E0', alignItems: 'center', marginTop: 8 },
   offscreen: { position: 'absolute', left: -10000, top: 0 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  error: { color: '#D32F2F' },
 });

@@ -64,7 +64,7 @@ const OrderBody = ({ order, loading, onCancel }: { order: GroundOrderData; loadi
 /** "/ground_order_detail": one booking, loaded afresh when the page opens, with its cancel while it may still be cancelled. */
 export const GroundOrderDetailPage = ({ argument }: { argument?: GroundOrderDetailPageConfig }) => {
   const { t } = useTranslation();
-  const bloc = useOwnedBloc(() => new GroundOrderDetailBloc({ order: argument?.order, orderId: argument?.orderId }));
+  const bloc = useOwnedBloc(() => new GroundOrderDetailBloc({ order: argument?.order, orderId: argument?.orderId, groundOrdersBloc: argument?.groundOrdersBloc }));
   const state = useBlocState(bloc);
   const [cancelling, setCancelling] = useState(false);
   const { order } = state;

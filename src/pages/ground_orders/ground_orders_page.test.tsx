@@ -97,4 +97,20 @@ describe('the ground orders page', () => {
     expect(screen.getByTestId('ground-order-2')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(1);
   });
+
+  it('shows the status a booking\'s page changed once the user is back on the list', async () => {
+    await openOrders();
+    expect(within(screen.getByTestId('ground-order-1-status')).getByText('PENDING')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('ground-order-1')).getByText('View order'));
+    await waitFor(() => expect(screen.getByTestId('ground-order-cancel')).toHaveTextContent('Cancel order'));
+    fireEvent.press(screen.getByTestId('ground-order-cancel'));
+    const sheet = await screen.findByTestId('cancel-ground-order-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('cancel-reason'), 'Rain');
+    fireEvent.press(within(sheet).getByTestId('cancel-ground-order-confirm'));
+    expect(await within(screen.getByTestId('ground-order-status')).findByText('CANCELED')).toBeOnTheScreen();
+    act(() => appNavigationRef.goBack());
+    expect(within(screen.getByTestId('ground-order-1-status')).getByText('CANCELED')).toBeOnTheScreen();
+    // The card follows the page's copy; the list itself is not asked again.
+    expect(listRequests()).toHaveLength(1);
+  });
 });

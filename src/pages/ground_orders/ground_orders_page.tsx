@@ -15,7 +15,7 @@ export const GroundOrdersPage = () => {
     <OrderListPage
       title={t('groundOrders')}
       create={() => new GroundOrdersBloc()}
-      renderItem={(order) => <GroundOrderItem order={order} />}
+      renderItem={(order, bloc) => <GroundOrderItem order={order} bloc={bloc} />}
       statuses={filterStatuses}
       testIDs={testIDs}
     />

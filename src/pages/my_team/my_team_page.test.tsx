@@ -254,7 +254,7 @@ describe('my team chat', () => {
     // 17:05 UTC is 21:05 in Dubai, where the tests run.
     const other = within(screen.getByTestId('message-2'));
     expect(other.getByTestId('other-message')).toBeTruthy();
-    expect(other.getByText('21:05 PM')).toBeTruthy();
+    expect(other.getByText('09:05 PM')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('chat-field'), 'Bring the bibs');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('chat-field').props.value).toBe('');

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../../../assets/translations/en.json';
 import { initLocalization } from '../../core/localization';
@@ -7,11 +8,14 @@ import { GroundOrderData } from '../../models/data/ground_order_data';
 import { tournamentJson } from '../../models/data/test_fixtures';
 import { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
+import { shopService } from '../../services/shop_service';
 import { persistedStore } from '../../utils/persisted_store';
 import { RequestFailure } from '../../utils/http/request_failure';
 import { PaymentTypes } from '../payment_method/payment_types';
 import { OrderSuccessSummaryBloc, type OrderSuccessServices } from './bloc/order_success_summary_bloc';
 import { GroundOrderSuccessFragment, OrderSuccessPage, TournamentOrderSuccessFragment } from './widgets/order_success_views';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -118,6 +122,24 @@ describe('the success views', () => {
     unmount();
     render(<OrderSuccessPage bloc={await loadedBloc(PaymentTypes.normal, undefined, servicesWith({}).services)} />);
     expect(screen.getByText('\u2068-\u2069')).toBeTruthy();
+  });
+
+  it('show on their own route the shop order of the stored cart session, under a holder of their own', async () => {
+    persistedStore.close();
+    await persistedStore.open(new MemoryStoreBackend({ ProfileBloc: { session: 'cart-77' } }));
+    const asked = jest.spyOn(shopService, 'getOrderNumberBySessionId').mockResolvedValue('KV-1077');
+    try {
+      render(
+        <SafeAreaProvider>
+          <OrderSuccessPage />
+        </SafeAreaProvider>,
+      );
+      expect(await screen.findByText('\u2068KV-1077\u2069')).toBeTruthy();
+      expect(asked.mock.calls).toEqual([['cart-77']]);
+      expect([screen.getByText(en.orderPlaced), screen.getByText(en.yourOrderIsCompleted), screen.getByText(en.goToHomePage)]).toHaveLength(3);
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('show a booking: its written date, its slot in 12-hour time, "-" for no pitch size and the VAT as an amount', async () => {

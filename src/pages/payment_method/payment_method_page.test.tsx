@@ -21,6 +21,7 @@ import { setLocalCardAnswer } from '../../platform/card_payments/local_card_chec
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { profileService } from '../../services/profile_service';
 import { persistedStore } from '../../utils/persisted_store';
+import { CartData } from '../../models/data/cart_data';
 import { cartPaymentConfig, PaymentMethodPageConfig } from './payment_method_page_config';
 import { vatAmountOf } from './payment_method_page';
 import { PaymentTypes } from './payment_types';
@@ -181,12 +182,12 @@ describe('the payment page', () => {
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Apple Pay']);
   });
 
-  it('shows the summary of a registration, which gives no subtotal, with its VAT and total', async () => {
+  it('shows the summary of a registration, which gives no subtotal, with the VAT its total holds', async () => {
     await renderApp();
     const registration = new PaymentMethodPageConfig((b) => {
       b.paymentType = PaymentTypes.tournament;
       b.vat = 5;
-      b.total = 150;
+      b.total = 500;
       b.reservationId = 9;
     });
     act(() => pushNamed('/payment_method', registration));
@@ -196,12 +197,13 @@ describe('the payment page', () => {
     expect(lines.queryByText(en.subtotal)).toBeNull();
     expect(lines.queryByText(en.shipping)).toBeNull();
     expect(lines.getByText(`${en.estimatedVAT} \u2068%5.0\u2069`)).toBeTruthy();
-    expect(screen.getByTestId('payment-total').props.children).toBe('\u2068aed 150.0\u2069');
+    expect(lines.getByText('\u2068aed 23.81\u2069')).toBeTruthy();
+    expect(screen.getByTestId('payment-total').props.children).toBe('\u2068aed 500.0\u2069');
     expect(demo.backend.requests.map((logged) => `${logged.path}?${logged.query}`)).toContain('payment-methods?order_type=tournament&reservation_id=9');
   });
 
   it.each([
-    ['free delivery shows the word for free after the currency', true, 25, `\u2068aed ${en.free}\u2069`],
+    ['free delivery shows the word for free alone', true, 25, en.free],
     ['paid delivery shows its fee', false, 25, '\u2068aed 25.0\u2069'],
   ])('%s on the shipping line', async (_, isDeliveryFree, deliveryFee, shown) => {
     await renderApp();
@@ -218,18 +220,40 @@ describe('the payment page', () => {
     const lines = within(screen.getByTestId('payment-price-lines'));
     expect(lines.getByText(en.shipping)).toBeTruthy();
     expect(lines.getByText(shown)).toBeTruthy();
+    expect(lines.queryByText(new RegExp(`aed ${en.free}`))).toBeNull();
     // The fee counts towards the VAT whether or not delivery is free.
     expect(lines.getByText('\u2068aed 6.25\u2069')).toBeTruthy();
+    // Without a promo code there is no discount line.
+    expect(lines.queryByText(en.discount)).toBeNull();
+  });
+
+  it('shows the promo-code discount of a cart and takes the VAT after it, so that the lines add up to the total', async () => {
+    await renderApp();
+    const cart = CartData.fromDynamic({
+      id: 1, subtotal: 720, promo_code_discount: 72, vat: 5, delivery_fee: 0, item_count: 6, total: 680.4, items: [], session: 's', is_delivery_free: true, promo_code: 'WELCOME10',
+    })!;
+    act(() => pushNamed('/payment_method', cartPaymentConfig(cart, () => {})));
+    await screen.findByRole('radio', { name: 'Credit or debit card' });
+    fireEvent.press(screen.getByText(en.showSummary));
+    const lines = within(screen.getByTestId('payment-price-lines'));
+    const amounts = ['\u2068aed 720.0\u2069', '\u2068aed -72.0\u2069', '\u2068aed 32.4\u2069'];
+    for (const amount of amounts) expect(lines.getByText(amount)).toBeTruthy();
+    expect(within(lines.getByTestId('payment-discount')).getByText(en.discount)).toBeTruthy();
+    expect(screen.getByTestId('payment-total').props.children).toBe('\u2068aed 680.4\u2069');
   });
 });
 
 describe('vatAmountOf', () => {
-  const config = (fields: Partial<Record<'subtotal' | 'packagePrice' | 'deliveryFee', number>>, paymentType = PaymentTypes.normal as PaymentTypes) =>
+  const config = (
+    fields: Partial<Record<'subtotal' | 'promoCodeDiscount' | 'packagePrice' | 'deliveryFee' | 'total', number>>,
+    paymentType = PaymentTypes.normal as PaymentTypes,
+  ) =>
     new PaymentMethodPageConfig((b) => {
       b.paymentType = paymentType;
       b.vat = 5;
-      b.total = 0;
+      b.total = fields.total ?? 0;
       b.subtotal = fields.subtotal;
+      b.promoCodeDiscount = fields.promoCodeDiscount;
       b.packagePrice = fields.packagePrice;
       b.deliveryFee = fields.deliveryFee;
     });
@@ -237,7 +261,10 @@ describe('vatAmountOf', () => {
   it.each([
     ['a cart: subtotal, packaging and delivery', config({ subtotal: 100, packagePrice: 20, deliveryFee: 25 }), 7.25],
     ['a design order: its packaging does not count', config({ subtotal: 100, packagePrice: 20, deliveryFee: 0 }, PaymentTypes.customProduct), 5],
-    ['a registration without a subtotal', config({}, PaymentTypes.tournament), 0],
+    ['a cart with a promo code: the VAT is on the discounted amount', config({ subtotal: 720, promoCodeDiscount: 72 }), 32.4],
+    ['a discounted cart with packaging and delivery', config({ subtotal: 200, promoCodeDiscount: 20, packagePrice: 10, deliveryFee: 10 }), 10],
+    ['a registration without a subtotal: the VAT its total holds', config({ total: 500 }, PaymentTypes.tournament), 23.81],
+    ['a registration of 210.0 holds 10.0', config({ total: 210 }, PaymentTypes.tournament), 10],
   ])('%s', (_, given, amount) => {
     expect(vatAmountOf(given)).toBe(amount);
   });

@@ -18,7 +18,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { priceText } from '../../widgets/catalogue_texts';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
-import { PriceItem } from '../../widgets/price_item';
+import { hasDiscount, PriceItem } from '../../widgets/price_item';
 import { OrderSuccessSummaryPageConfig } from '../order_success_summary/order_success_summary_page_config';
 import { PaymentMethodBloc } from './bloc/payment_method_bloc';
 import type { PaymentMethodState } from './bloc/payment_method_state';
@@ -32,14 +32,19 @@ import { TabbyPaymentWidget } from './widgets/tabby_payment_widget';
 
 const isIos = Platform.OS === 'ios';
 
+/** Whole fils: a VAT drawn out of a total is rarely a round amount. */
+const toFils = (amount: number): number => Math.round(amount * 100) / 100;
+
 /**
- * The VAT amount of the summary. An absent subtotal (a tournament registration
- * gives none) counts as 0 rather than breaking the page; a design order's
- * packaging does not count, the delivery fee always does.
+ * The VAT amount of the summary: on the subtotal less the promo-code discount,
+ * plus the packaging (not for a design order) and the delivery fee (always).
+ * Without a subtotal (a tournament registration) it is the VAT that the total
+ * holds.
  */
-export const vatAmountOf = ({ subtotal, packagePrice, deliveryFee, vat, paymentType }: PaymentMethodPageConfig): number => {
+export const vatAmountOf = ({ subtotal, promoCodeDiscount, packagePrice, deliveryFee, vat, total, paymentType }: PaymentMethodPageConfig): number => {
+  if (subtotal === undefined) return toFils((total * vat) / (100 + vat));
   const packaging = paymentType === PaymentTypes.customProduct ? 0 : (packagePrice ?? 0);
-  return (((subtotal ?? 0) + packaging + (deliveryFee ?? 0)) * vat) / 100;
+  return ((subtotal - (promoCodeDiscount ?? 0) + packaging + (deliveryFee ?? 0)) * vat) / 100;
 };
 
 const useCardController = (): CardDetailsController => {
@@ -142,8 +147,13 @@ const SummaryPanel = ({ config, apiError, children }: { config: PaymentMethodPag
       {open ? (
         <View style={{ rowGap: scale.h(6) }} testID="payment-price-lines">
           {config.subtotal === undefined ? null : <PriceItem label={t('subtotal')} amount={formatDouble(config.subtotal)} />}
-          {config.isDeliveryFree === undefined ? null : (
-            <PriceItem label={t('shipping')} amount={config.isDeliveryFree ? t('free') : formatDouble(config.deliveryFee ?? 0)} />
+          {hasDiscount(config.promoCodeDiscount) ? (
+            <PriceItem label={t('discount')} amount={`-${formatDouble(config.promoCodeDiscount)}`} testID="payment-discount" />
+          ) : null}
+          {config.isDeliveryFree === undefined ? null : config.isDeliveryFree ? (
+            <PriceItem label={t('shipping')} word={t('free')} />
+          ) : (
+            <PriceItem label={t('shipping')} amount={formatDouble(config.deliveryFee ?? 0)} />
           )}
           <PriceItem label={`${t('estimatedVAT')} ${ownDirection(`%${formatDouble(config.vat)}`)}`} amount={formatDouble(vatAmountOf(config))} />
           <View style={styles.divider} />

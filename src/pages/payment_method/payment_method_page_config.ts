@@ -15,6 +15,8 @@ export const PaymentMethodPageConfig = defineRecord(
     paymentType: f.enumeration(PaymentTypes),
     /** Before VAT, delivery and gift packaging; a tournament registration gives none. */
     subtotal: f.double().optional(),
+    /** The cart's promo-code discount, taken off the subtotal before VAT. */
+    promoCodeDiscount: f.double().optional(),
     /** Absent for bookings and registrations, which have no delivery. */
     isDeliveryFree: f.bool().optional(),
     /** The VAT percent: 5 is 5 %. */
@@ -31,12 +33,13 @@ export const PaymentMethodPageConfig = defineRecord(
 );
 export interface PaymentMethodPageConfig extends RecordOf<typeof PaymentMethodPageConfig> {}
 
-/** The shop cart's payment: its amounts, and `onSuccess` (the cart holder's `createOrder`). */
+/** The shop cart's payment: its amounts with its promo-code discount, and `onSuccess` (the cart holder's `createOrder`). */
 export const cartPaymentConfig = (cart: CartData, onSuccess: () => void): PaymentMethodPageConfig =>
   new PaymentMethodPageConfig((b) => {
     b.onSuccess = onSuccess;
     b.paymentType = PaymentTypes.normal;
     b.subtotal = cart.subtotal;
+    b.promoCodeDiscount = cart.promoCodeDiscount;
     b.isDeliveryFree = cart.isDeliveryFree;
     b.vat = cart.vat ?? 0;
     b.deliveryFee = cart.deliveryFee ?? 0;

@@ -1,5 +1,6 @@
 import { filePart } from '../files';
 import type { DesignCapture, SvgSurface } from './index';
+import { PictureUnreadableError } from './picture_unreadable_error';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 // Twice the logical size, so that printed edges stay sharp.
@@ -30,8 +31,11 @@ const inlinePictures = async (svg: SVGSVGElement): Promise<void> => {
     pictures.map(async (picture) => {
       const href = picture.getAttribute('href') ?? picture.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
       if (href === null || href === '' || href.startsWith('data:')) return;
-      const response = await fetch(href);
-      if (!response.ok) throw new Error(`A picture of the design cannot be loaded: ${response.status}`);
+      // A host without CORS makes the fetch itself fail.
+      const response = await fetch(href).catch((failure: unknown) => {
+        throw new PictureUnreadableError(href, String(failure));
+      });
+      if (!response.ok) throw new PictureUnreadableError(href, String(response.status));
       picture.setAttribute('href', await dataUrlOf(await response.blob()));
     }),
   );

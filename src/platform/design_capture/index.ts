@@ -16,4 +16,5 @@ export interface DesignCapture {
   pngFile(name: string, base64: string): Promise<FilePart>;
 }
 
+export { PictureUnreadableError } from './picture_unreadable_error';
 export { designCapture } from './design_capture';

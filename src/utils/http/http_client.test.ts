@@ -86,6 +86,15 @@ describe('per-request headers', () => {
     expect(lastRequest().headers.session).toBe(expected);
   });
 
+  it.each([
+    ['a request marked for the design order takes the design session on any path', true, 'design-1'],
+    ['an unmarked one keeps the cart session', false, 'cart-1'],
+  ])('%s', async (_, designSession, expected) => {
+    await openStore(signedIn);
+    await client.post('tabby-checkout', { designSession });
+    expect(lastRequest().headers.session).toBe(expected);
+  });
+
   it('takes each request from the store as it is when the request starts', async () => {
     await openStore();
     const profile = new ProfileBloc(store);

@@ -10,6 +10,13 @@ import type { CancelToken } from './cancel_token';
 import { Interceptor } from './interceptors';
 import { RequestFailure } from './request_failure';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request is about the design order on a path that does not name one, so it goes with the design session. */
+    designSession?: boolean;
+  }
+}
+
 const apiBasePath = 'backend/public/api/';
 
 /**
@@ -98,7 +105,7 @@ export const handleOnOption = (options: RequestOptions, store: PersistedStore = 
   if (pathsWithoutToken.has(path)) headers.delete('Authorization');
   // A guest sends "Bearer null": the backend tells a guest by that literal.
   else headers.set('Authorization', `Bearer ${getAuthorization(store) ?? 'null'}`);
-  const session = path.includes('design-orders') ? getDesignSession(store) : getSession(store);
+  const session = options.designSession === true || path.includes('design-orders') ? getDesignSession(store) : getSession(store);
   if (session === undefined) headers.delete('session');
   else headers.set('session', session);
   headers.set('Accept-Language', getLanguage(store));
@@ -145,6 +152,8 @@ export interface SendInit {
   /** A key/value map goes out as JSON; a `FormData` as a multipart form. */
   body?: JsonBody | FormData;
   cancelToken?: CancelToken;
+  /** Sends the design session whatever the path. */
+  designSession?: boolean;
 }
 
 /**
@@ -193,8 +202,8 @@ export class HttpClient {
     return this.send({ method: 'GET', url: query ? `${path}?${query}` : path }, cancelToken);
   }
 
-  post(path: string, { body, cancelToken }: SendInit = {}): Promise<unknown> {
-    return this.send({ method: 'POST', url: path, ...bodyOptions(body) }, cancelToken);
+  post(path: string, { body, cancelToken, designSession }: SendInit = {}): Promise<unknown> {
+    return this.send({ method: 'POST', url: path, designSession, ...bodyOptions(body) }, cancelToken);
   }
 
   put(path: string, { body, cancelToken }: SendInit = {}): Promise<unknown> {

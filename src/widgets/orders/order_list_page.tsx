@@ -25,12 +25,15 @@ export interface OrderListHolder<S extends OrderListFields> extends Bloc<S> {
   getMyOrders(options?: { query?: string; usePagination?: boolean }): Promise<void>;
   /** Picks a status for the next "apply"; the chosen one again clears it. */
   updateSelectedStatus(status: OrderStatus | undefined): void;
+  /** Puts an order that its detail page loaded again in place of its card. */
+  updateOrder?(order: ItemOf<S>): void;
 }
 
 export interface OrderListPageProps<S extends OrderListFields> {
   title: string;
   create: () => OrderListHolder<S>;
-  renderItem: (order: ItemOf<S>) => ReactElement;
+  /** One card; `bloc` is the list's holder, for a detail page that hands its changes back. */
+  renderItem: (order: ItemOf<S>, bloc: OrderListHolder<S>) => ReactElement;
   /** The chips of the status filter, in their order. */
   statuses: readonly OrderStatus[];
   /** Names the page, its search field, list and filter sheet for tests. */
@@ -62,7 +65,7 @@ export const OrderListPage = <S extends OrderListFields>({ title, create, render
         <PagedList<ItemOf<S>>
           items={state.items}
           keyExtractor={(order) => String(order.id)}
-          renderItem={renderItem}
+          renderItem={(order) => renderItem(order, bloc)}
           loading={state.isApiInProgress}
           failure={state.loadFailure}
           hasMore={state.isPaginationEnabled}

@@ -10,9 +10,15 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { priceText } from '../../../widgets/catalogue_texts';
 import { QuantityDropDown } from './quantity_drop_down';
 
+/** What a line shows of one attribute: the value it names as chosen, else every value it carries. */
+const valuesOf = (attribute: AttributeData) =>
+  attribute.selectedAttributeValue === undefined
+    ? attribute.attributeValues
+    : attribute.attributeValues.filter((value) => value.id === attribute.selectedAttributeValue);
+
 /** The chosen values of each attribute by their English names, the attributes apart by " - ". */
 export const attributeLine = (attributes: readonly AttributeData[]): string =>
-  attributes.map((attribute) => attribute.attributeValues.map((value) => value.nameEn ?? '').join('')).join(' - ');
+  attributes.map((attribute) => valuesOf(attribute).map((value) => value.nameEn ?? '').join('')).join(' - ');
 
 /** One line of the cart: its picture, name, brand, chosen values and price, its quantity and its removal. */
 export const CartItem = ({ item }: { item: CartItemData }) => {

@@ -9,12 +9,11 @@ import type { FilePart } from '../../../platform/files';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import type { CustomProductDetailBloc as DesignOrderHolder } from '../../create_address/custom_product_detail_bloc';
 import { CustomProductDetailState } from './custom_product_detail_state';
-import { elementOnSide, type PictureKind } from './design_elements';
+import { elementOnSide, type PictureElement, type PictureKind } from './design_elements';
+import { maxQuantity, minQuantity } from './design_form';
 import { customDesignOrderOf } from './design_order_form';
 
 const pageSize = 15;
-const minQuantity = 1;
-const maxQuantity = 100;
 
 /** Which operation failed last: the page's error listener closes only what belongs to it. */
 export type DesignFailure = 'pictures' | 'placeOrder' | 'addAddress';
@@ -49,6 +48,8 @@ const productPictureOf = (state: CustomProductDetailState) => {
 export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> implements DesignOrderHolder {
   /** The kind of the last failure that set `apiError`. */
   lastFailure: DesignFailure | undefined;
+  /** What the backend said about that failure: a text of its own, or a record without one. */
+  lastFailureMessage: StrongMetaData | undefined;
 
   constructor(
     private readonly profileBloc: ProfileBloc,
@@ -151,13 +152,17 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
 
   private switchElement(kind: PictureKind, value: boolean): void {
     const element = elementOnSide(this.state, kind);
-    this.update((b) => (b[element.enabled] = value));
-    if (!value) {
-      this.update((b) => {
-        b[element.selection] = undefined;
-        b[element.file] = undefined;
-      });
-    }
+    if (value) this.update((b) => (b[element.enabled] = true));
+    else this.removeElement(element);
+  }
+
+  /** Switches `element` off with its picture, on whichever side it is. */
+  removeElement(element: PictureElement): void {
+    this.update((b) => (b[element.enabled] = false));
+    this.update((b) => {
+      b[element.selection] = undefined;
+      b[element.file] = undefined;
+    });
   }
 
   /** Drops the side's own logo first: a catalogue logo replaces it. */
@@ -401,6 +406,7 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
     if (this.isClosed) return;
     const text = typeof message === 'string' ? message : String(error);
     this.lastFailure = failure;
+    this.lastFailureMessage = message;
     this.update((b) => (b.apiError = text === '' ? (typeof message === 'string' ? message : message.text) : text));
   }
 }

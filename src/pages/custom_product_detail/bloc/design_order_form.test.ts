@@ -16,7 +16,14 @@ const stateWith = (change: (b: StateBuilder) => void) =>
     change(b);
   });
 
-const texts: Record<string, string> = { name: 'Name', number: 'Number', quantity: 'Quantity', isRequired: 'is required', fieldRequired: 'This field is required' };
+const texts: Record<string, string> = {
+  name: 'Name',
+  number: 'Number',
+  quantity: 'Quantity',
+  isRequired: 'is required',
+  fieldRequired: 'This field is required',
+  quantityOutOfRange: 'Enter a whole number from 1 to 100',
+};
 const t = (key: string) => texts[key] ?? key;
 
 describe('generateImageObjects', () => {
@@ -66,6 +73,27 @@ describe('designFormErrors', () => {
       b.sizeQuantityRows = [newSizeQuantityRow().rebuild((r) => (r.quantity = '3'))];
     });
     expect(designFormErrors(sizes, t)).toEqual({ players: [], sizes: [{ size: 'This field is required' }], valid: false });
+  });
+
+  it.each([
+    ['', 'Quantity is required'],
+    ['0', 'Enter a whole number from 1 to 100'],
+    ['-1', 'Enter a whole number from 1 to 100'],
+    ['1e9', 'Enter a whole number from 1 to 100'],
+    ['2a', 'Enter a whole number from 1 to 100'],
+    ['2.5', 'Enter a whole number from 1 to 100'],
+    [' 3', 'Enter a whole number from 1 to 100'],
+    ['101', 'Enter a whole number from 1 to 100'],
+    ['12345678901234567890', 'Enter a whole number from 1 to 100'],
+    ['1', undefined],
+    ['100', undefined],
+  ])('takes a size row\'s quantity %j only as a whole number from 1 to 100', (quantity, message) => {
+    const sizes = stateWith((b) => {
+      b.selectedType = 1;
+      b.sizeQuantityRows = [newSizeQuantityRow().rebuild((r) => ((r.quantity = quantity), (r.size = 2)))];
+    });
+    const errors = designFormErrors(sizes, t);
+    expect([errors.sizes[0].quantity, errors.valid]).toEqual([message, message === undefined]);
   });
 
   it('offers the values of the attribute named exactly "Size"; without one, no size can be chosen', () => {

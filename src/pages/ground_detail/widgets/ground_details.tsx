@@ -6,16 +6,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { GroundData } from '../../../models/data/ground_data';
 import { CalendarDays } from '../../../utils/calendar_day';
+import { inReadingOrder } from '../../../utils/date_utils';
 import { AssetImage } from '../../../widgets/asset_image';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { RatingLine } from '../../grounds/widgets/ground_item';
 import { GroundPicturePlaceholder } from './ground_media';
 
-/** The booking day as the ground screens show it ("Mar 4, 2030"), read as written; "-" when it is no date. */
+/** The booking day as the ground screens show it ("Mar 4, 2030", the day first in Arabic), read as written; "-" when it is no date. */
 export const bookingDayText = (selectedDate: string, locale: string): string => {
   const day = CalendarDays.fromText(selectedDate);
   if (day === undefined) return '-';
-  return format(CalendarDays.toLocalDate(day), 'MMM d, y', { locale: locale === 'ar' ? ar : enUS });
+  return format(CalendarDays.toLocalDate(day), inReadingOrder('MMM d, y', locale), { locale: locale === 'ar' ? ar : enUS });
 };
 
 /** One white block of the booking page, with a gap below it. */

@@ -2,6 +2,7 @@ import type { BuilderOf } from '../../../core/bloc';
 import { DetailBloc } from '../../../core/bloc/detail_bloc';
 import type { GroundOrderData } from '../../../models/data/ground_order_data';
 import { shopService, type ShopService } from '../../../services/shop_service';
+import type { GroundOrdersUpdates } from '../ground_order_detail_page_config';
 import { GroundOrderDetailState } from './ground_order_detail_state';
 
 export type GroundOrderDetailServices = Pick<ShopService, 'getGroundOrderDetail' | 'cancelGroundOrder'>;
@@ -12,12 +13,14 @@ export type GroundOrderDetailServices = Pick<ShopService, 'getGroundOrderDetail'
  */
 export class GroundOrderDetailBloc extends DetailBloc<GroundOrderDetailState, GroundOrderData> {
   private requestedId?: number;
+  private readonly groundOrdersBloc?: GroundOrdersUpdates;
 
   constructor(
-    { order, orderId }: { order?: GroundOrderData; orderId?: number },
+    { order, orderId, groundOrdersBloc }: { order?: GroundOrderData; orderId?: number; groundOrdersBloc?: GroundOrdersUpdates },
     private readonly service: GroundOrderDetailServices = shopService,
   ) {
     super(new GroundOrderDetailState((b) => (b.order = order)));
+    this.groundOrdersBloc = groundOrdersBloc;
     void this.getOrderDetail({ id: orderId ?? order?.id });
   }
 
@@ -40,7 +43,9 @@ export class GroundOrderDetailBloc extends DetailBloc<GroundOrderDetailState, Gr
   /** Loads the booking with `id`, or without one the booking held. */
   async getOrderDetail({ id }: { id?: number } = {}): Promise<void> {
     this.requestedId = id;
-    await this.loadRecord();
+    const outcome = await this.loadRecord();
+    // The list it came from shows what the booking is now, a cancel's status among it.
+    if (outcome.status === 'done') this.groundOrdersBloc?.updateOrder?.(outcome.value);
   }
 
   /** Cancels the held booking; on success reloads it without waiting and raises `cancelSuccess`. */

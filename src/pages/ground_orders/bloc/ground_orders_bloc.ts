@@ -5,7 +5,10 @@ import { shopService, type ShopService } from '../../../services/shop_service';
 import type { CancelToken } from '../../../utils/http/cancel_token';
 import { GroundOrdersState } from './ground_orders_state';
 
-/** The user's ground bookings: searched, filtered by status and paged by 15; the filter sheet works on this holder. */
+/**
+ * The user's ground bookings: searched, filtered by status and paged by 15; the
+ * filter sheet works on this holder, and a booking's page hands back each copy it loads.
+ */
 export class GroundOrdersBloc extends PagedSearchBloc<GroundOrdersState, GroundOrderData> {
   constructor(private readonly service: Pick<ShopService, 'getGroundOrders'> = shopService) {
     super(new GroundOrdersState());
@@ -20,6 +23,12 @@ export class GroundOrdersBloc extends PagedSearchBloc<GroundOrdersState, GroundO
   // Read when the request is made, so each carries the status of that moment.
   protected fetchPage(page: number, search: string | undefined, cancelToken: CancelToken): Promise<readonly GroundOrderData[]> {
     return this.service.getGroundOrders(cancelToken, page, search, this.state.selectedStatus);
+  }
+
+  /** Puts a booking that its page reloaded in place of the card with its id; nothing when no card has it. */
+  updateOrder(order: GroundOrderData): void {
+    const at = this.state.items.findIndex((held) => held.id === order.id);
+    if (at !== -1) this.update((b) => b.items.set(at, order));
   }
 
   /** Choosing the chosen status again clears it; nothing reloads until "apply". */

@@ -9,10 +9,10 @@ import { groundOrderBadgeColor } from '../../../utils/status_colors';
 import { priceText } from '../../../widgets/catalogue_texts';
 import { OrderStatusBadge } from '../../../widgets/order_list_parts';
 import { ViewAllWidget } from '../../../widgets/view_all_widget';
-import { GroundOrderDetailPageConfig } from '../../ground_order_detail/ground_order_detail_page_config';
+import { GroundOrderDetailPageConfig, type GroundOrdersUpdates } from '../../ground_order_detail/ground_order_detail_page_config';
 
-/** One booking of the list; only its "viewOrder" link opens it. */
-export const GroundOrderItem = ({ order }: { order: GroundOrderData }) => {
+/** One booking of the list; only its "viewOrder" link opens it, handing it the list. */
+export const GroundOrderItem = ({ order, bloc }: { order: GroundOrderData; bloc?: GroundOrdersUpdates }) => {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
@@ -31,7 +31,15 @@ export const GroundOrderItem = ({ order }: { order: GroundOrderData }) => {
         <ViewAllWidget
           text={t('viewOrder')}
           section={title}
-          onTap={() => pushNamed('/ground_order_detail', new GroundOrderDetailPageConfig((b) => (b.order = order)))}
+          onTap={() =>
+            pushNamed(
+              '/ground_order_detail',
+              new GroundOrderDetailPageConfig((b) => {
+                b.order = order;
+                b.groundOrdersBloc = bloc;
+              }),
+            )
+          }
         />
       </View>
     </View>

@@ -31,10 +31,10 @@ export const receiverOf = (chat: ChatData | undefined, partnerId: number | undef
   return partnerId === undefined ? undefined : String(partnerId);
 };
 
-/** A message's time as "14:05 PM", in English in every language. */
+/** A message's time on a 12-hour clock, "02:05 PM", in English in every language. */
 export const messageTime = (createdAt: string): string => {
   const moment = NDateUtil.parseDateTime(createdAt);
-  return moment === undefined ? '' : format(moment, 'HH:mm aa', { locale: enUS });
+  return moment === undefined ? '' : format(moment, 'hh:mm a', { locale: enUS });
 };
 
 export interface ChatItemProps {

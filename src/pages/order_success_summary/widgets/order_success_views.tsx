@@ -1,17 +1,21 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../core/bloc';
+import { useOwnedBloc } from '../../../core/bloc/use_owned_bloc';
 import { popUntilFirst } from '../../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { formatDouble } from '../../../models/serializers';
 import { ownDirection } from '../../../utils/text_direction';
 import { AssetImage } from '../../../widgets/asset_image';
 import { priceText } from '../../../widgets/catalogue_texts';
+import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { NCustomButton } from '../../../widgets/custom_button';
 import { OnboardingContent } from '../../../widgets/onboarding_content';
 import { OnboardingTitle } from '../../../widgets/onboarding_title';
-import type { OrderSuccessSummaryBloc } from '../bloc/order_success_summary_bloc';
+import { PaymentTypes } from '../../payment_method/payment_types';
+import { OrderSuccessSummaryBloc } from '../bloc/order_success_summary_bloc';
 import { OrderSummaryItem } from '../../../widgets/orders/order_summary_item';
 import { orderDateText, slotTimeText, SuccessDivider, SummaryGroundDetails } from './success_parts';
 
@@ -20,8 +24,34 @@ const HomeButton = () => {
   return <NCustomButton loading={false} text={t('goToHomePage')} onTap={popUntilFirst} testID="go-to-home" />;
 };
 
-/** A shop or design order: the check, the message and the confirmation number. */
-export const OrderSuccessPage = ({ bloc }: { bloc: OrderSuccessSummaryBloc }) => {
+/**
+ * A shop or design order: the check, the message and the confirmation number.
+ * Inside the summary it reads the summary's holder; opened on its own route it
+ * makes one for the shop order of the stored cart session.
+ */
+// The route gives no argument; the summary page hands in its holder.
+export const OrderSuccessPage = ({ bloc }: { bloc?: OrderSuccessSummaryBloc; argument?: undefined }) =>
+  bloc === undefined ? <OwnOrderSuccess /> : <OrderSuccessView bloc={bloc} />;
+
+const OwnOrderSuccess = () => {
+  const { t } = useTranslation();
+  const bloc = useOwnedBloc(() => new OrderSuccessSummaryBloc({ paymentType: PaymentTypes.normal }));
+  const { isApiInProgress } = useBlocState(bloc);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="order-success-page">
+      <CustomAppbar title={t('orderPlaced')} leading={null} />
+      <View style={styles.grow}>
+        {isApiInProgress ? (
+          <ActivityIndicator style={styles.grow} color={AppColors.primary} accessibilityLabel={t('pleaseWait')} />
+        ) : (
+          <OrderSuccessView bloc={bloc} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+};
+
+const OrderSuccessView = ({ bloc }: { bloc: OrderSuccessSummaryBloc }) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const { orderNumber } = useBlocState(bloc);
@@ -143,6 +173,7 @@ export const TournamentOrderSuccessFragment = ({ bloc }: { bloc: OrderSuccessSum
 };
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },

@@ -3,9 +3,11 @@ import en from '../../../../assets/translations/en.json';
 import { recordingServerPerTest, type RecordingServer } from '../../../../test/support';
 import { initLocalization } from '../../../core/localization';
 import { CardDetailsController, CardPaymentError, type ApplePayRequest, type PaymentIntentOutcome } from '../../../platform/card_payments/checkout_types';
+import { MemoryStoreBackend } from '../../../platform/storage/memory_store_backend';
 import { PlayService } from '../../../services/play_service';
 import { ShopService } from '../../../services/shop_service';
-import { _initDio } from '../../../utils/http/http_client';
+import { _initDio, handleOnOption } from '../../../utils/http/http_client';
+import { persistedStore } from '../../../utils/persisted_store';
 import { PaymentTypes } from '../payment_types';
 import { PaymentMethodBloc, type PaymentServices } from './payment_method_bloc';
 import type { PaymentMethodState } from './payment_method_state';
@@ -227,6 +229,24 @@ describe('PaymentMethodBloc: instalments', () => {
     expect([bloc.state.tabbyCheckoutUrl, bloc.state.isGetTabbyUrlApiInProgress]).toEqual(['https://checkout.example/session/1', false]);
     bloc.updatePaySuccess();
     expect([bloc.state.paySuccess, successRuns]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['a design order goes with the design session', PaymentTypes.customProduct, 'design-7'],
+    ['the cart goes with the cart session', PaymentTypes.normal, 'cart-7'],
+  ])('%s', async (_, paymentType, session) => {
+    await persistedStore.open(new MemoryStoreBackend({ ProfileBloc: { session: 'cart-7', designSession: 'design-7' } }));
+    try {
+      server.server.replyWith({ body: envelope(methods) });
+      const client = _initDio(server.server.apiBase, (options) => handleOnOption(options, persistedStore));
+      const bloc = new PaymentMethodBloc({ paymentType }, { shop: new ShopService(client), play: new PlayService(client), cardCheckout: fakeProcessor().load });
+      await bloc.getPaymentMethods();
+      server.server.replyWith(tabby('created', { web_url: 'https://checkout.example/session/7' }));
+      await bloc.handleTabbyPayPress();
+      expect(server.server.requests.at(-1)).toMatchObject({ path: 'tabby-checkout', headers: { session } });
+    } finally {
+      persistedStore.close();
+    }
   });
 
   it('shows the rejection reason, keeps it over a created reply, and empties it for a refusal without one', async () => {

@@ -170,7 +170,7 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodState> {
         b.tabbyCheckoutUrl = undefined;
       },
       call: async () => {
-        const reply = await this.services.shop.getTabbyCheckoutUrl();
+        const reply = await this.services.shop.getTabbyCheckoutUrl(this.state.paymentType === PaymentTypes.customProduct);
         if (reply === undefined) throw new Error('The instalment checkout gave no reply.');
         return reply;
       },
