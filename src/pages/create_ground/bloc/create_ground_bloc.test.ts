@@ -123,11 +123,11 @@ describe('CreateGroundBloc', () => {
     expect(bloc.state.phoneError).toBeUndefined();
   });
 
-  it('shows "connection failed" when no reply came, and keeps an option list empty when its load fails', async () => {
+  it('says the connection failed when no reply came, and keeps an option list empty when its load fails', async () => {
     // Nothing listens on the discard port of the loopback address.
     const bloc = blocAt('http://127.0.0.1:9/backend/public/api/');
     await settle();
     await bloc.submitGroundRequest();
-    expect([bloc.state.apiError, bloc.state.landTypes, bloc.state.isApiInProgress]).toEqual(['connection failed', [], false]);
+    expect([bloc.state.apiError, bloc.state.landTypes, bloc.state.isApiInProgress]).toEqual([en.connectionFailed, [], false]);
   });
 });
