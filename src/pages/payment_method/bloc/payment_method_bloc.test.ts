@@ -293,5 +293,10 @@ describe('PaymentMethodBloc: wallet and cash', () => {
       false,
       [],
     ]);
+    for (const reply of [{ status: 500, raw: '<html>Server Error</html>' }, { raw: 'not json' }]) {
+      server.server.replyWith(reply);
+      await bloc.placeOrder();
+      expect([bloc.state.apiError, bloc.state.paySuccess, successRuns]).toEqual([en.actionFailed, false, []]);
+    }
   });
 });
