@@ -47,6 +47,7 @@ import { NotificationUtils } from './utils/notification_utils';
 import { persistedStore } from './utils/persisted_store';
 import { tokenVault } from './utils/token_vault';
 import { DirectionScope } from './widgets/direction_scope';
+import { withFailuresInBanner } from './widgets/failure_notices';
 import { NotificationOverlay } from './widgets/notification_popup';
 import { DialogHost } from '../project_core/src';
 
@@ -175,9 +176,10 @@ export const createAppHolders = ({ session, settings, location, notifications, s
 const appBlocs = (holders: AppHolders) => [
   provide(profileBlocs, () => holders.profileBloc),
   provide(settingBlocs, () => holders.settingBloc),
-  provide(wishlistBlocs, () => new WishlistBloc(holders.profileBloc), { lazy: true }),
+  // The app-wide holders outlive every page: the banner above all pages tells their failed actions.
+  provide(wishlistBlocs, () => withFailuresInBanner(new WishlistBloc(holders.profileBloc)), { lazy: true }),
   provide(notificationsBlocs, () => holders.notificationsBloc),
-  provide(cartBlocs, () => holders.cartBloc),
+  provide(cartBlocs, () => withFailuresInBanner(holders.cartBloc)),
 ];
 
 const alertArrived = (previous: SettingState, next: SettingState): boolean =>

@@ -1,12 +1,16 @@
 /** @jest-environment node */
+import en from '../../assets/translations/en.json';
 import { DEMO_PROMO_CODE } from '../../test/backend';
 import { demoBackendPerFile, demoProfile, demoUser, eventually, requestLines, startRecordingServer, type RecordingServer } from '../../test/support';
 import { holderSession } from '../../test/support/holders';
+import { initLocalization } from '../core/localization';
 import { ModelableType } from '../models/enums/modelable_type';
+import { failureText } from '../utils/http/error_message';
 import { CartBloc } from './cart_bloc';
 import type { CartState } from './states/cart_state';
 
 const demo = demoBackendPerFile();
+beforeAll(() => initLocalization('en'));
 beforeEach(() => {
   // The client prints each failing request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -27,6 +31,13 @@ const withBalls = async () => {
   await guest.idle();
   guest.requests.length = 0;
   return guest;
+};
+
+/** The texts of the failed actions that the holder tells its view of. */
+const toldFailures = (bloc: CartBloc): string[] => {
+  const told: string[] = [];
+  bloc.subscribeFailures((message) => told.push(failureText(message)));
+  return told;
 };
 
 const lines = (state: CartState) => state.cart?.items.map((item) => `${item.modelableId} x${item.quantity}`);
@@ -142,6 +153,34 @@ describe('adding to the cart', () => {
   });
 });
 
+describe('a failed change of the lines', () => {
+  const asked = (failure: { status?: number; malformed?: boolean }) => ({ ...failure, times: 1 });
+  it.each([
+    ['an add refused with a text', 'carts/add-item', asked({ status: 500 }), 'Injected failure 500'],
+    ['an add answered with a failure body that is not JSON', 'carts/add-item', asked({ status: 503, malformed: true }), en.actionFailed],
+    ['an add answered with a success body that is not JSON', 'carts/add-item', asked({ malformed: true }), en.actionFailed],
+    ['a quantity change refused with a text', 'carts/update-item/:line', asked({ status: 404 }), 'Injected failure 404'],
+    ['a removal answered with a body that is not JSON', 'carts/remove-item/:line', asked({ status: 400, malformed: true }), en.actionFailed],
+  ])('tells why of %s, and the cart stays as it was', async (_, path, failure, text) => {
+    const { bloc } = await withBalls();
+    const lineId = bloc.state.cart!.items[0].id;
+    demo.backend.failPath({ path: path.replace(':line', String(lineId)), ...failure });
+    const told = toldFailures(bloc);
+    if (path === 'carts/add-item') await bloc.addToCart(4, ModelableType.product, 1);
+    else if (path.startsWith('carts/update-item')) await bloc.updateItem(lineId, 5);
+    else await bloc.removeItem(lineId);
+    expect([told, lines(bloc.state)]).toEqual([[text], ['4 x2']]);
+  });
+
+  it('tells nothing of a refused recipient number, which shows under its field', async () => {
+    const { bloc } = await withBalls();
+    const told = toldFailures(bloc);
+    bloc.updateSelectedPackage(1);
+    await bloc.addPackageToCart('For you', '12ab');
+    expect([told, bloc.state.phoneError]).toEqual([[], 'The recipient mobile number is not a valid phone number.']);
+  });
+});
+
 describe('changing the lines', () => {
   it('takes the replies of a quantity change and a removal whole', async () => {
     const { bloc, requests } = await withBalls();
@@ -213,22 +252,24 @@ describe('where failures go', () => {
     expect(lines(bloc.state)).toEqual(['4 x2']);
   });
 
-  it('shows nothing when the backend cannot be reached', async () => {
+  it('says under the promo field and to the view that the backend cannot be reached', async () => {
     const server = await recordingServer();
     const apiBase = server.apiBase;
     await server.close();
     recording = undefined;
     const { bloc } = await started({ apiBase });
+    const told = toldFailures(bloc);
     await bloc.addToCart(4, ModelableType.product, 1);
     await bloc.checkPromoCode('X');
     const { apiError, phoneError, promoCodeApiError, isAddApiInProgress, isCheckCodeApiInProgress } = bloc.state;
     expect({ apiError, phoneError, promoCodeApiError, isAddApiInProgress, isCheckCodeApiInProgress }).toEqual({
       apiError: undefined,
       phoneError: undefined,
-      promoCodeApiError: undefined,
+      promoCodeApiError: en.connectionFailed,
       isAddApiInProgress: false,
       isCheckCodeApiInProgress: false,
     });
+    expect(told).toEqual([en.connectionFailed]);
   });
 });
 

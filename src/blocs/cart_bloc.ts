@@ -3,6 +3,7 @@ import { CartData } from '../models/data/cart_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { ApiResponse, type StrongMetaData } from '../models/response/api_response';
 import { shopService, type ShopService } from '../services/shop_service';
+import { failureText } from '../utils/http/error_message';
 import type { JsonInput } from '../utils/http/http_client';
 import { signedOut } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
@@ -77,7 +78,10 @@ export class CartBloc extends Bloc<CartState> {
       key: 'packages',
       call: () => this.service.getPackages(),
       done: (packages) => this.update((b) => b.packages.replace(packages)),
-      failed: (message) => this.promoError(message),
+      // A load, not an action of the field's: only the reply's own text lands there.
+      failed: (message) => {
+        if (typeof message === 'string') this.promoError(message);
+      },
     });
   }
 
@@ -104,6 +108,7 @@ export class CartBloc extends Bloc<CartState> {
         this.profileBloc.updateSession(cart.session);
       },
       failed: (message) => this.routeError(message),
+      report: true,
     });
   }
 
@@ -121,6 +126,7 @@ export class CartBloc extends Bloc<CartState> {
       call: () => this.service.updateCartItem(itemId, quantity),
       done: (cart) => this.takeWhole(cart),
       failed: (message) => this.routeError(message),
+      report: true,
     });
   }
 
@@ -131,6 +137,7 @@ export class CartBloc extends Bloc<CartState> {
       call: () => this.service.removeCartItem(itemId),
       done: (cart) => this.takeWhole(cart),
       failed: (message) => this.routeError(message),
+      report: true,
     });
   }
 
@@ -163,7 +170,11 @@ export class CartBloc extends Bloc<CartState> {
         });
         this.takeKeepingItems(cart);
       },
-      failed: (message) => this.routeError(message),
+      failed: (message) => {
+        this.routeError(message);
+        // The recipient's number shows its refusal under the field itself.
+        if (phoneErrorOf(message) === undefined) this.reportFailure(message);
+      },
     });
   }
 
@@ -272,8 +283,9 @@ export class CartBloc extends Bloc<CartState> {
     if (phoneError !== undefined) this.update((b) => (b.phoneError = phoneError));
   }
 
+  /** Shown under the promo code field, whatever the failure. */
   private promoError(message: StrongMetaData): void {
-    if (typeof message === 'string') this.update((b) => (b.promoCodeApiError = message));
+    this.update((b) => (b.promoCodeApiError = failureText(message)));
   }
 
   /** A reply without a cart changes nothing. */

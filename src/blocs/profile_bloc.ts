@@ -1,10 +1,11 @@
 import { ProfileData, type UserData } from '../models/data/user_data';
+import { ApiResponse } from '../models/response/api_response';
 import type { JsonObject } from '../models/serializers';
 import { PersistedBloc } from '../core/bloc';
 import { authService } from '../services/auth_service';
 import { profileService } from '../services/profile_service';
 import { logger } from '../utils/logger';
-import { getErrorMessage } from '../utils/http/error_message';
+import { failureText } from '../utils/http/error_message';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { tokenVault } from '../utils/token_vault';
 import { getAuthorization, getDesignSession, getSession, sessionStorageKey } from './session_readers';
@@ -104,8 +105,7 @@ export class ProfileBloc extends PersistedBloc<ProfileState> {
       await this.services.deleteProfile();
     } catch (error) {
       logger.debug('Account deletion request failed', error);
-      const { apiError, meta } = getErrorMessage(error);
-      return { outcome: 'failed', message: apiError ?? meta?.text };
+      return { outcome: 'failed', message: failureText(ApiResponse.getStrongMetaData(error), { general: 'accountNotDeleted' }) };
     }
     this.updateProfile(undefined);
     return { outcome: 'deleted' };

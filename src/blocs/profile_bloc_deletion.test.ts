@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import en from '../../assets/translations/en.json';
 import { demoBackendPerFile, demoUser } from '../../test/support';
+import { initLocalization } from '../core/localization';
 import { ProfileData } from '../models/data/user_data';
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
@@ -10,7 +12,10 @@ import { tokenVault } from '../utils/token_vault';
 import { ProfileBloc } from './profile_bloc';
 
 const demo = demoBackendPerFile();
-beforeAll(() => tokenVault.open(null));
+beforeAll(async () => {
+  await tokenVault.open(null);
+  await initLocalization('en');
+});
 
 const profile = ProfileData.fromDynamic({ user: { id: demoUser.id, first_name: demoUser.firstName, phone: demoUser.phone }, token: demoUser.token })!;
 
@@ -49,7 +54,8 @@ describe('ProfileBloc.deleteAccount', () => {
   it.each([
     ['refuses', () => (demo.backend.failPath({ path: 'delete-account', status: 500 }), demo.backend.apiBase), 'Injected failure 500'],
     // Nothing listens on the discard port of the loopback address.
-    ['cannot be reached', () => 'http://127.0.0.1:9/backend/public/api/', 'connection failed'],
+    ['cannot be reached', () => 'http://127.0.0.1:9/backend/public/api/', en.connectionFailed],
+    ['replies with a body that is not JSON', () => (demo.backend.failPath({ path: 'delete-account', status: 500, malformed: true }), demo.backend.apiBase), en.accountNotDeleted],
   ])('keeps the user signed in and gives the reason when the backend %s', async (_, apiBase, message) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, store } = await signedIn(apiBase());

@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { demoBackendPerFile, demoProfile, demoUser, eventually, startRecordingServer, type RecordingServer } from '../../test/support';
+import en from '../../assets/translations/en.json';
 import { holderSession } from '../../test/support/holders';
+import { initLocalization } from '../core/localization';
 import { ModelableType } from '../models/enums/modelable_type';
+import { failureText } from '../utils/http/error_message';
 import { WishlistBloc } from './wishlist_bloc';
 
 const demo = demoBackendPerFile();
+beforeAll(() => initLocalization('en'));
 beforeEach(() => {
   // The client prints each failing request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -79,11 +83,14 @@ describe('WishlistBloc', () => {
     });
 
     it.each([
-      ['a refusal with a text', { status: 422 }, 'Injected failure 422'],
-      ['a reply that is not JSON', { malformed: true }, undefined],
-    ])('puts the entry back in its place and the former mark after %s', async (_, failure, apiError) => {
+      ['a refusal with a text', { status: 422 }, 'Injected failure 422', 'Injected failure 422'],
+      ['a reply that is not JSON', { malformed: true }, undefined, en.actionFailed],
+      ['a failure reply that is not JSON', { status: 500, malformed: true }, undefined, en.actionFailed],
+    ])('puts the entry back in its place and the former mark after %s, and tells why', async (_, failure, apiError, told) => {
       const { bloc, requests } = await started();
       demo.backend.failPath({ method: 'POST', path: 'favourite-lists/toggle-item', ...failure });
+      const heard: string[] = [];
+      bloc.subscribeFailures((message) => heard.push(failureText(message)));
       const marks: (boolean | undefined)[] = [];
       bloc.subscribe((state) => marks.push(state.toggledItem?.isAdded));
       requests.length = 0;
@@ -91,7 +98,7 @@ describe('WishlistBloc', () => {
       await bloc.addToWishlist(1, ModelableType.product, true);
       expect(kindsAndIds(bloc)).toEqual(['product 1', 'offer 1']);
       expect([...new Set(marks)]).toEqual([false, true]);
-      expect(bloc.state.apiError).toBe(apiError);
+      expect([bloc.state.apiError, heard]).toEqual([apiError, [told]]);
       await eventually(() => requests.length === 2);
       expect(requests[1]).toBe('GET favourite-lists/count');
     });

@@ -103,6 +103,7 @@ export class WishlistBloc extends Bloc<WishlistState> {
       }
       this.announce(id, modelableType, isFavorite);
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
     }
     void this.getWishlistCount();
   }

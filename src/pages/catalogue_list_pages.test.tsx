@@ -57,11 +57,16 @@ describe('the logo grids', () => {
     expect((await screen.findByTestId('brands-grid')).props.refreshControl).toBeUndefined();
   });
 
-  it('shows why the first load failed, and its retry loads the grid', async () => {
-    demo.backend.failPath({ method: 'GET', path: 'categories', status: 500, times: 1 });
+  it.each([
+    ['a refusal', { status: 500 }, 'Injected failure 500'],
+    // The app's own wording of the failure stays in the logs.
+    ['a reply that is not JSON', { malformed: true }, 'Something went wrong'],
+  ])('shows why the first load failed after %s, and its retry loads the grid', async (_, failure, text) => {
+    demo.backend.failPath({ method: 'GET', path: 'categories', ...failure, times: 1 });
     await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
     openRoute('/categories');
-    expect(await screen.findByText('Injected failure 500')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/JSON/)).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('category-item-1')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { ApiResponse } from '../models/response/api_response';
 import { createPushMessaging, type PushMessaging } from '../platform/push';
 import { getHttpClient, type HttpClient } from '../utils/http/http_client';
 import { pathSegment } from './encoding';
-import { dataOf } from './replies';
+import { dataOf, nothingOf } from './replies';
 
 /** The provider names the social sign-in path accepts. */
 export type SignInProvider = 'google' | 'apple';
@@ -121,7 +121,7 @@ export class AuthService {
 
   async contactUs(contact: ContactMessage): Promise<void> {
     const body = { name: contact.name, email: contact.email, phone: contact.phone, message: contact.message };
-    await this.http.post('contact-us', { body });
+    await nothingOf(this.http.post('contact-us', { body }));
   }
 
   /** The platform's contact values ("store_number", "ground_number"). */

@@ -17,6 +17,7 @@ import {
 import { ListPagination } from '../../project_core/src/widgets/list_pagination';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { StrongMetaData } from '../models/response/api_response';
+import { failureText } from '../utils/http/error_message';
 import { NCustomButton } from './custom_button';
 import { WebRefreshHeader } from './web_refresh_header';
 
@@ -49,12 +50,10 @@ export interface PagedListProps<T> {
   windowing?: Pick<FlatListProps<T>, 'windowSize' | 'maxToRenderPerBatch' | 'initialNumToRender' | 'updateCellsBatchingPeriod'>;
 }
 
-/** The text of a failed load: the reply's own text, else what the failure record says. */
+/** The text of a failed load: the reply's own text, else a translated one; never the app's own wording. */
 const useFailureText = (failure: StrongMetaData): string => {
   const { t } = useTranslation();
-  if (typeof failure === 'string') return failure;
-  if (failure.text === 'connection failed') return t('connectionFailed');
-  return failure.text ?? t('loadFailed');
+  return failureText(failure, { translate: (key) => t(key), general: 'loadFailed' });
 };
 
 /** A failed first load in a list's place: why, and a retry. */

@@ -67,7 +67,7 @@ describe('my team', () => {
       await page.getByTestId('player-join-request-2').waitFor({ state: 'visible' });
       await page.getByTestId('player-join-request-1').waitFor({ state: 'detached' });
       await shoot(page, `my-team-accepted-${code}`);
-      await page.getByRole('tab', { name: 'frindly game' }).click();
+      await page.getByRole('tab', { name: texts.friendlyGames }).click();
       await page.getByTestId('friendly-game-1').waitFor({ state: 'visible' });
       await assertAccessible(page, `my team friendly games (${code})`);
       await shoot(page, `my-team-friendly-${code}`);

@@ -89,7 +89,7 @@ class LoadBloc extends Bloc<LoadState> {
     super(new LoadState());
   }
 
-  load(options: { exclusive?: boolean } = {}) {
+  load(options: { exclusive?: boolean; report?: boolean } = {}) {
     return this.operate({
       key: 'load',
       flag: 'busy',
@@ -176,6 +176,41 @@ describe('Bloc.operate', () => {
     bloc.calls[0].resolve('late');
     expect(await running).toEqual({ status: 'superseded' });
     expect(bloc.state.value).toBeUndefined();
+  });
+});
+
+describe('failed actions', () => {
+  const told = (bloc: LoadBloc) => {
+    const heard: StrongMetaData[] = [];
+    bloc.subscribeFailures((message) => heard.push(message));
+    return heard;
+  };
+
+  it('tells the newest failure of a reported run to its listeners, with the state already changed', async () => {
+    const bloc = new LoadBloc();
+    const heard = told(bloc);
+    let errorWhenTold: StrongMetaData | undefined;
+    bloc.subscribeFailures(() => (errorWhenTold = bloc.state.error));
+    const older = bloc.load({ report: true });
+    const newer = bloc.load({ report: true });
+    bloc.calls[0].reject(errorReply('Too late'));
+    bloc.calls[1].reject(errorReply('Name is taken'));
+    await Promise.all([older, newer]);
+    expect([heard, errorWhenTold]).toEqual([['Name is taken'], 'Name is taken']);
+  });
+
+  it.each([
+    ['a run not reported', { report: false }, (bloc: LoadBloc) => bloc.calls[0].reject(errorReply('x'))],
+    ['a reported run that succeeds', { report: true }, (bloc: LoadBloc) => bloc.calls[0].resolve('fine')],
+    ['a reported run superseded', { report: true }, (bloc: LoadBloc) => (bloc.dropRunning(), bloc.calls[0].reject(errorReply('x')))],
+    ['a reported run ending after close', { report: true }, (bloc: LoadBloc) => (bloc.close(), bloc.calls[0].reject(errorReply('x')))],
+  ])('tells nothing of %s', async (_, options, settle) => {
+    const bloc = new LoadBloc();
+    const heard = told(bloc);
+    const running = bloc.load(options);
+    settle(bloc);
+    await running;
+    expect(heard).toEqual([]);
   });
 });
 

@@ -1,11 +1,15 @@
 import { ApiResponse, type StrongMetaData } from '../../models/response/api_response';
 import { valueEquals } from '../../models/serializers';
+import { logger } from '../../utils/logger';
 
 export interface Subscription {
   cancel(): void;
 }
 
 export type Listener<S> = (state: S) => void;
+
+/** Hears of a failed action, its failure turned into user text or a meta record. */
+export type FailureListener = (message: StrongMetaData) => void;
 
 /** The builder a record state hands to `rebuild`. */
 export type BuilderOf<S> = S extends { rebuild(change: (builder: infer B) => void): unknown } ? B : never;
@@ -28,6 +32,8 @@ export interface Operation<S, T> {
   readonly done?: (value: T) => void;
   /** Takes the newest run's failure, already turned into user text or a meta record. */
   readonly failed?: (message: StrongMetaData, error: unknown) => void;
+  /** An action the user asked for: its failure is told to the view that shows this holder's failures. */
+  readonly report?: boolean;
 }
 
 export type OperationOutcome<T> =
@@ -67,6 +73,7 @@ interface Runs {
 export abstract class Bloc<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
+  private readonly failureListeners = new Set<FailureListener>();
   private readonly owned: Subscription[] = [];
   private closed = false;
   private readonly runs = new Map<string, Runs>();
@@ -134,6 +141,7 @@ export abstract class Bloc<S> {
       if (!applies()) return { status: 'superseded' };
       const message = ApiResponse.getStrongMetaData(error);
       operation.failed?.(message, error);
+      if (operation.report === true) this.reportFailure(message, error);
       return { status: 'failed', message, error };
     } finally {
       entry.running -= 1;
@@ -189,6 +197,22 @@ export abstract class Bloc<S> {
     return { cancel: () => this.listeners.delete(listener) };
   }
 
+  /**
+   * Hears of each failed action of this holder: the one way a failure that
+   * the state does not show reaches the user (see `useFailureNotices`).
+   */
+  subscribeFailures(listener: FailureListener): Subscription {
+    this.failureListeners.add(listener);
+    return { cancel: () => this.failureListeners.delete(listener) };
+  }
+
+  /** Tells the view that an action failed; the failure's own wording goes only to the log. */
+  protected reportFailure(message: StrongMetaData, error?: unknown): void {
+    if (this.closed) return;
+    logger.debug('An action failed', error);
+    for (const listener of [...this.failureListeners]) listener(message);
+  }
+
   /** Keeps a subscription of this holder's so that `close` cancels it. */
   protected own(subscription: Subscription): Subscription {
     this.owned.push(subscription);
@@ -200,5 +224,6 @@ export abstract class Bloc<S> {
     this.closed = true;
     for (const subscription of this.owned.splice(0)) subscription.cancel();
     this.listeners.clear();
+    this.failureListeners.clear();
   }
 }

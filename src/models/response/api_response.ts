@@ -29,6 +29,9 @@ export type StrongMetaData = string | MetaData;
 
 /** The reply envelope: every body of the backend has this shape. */
 export class ApiResponse {
+  /** The text of the record that stands for a request without a reply. */
+  static readonly connectionFailed = 'connection failed';
+
   /** The reply's "message" when it is an object. */
   readonly meta: MetaData | undefined;
   readonly data: unknown;
@@ -54,7 +57,7 @@ export class ApiResponse {
     try {
       if (error instanceof RequestFailure) {
         const reply = error.response;
-        if (reply === undefined) return metaWithText('connection failed');
+        if (reply === undefined) return metaWithText(ApiResponse.connectionFailed);
         const body = reply.data;
         if (!isJsonMap(body)) throw new TypeError('Error reply is not a JSON object');
         if (typeof body.status !== 'boolean') throw new TypeError('Error reply "status" is missing or not a boolean');

@@ -16,6 +16,7 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { textStart } from '../../widgets/direction_scope';
+import { useFailureNotices } from '../../widgets/failure_notices';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HtmlView } from '../../widgets/html_view';
 import { MyPromosShimmer } from '../../widgets/my_promos_shimmer';
@@ -60,6 +61,8 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
   useBlocListener(bloc, sent, (next) => {
     if (next.message !== undefined) settingBloc.showAlert(next.message);
   });
+  // A failed send keeps the text in the field and says why in the banner, where its success would show.
+  useFailureNotices(bloc);
 
   const validator = CustomValidationUtils.getCustomValidation(t('review'));
 

@@ -109,6 +109,19 @@ describe('editing the own team', () => {
     expect(updated).toHaveBeenCalledWith({ cityId: 1, name: team.name, members: String(team.limitOfPlayer), captin: team.captin }, undefined);
   });
 
+  it.each([
+    ['a refusal', { status: 500 }, 'Injected failure 500'],
+    ['a failure reply that is not JSON', { status: 503, malformed: true }, en.actionFailed],
+    ['a success reply that is not JSON', { malformed: true }, en.actionFailed],
+  ])('says why a save failed after %s, and keeps the typed name on the open form', async (_, failure, text) => {
+    await openForm(true);
+    fireEvent.changeText(screen.getByTestId('team-name'), 'Desert Hawks');
+    demo.backend.failPath({ path: 'my-team/update', ...failure, times: 1 });
+    fireEvent.press(screen.getByText(en.submit));
+    expect(await within(await screen.findByTestId('create-team-error')).findByText(text)).toBeTruthy();
+    expect([screen.getByTestId('team-name').props.value, currentRoute().name]).toEqual(['Desert Hawks', '/create_team']);
+  });
+
   it('removes a player only after "yes", and keeps the player when the removal fails', async () => {
     const { team } = await openForm(true);
     const [, second, third] = team.players;

@@ -211,7 +211,7 @@ describe('my team requests tab', () => {
     ['the friendly games', 2, true],
   ])('opened on %s shows the friendly games; received ones answer, sent ones show their status', async (_, requestsTab, marked) => {
     const tab = await openRequests(requestsTab);
-    const friendly = within(tab).getByRole('tab', { name: 'frindly game' });
+    const friendly = within(tab).getByRole('tab', { name: en.friendlyGames });
     if (marked) expect(friendly).toBeSelected();
     else expect(friendly).not.toBeSelected();
     for (const name of [en.invitations, en.myInvite]) expect(within(tab).getByRole('tab', { name })).not.toBeSelected();

@@ -14,6 +14,7 @@ import { usePopRoute } from '../../widgets/back_button';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { useFailureNotices } from '../../widgets/failure_notices';
 import { MyTeamHeader } from '../../widgets/my_team_header';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
 import { TeamMembersTab } from '../../widgets/team_members_tab';
@@ -35,6 +36,7 @@ export const MyTeamPage = ({ argument }: { argument?: MyTeamPageConfig }) => {
   // The route table opens this page only with its config.
   const config = argument ?? new MyTeamPageConfig();
   const bloc = useOwnedBloc(() => new MyTeamBloc(config, settingBloc));
+  useFailureNotices(bloc);
   const state = useBlocState(bloc);
   const { team, isApiInProgress, selectedTab } = state;
   const editing = useRef(false);

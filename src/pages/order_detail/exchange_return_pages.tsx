@@ -10,6 +10,7 @@ import { usePopRoute } from '../../widgets/back_button';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
+import { useFailureNotices } from '../../widgets/failure_notices';
 import type { OrderDetailBloc } from './bloc/order_detail_bloc';
 import { OrderDetailBlocProvider } from './bloc/order_detail_bloc_scope';
 import type { OrderDetailState } from './bloc/order_detail_state';
@@ -42,6 +43,7 @@ const Frame = ({ bloc, title, onOpen, succeeded, count, rows, button, testID }: 
     opened.current = true;
     onOpen();
   });
+  useFailureNotices(bloc);
   useBlocListener(
     bloc,
     (previous, next) => !succeeded(previous) && succeeded(next),

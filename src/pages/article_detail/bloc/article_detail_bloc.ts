@@ -143,6 +143,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       }
     } catch (error) {
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
     } finally {
       this.update((b) => (b.isAddApiInProgress = false));
     }
@@ -156,6 +157,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       void this.getArticleReviews();
     } catch (error) {
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
       // A first page on its way lowers the flag when it ends.
       if (!this.isRunning('firstComments')) this.update((b) => (b.isReviewsApiInProgress = false));
     }
@@ -169,6 +171,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       void this.getArticle({ loading: false });
     } catch (error) {
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
     } finally {
       this.update((b) => (b.isInteractionApiInProgress = false));
     }

@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import en from '../../../../assets/translations/en.json';
 import { demoBackendPerFile, startRecordingServer } from '../../../../test/support';
+import { initLocalization } from '../../../core/localization';
 import { FakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import { AuthService } from '../../../services/auth_service';
 import { _initDio } from '../../../utils/http/http_client';
 import { ContactUsBloc } from './contact_us_bloc';
 
 const demo = demoBackendPerFile();
+beforeAll(() => initLocalization('en'));
 
 const blocAt = (apiBase: string) =>
   new ContactUsBloc(new AuthService(_initDio(apiBase, (options) => options), new FakePushMessaging(null)));
@@ -76,7 +79,9 @@ describe('ContactUsBloc.send', () => {
   it.each([
     ['a refusal with a message', () => (demo.backend.failPath({ path: 'contact-us', status: 500 }), demo.backend.apiBase), 'Injected failure 500'],
     // Nothing listens on the discard port of the loopback address.
-    ['no reply at all', () => 'http://127.0.0.1:9/backend/public/api/', 'connection failed'],
+    ['no reply at all', () => 'http://127.0.0.1:9/backend/public/api/', en.connectionFailed],
+    ['a failure reply that is not JSON', () => (demo.backend.failPath({ path: 'contact-us', status: 500, malformed: true }), demo.backend.apiBase), en.actionFailed],
+    ['a success reply that is not JSON', () => (demo.backend.failPath({ path: 'contact-us', malformed: true }), demo.backend.apiBase), en.actionFailed],
   ])('shows the general error text for %s', async (_, apiBase, text) => {
     const bloc = filled(blocAt(apiBase()));
     await bloc.send();

@@ -36,12 +36,12 @@ export class ContactUsBloc extends Bloc<ContactUsState> {
 
   /** Sets one field: a text, else the e-mail's or (only without one) the phone's validation message, else the meta text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    const { apiError, fieldErrors, text } = getErrorMessage(error);
     this.update((b) => {
       if (apiError !== undefined) b.apiError = apiError;
       else if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
       else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-      else b.apiError = meta?.text;
+      else b.apiError = text;
     });
   }
 

@@ -339,13 +339,13 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
 
   /** A text, or any reply that names none of the shown fields, goes above the button; else the first shown field. */
   getErrorMessage(error: unknown): void {
-    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    const { apiError, fieldErrors, text } = getErrorMessage(error);
     if (apiError !== undefined) {
       this.update((b) => (b.apiError = apiError));
       return;
     }
     const found = shownFieldErrors.find(([key]) => fieldErrors.has(key));
     if (found !== undefined) this.update((b) => (b[found[1]] = fieldErrors.get(found[0])));
-    else this.update((b) => (b.apiError = meta?.text));
+    else this.update((b) => (b.apiError = text));
   }
 }

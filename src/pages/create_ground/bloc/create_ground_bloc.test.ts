@@ -111,6 +111,18 @@ describe('CreateGroundBloc', () => {
     expect(seen[0]).toEqual([undefined, undefined, undefined]);
   });
 
+  it.each([
+    ['a refusal with a text', { status: 500, body: { status: false, code: 500, data: null, message: 'Injected failure 500' } }, 'Injected failure 500'],
+    ['a failure reply that is not JSON', { status: 503, raw: '<html>Service Unavailable</html>' }, en.actionFailed],
+    ['a success reply that is not JSON', { raw: 'not json' }, en.actionFailed],
+  ])('says why a request failed after %s, and keeps the form', async (_, reply, text) => {
+    const bloc = filled(blocAt());
+    await settle();
+    harness.server.replyWith(reply);
+    await bloc.submitGroundRequest();
+    expect([bloc.state.apiError, bloc.state.addSuccess, bloc.state.name, alerts]).toEqual([text, false, 'Layla Haddad', []]);
+  });
+
   it('clears the phone message on a phone edit and the e-mail message on an e-mail edit only', async () => {
     harness.server.replyWith({ status: 422, body: { status: false, code: 405, data: null, message: { text: 'Invalid', errors: { phone: ['Bad phone.'] } } } });
     const bloc = filled(blocAt());
@@ -123,11 +135,11 @@ describe('CreateGroundBloc', () => {
     expect(bloc.state.phoneError).toBeUndefined();
   });
 
-  it('shows "connection failed" when no reply came, and keeps an option list empty when its load fails', async () => {
+  it('says the connection failed when no reply came, and keeps an option list empty when its load fails', async () => {
     // Nothing listens on the discard port of the loopback address.
     const bloc = blocAt('http://127.0.0.1:9/backend/public/api/');
     await settle();
     await bloc.submitGroundRequest();
-    expect([bloc.state.apiError, bloc.state.landTypes, bloc.state.isApiInProgress]).toEqual(['connection failed', [], false]);
+    expect([bloc.state.apiError, bloc.state.landTypes, bloc.state.isApiInProgress]).toEqual([en.connectionFailed, [], false]);
   });
 });

@@ -49,12 +49,12 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
 
   /** A text is the error line; a validation reply names the e-mail first, else the phone; else its text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    const { apiError, fieldErrors, text } = getErrorMessage(error);
     this.update((b) => {
       if (apiError !== undefined) b.apiError = apiError;
       else if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
       else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-      else b.apiError = meta?.text;
+      else b.apiError = text;
     });
   }
 

@@ -120,14 +120,14 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
 
   /** At most one field message: the name's, else the player limit's, else the reply's text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, meta, fieldErrors } = getErrorMessage(error);
+    const { apiError, fieldErrors, text } = getErrorMessage(error);
     const nameError = fieldErrors.get('name');
     const membersError = fieldErrors.get('limit_of_player');
     this.update((b) => {
       if (apiError !== undefined) b.apiError = apiError;
       else if (nameError !== undefined) b.nameError = nameError;
       else if (membersError !== undefined) b.membersError = membersError;
-      else b.apiError = meta?.text;
+      else b.apiError = text;
     });
   }
 }

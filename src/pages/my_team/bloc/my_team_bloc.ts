@@ -186,6 +186,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
       return true;
     } catch (error) {
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
       return false;
     }
   }
@@ -218,6 +219,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
       if (!this.isClosed) reload();
     } catch (error) {
       this.getErrorMessage(error);
+      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
     } finally {
       this.update((b) => {
         b.requestActionRequestApiInProgress = false;
@@ -240,6 +242,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
       },
       done: () => this.update((b) => (b.team = undefined)),
       failed: (_, error) => this.getErrorMessage(error),
+      report: true,
     });
   }
 

@@ -170,7 +170,7 @@ export const RequestsTab = ({ bloc, state, requestsTab }: RequestsTabProps) => {
         {segments.map(({ number, key }) => (
           <SelectableTab key={number} label={t(key)} selected={subTab === number} onTap={() => setSubTab(number)} />
         ))}
-        <SelectableTab label="frindly game" selected={subTab === 2} onTap={() => setSubTab(2)} />
+        <SelectableTab label={t('friendlyGames')} selected={subTab === 2} onTap={() => setSubTab(2)} />
       </View>
       {state.isJoinRequestsApiInProgress ? (
         <ActivityIndicator color={AppColors.primary} style={{ marginVertical: scale.h(24) }} testID="requests-loading" />

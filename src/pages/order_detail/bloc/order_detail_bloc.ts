@@ -78,6 +78,7 @@ export class OrderDetailBloc extends DetailBloc<OrderDetailState, OrderData> {
         this.update((b) => (b.cancelSuccess = true));
       },
       failed: (message) => this.keepText(message),
+      report: true,
     });
   }
 
@@ -168,6 +169,7 @@ export class OrderDetailBloc extends DetailBloc<OrderDetailState, OrderData> {
         });
       },
       failed: (message) => this.keepText(message),
+      report: true,
     });
   }
 
@@ -205,6 +207,7 @@ export class OrderDetailBloc extends DetailBloc<OrderDetailState, OrderData> {
         });
       },
       failed: (message) => this.keepText(message),
+      report: true,
     });
   }
 }

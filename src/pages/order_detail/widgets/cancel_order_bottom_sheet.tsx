@@ -8,7 +8,9 @@ import { ownDirection } from '../../../utils/text_direction';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { NCloseButton } from '../../../widgets/close_button';
 import { NCustomButton } from '../../../widgets/custom_button';
+import { useFailureNotices } from '../../../widgets/failure_notices';
 import { FormTextField } from '../../../widgets/form_text_field';
+import { useSnackBar } from '../../../widgets/snack_bar';
 import { WarningBox } from '../../../widgets/warning_box';
 import { ChoiceField } from '../../../widgets/choice_field';
 import { useOrderDetailBloc } from '../bloc/order_detail_bloc_scope';
@@ -47,6 +49,9 @@ export const CancelOrderBottomSheet = ({ isShipped, onClose }: { isShipped: bool
   const reasonValidator = useMemo(() => CustomValidationUtils.getCustomRegexValidation(t('reason'), t), [t]);
 
   useBlocListener(bloc, (previous, next) => !previous.cancelSuccess && next.cancelSuccess, onClose);
+  // The sheet covers the banner: a refused cancellation says why inside it, and the sheet keeps the reason.
+  const { snackBar, showSnackBar } = useSnackBar();
+  useFailureNotices(bloc, showSnackBar);
 
   const showsText = selectedReason === other;
   const reasonError = selectedReason === undefined ? t('fieldRequired') : undefined;
@@ -116,6 +121,7 @@ export const CancelOrderBottomSheet = ({ isShipped, onClose }: { isShipped: bool
           </Pressable>
         </View>
       </ScrollView>
+      {snackBar}
     </KeyboardAvoidingView>
   );
 };

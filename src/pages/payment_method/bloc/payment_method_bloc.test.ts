@@ -87,7 +87,7 @@ describe('PaymentMethodBloc: the method list', () => {
     expect(bloc.state.isApiInProgress).toBe(false);
   });
 
-  it('shows a refusal text and drops a field-error record', async () => {
+  it('shows a refusal text, and the text of a field-error record', async () => {
     server.server.replyWith({ status: 422, body: { status: false, data: null, message: 'No methods today.', code: 422, paginate: null } });
     const bloc = new PaymentMethodBloc({ paymentType: PaymentTypes.normal }, servicesAt(server.server));
     await bloc.getPaymentMethods();
@@ -96,7 +96,7 @@ describe('PaymentMethodBloc: the method list', () => {
     server.server.replyWith({ status: 422, body: { status: false, data: null, message: { text: 'Invalid.', errors: { order_type: ['Bad.'] } }, code: 405, paginate: null } });
     const second = new PaymentMethodBloc({ paymentType: PaymentTypes.normal }, servicesAt(server.server));
     await second.getPaymentMethods();
-    expect(second.state.apiError).toBeUndefined();
+    expect(second.state.apiError).toBe('Invalid.');
   });
 });
 
@@ -162,7 +162,7 @@ describe('PaymentMethodBloc: card', () => {
     expect([bloc.state.apiError, bloc.state.paySuccess, bloc.state.isCheckoutApiInProgress, successRuns]).toEqual([text, false, false, []]);
   });
 
-  it('shows "connection failed" when the backend cannot be reached, never the record dump', async () => {
+  it('says the connection failed when the backend cannot be reached, never the record dump', async () => {
     const client = _initDio('http://127.0.0.1:9/backend/public/api/', (options) => options);
     const bloc = new PaymentMethodBloc(
       { paymentType: PaymentTypes.normal },
@@ -170,7 +170,7 @@ describe('PaymentMethodBloc: card', () => {
     );
     await bloc.getPaymentMethods();
     await bloc.handlePayPress(completeCard());
-    expect(bloc.state.apiError).toBe('connection failed');
+    expect(bloc.state.apiError).toBe(en.connectionFailed);
   });
 
   it('starts one payment for two quick taps on pay', async () => {
@@ -279,7 +279,7 @@ describe('PaymentMethodBloc: instalments', () => {
     const { bloc } = await loaded(server.server);
     server.server.replyWith({ body: envelope(null) });
     await bloc.handleTabbyPayPress();
-    expect([bloc.state.apiError, bloc.state.isGetTabbyUrlApiInProgress]).toEqual(['The instalment checkout gave no reply.', false]);
+    expect([bloc.state.apiError, bloc.state.isGetTabbyUrlApiInProgress]).toEqual([en.actionFailed, false]);
   });
 });
 
@@ -299,7 +299,7 @@ describe('PaymentMethodBloc: wallet and cash', () => {
     expect([bloc.state.paySuccess, successRuns]).toEqual([true, [true]]);
   });
 
-  it('keeps an earlier error over a refusal as a record, and shows a refusal text', async () => {
+  it('shows each refusal, a text or a record, in place of the one before', async () => {
     const { bloc, successRuns } = await loaded(server.server);
     bloc.updateSelectedPaymentMethod(3);
     server.server.replyWith({ status: 422, body: { status: false, data: null, message: 'Your wallet balance is not enough for this order.', code: 422, paginate: null } });
@@ -308,10 +308,15 @@ describe('PaymentMethodBloc: wallet and cash', () => {
     server.server.replyWith({ status: 422, body: { status: false, data: null, message: { text: 'Invalid.', errors: { payment_method_id: ['Bad.'] } }, code: 405, paginate: null } });
     await bloc.placeOrder();
     expect([bloc.state.apiError, bloc.state.paySuccess, bloc.state.isCheckoutApiInProgress, successRuns]).toEqual([
-      'Your wallet balance is not enough for this order.',
+      'Invalid.',
       false,
       false,
       [],
     ]);
+    for (const reply of [{ status: 500, raw: '<html>Server Error</html>' }, { raw: 'not json' }]) {
+      server.server.replyWith(reply);
+      await bloc.placeOrder();
+      expect([bloc.state.apiError, bloc.state.paySuccess, successRuns]).toEqual([en.actionFailed, false, []]);
+    }
   });
 });

@@ -9,7 +9,7 @@ import { CardPaymentError } from '../../../platform/card_payments/checkout_types
 import { playService, type PlayService } from '../../../services/play_service';
 import type { PaymentOrderType } from '../../../services/shop_requests';
 import { shopService, type ShopService } from '../../../services/shop_service';
-import { RequestFailure } from '../../../utils/http/request_failure';
+import { failureText } from '../../../utils/http/error_message';
 import { logger } from '../../../utils/logger';
 import { loadPaymentPlatform } from '../payment_platform';
 import { PaymentTypes } from '../payment_types';
@@ -50,16 +50,9 @@ const orderTypes: Readonly<Record<PaymentTypes['name'], PaymentOrderType | undef
   other: undefined,
 };
 
-/** The record's own text when it has one: its debug form is no message for a person. */
-const metaText = (message: StrongMetaData): string => (typeof message === 'string' ? message : (message.text ?? message.toString()));
-
-/** The text of a failed card payment, by where it failed. */
-const cardErrorText = (message: StrongMetaData, error: unknown): string => {
-  if (error instanceof RequestFailure) return metaText(message);
-  if (error instanceof CardPaymentError) return error.localizedMessage;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
-};
+/** The text of a failed card payment: the processor's own words, else what the failure tells a person. */
+const cardErrorText = (message: StrongMetaData, error: unknown): string =>
+  error instanceof CardPaymentError ? error.localizedMessage : failureText(message);
 
 const isHttps = (url: string | undefined): url is string => {
   if (url === undefined) return false;
@@ -100,9 +93,9 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodState> {
     return orderTypes[this.state.paymentType.name];
   }
 
-  /** Only a text is shown; a record (field errors) is dropped. */
+  /** Every failure is shown: the backend's words, else a translated text. */
   getErrorMessage(message: StrongMetaData): void {
-    if (typeof message === 'string') this.update((b) => (b.apiError = message));
+    this.update((b) => (b.apiError = failureText(message)));
   }
 
   updateSelectedPaymentMethod(id: number): void {

@@ -106,6 +106,7 @@ export class RewardsBloc extends Bloc<RewardsState> {
         this.init();
       },
       failed: (message) => this.keepText(message),
+      report: true,
     });
   }
 

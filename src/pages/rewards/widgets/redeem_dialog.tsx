@@ -8,6 +8,8 @@ import { formatDouble } from '../../../models/serializers';
 import { usePopRoute } from '../../../widgets/back_button';
 import { NCloseButton } from '../../../widgets/close_button';
 import { NCustomButton } from '../../../widgets/custom_button';
+import { useFailureNotices } from '../../../widgets/failure_notices';
+import { useSnackBar } from '../../../widgets/snack_bar';
 import { useRewardsBloc } from '../bloc/rewards_bloc_scope';
 import { discountLine, greyText, validityLine } from './promo_texts';
 
@@ -25,6 +27,9 @@ export const RedeemDialog = ({ promoCode, pointsBalance }: RedeemDialogProps) =>
   const { isBuyApiInProgress } = useBlocState(bloc);
   const close = usePopRoute();
   useBlocListener(bloc, (previous, next) => !previous.buySuccess && next.buySuccess, () => close());
+  // The sheet covers the banner: a failed purchase says why inside it.
+  const { snackBar, showSnackBar } = useSnackBar();
+  useFailureNotices(bloc, showSnackBar);
   return (
     <View style={[styles.column, { padding: scale.w(16), gap: scale.h(14) }]} testID="redeem-dialog">
       <NCloseButton />
@@ -46,6 +51,7 @@ export const RedeemDialog = ({ promoCode, pointsBalance }: RedeemDialogProps) =>
       <Pressable onPress={close} accessibilityRole="button" style={styles.cancel} testID="redeem-dialog-cancel">
         <Text style={[styles.cancelText, { fontSize: scale.sp(15) }]}>{t('cancel')}</Text>
       </Pressable>
+      {snackBar}
     </View>
   );
 };
