@@ -61,7 +61,7 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
     if (next.message !== undefined) settingBloc.showAlert(next.message);
   });
 
-  const validator = CustomValidationUtils.getCustomValidation(t('review'));
+  const validator = CustomValidationUtils.refusingBlanks(CustomValidationUtils.getCustomValidation(t('review')), t);
 
   const submit = () => {
     bloc.updateAutoValidate();
