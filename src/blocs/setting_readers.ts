@@ -1,12 +1,24 @@
-import { i18n } from '../core/localization';
+import { i18n, supportedLocales } from '../core/localization';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 
 export const settingStorageKey = 'SettingBloc';
 
+/** The currencies the user can pick, as the backend names them. */
+export const supportedCurrencies = ['aed', 'usd'] as const;
+
+const isOneOf = (choices: readonly string[], value: unknown): value is string => typeof value === 'string' && choices.includes(value);
+
+/** A language the app speaks; anything else stored reads as the default. */
+export const isKnownLocale = (value: unknown): value is string => isOneOf(supportedLocales, value);
+
+/** A currency the user can pick; anything else stored reads as the default. */
+export const isKnownCurrency = (value: unknown): value is string => isOneOf(supportedCurrencies, value);
+
 const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCurrency'): string | undefined => {
   const entry = store.read(settingStorageKey) as Record<string, unknown> | null | undefined;
   const value = entry?.[key];
-  return typeof value === 'string' ? value : undefined;
+  // A damaged entry must not name a language or currency to the backend that the screen does not show.
+  return (key === 'currentLocale' ? isKnownLocale : isKnownCurrency)(value) ? value : undefined;
 };
 
 // The language the user picked in the app, kept apart from the settings entry:
@@ -16,7 +28,7 @@ const chosenLocaleKey = 'chosenLocale';
 /** The locale the user chose in the app, when one was saved. */
 export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => {
   const chosen = store.read(chosenLocaleKey);
-  return typeof chosen === 'string' ? chosen : undefined;
+  return isKnownLocale(chosen) ? chosen : undefined;
 };
 
 /** Keeps the user's choice of language for the next start. */
