@@ -99,7 +99,7 @@ const main = async (): Promise<void> => {
   console.log(`JavaScript of the whole build: ${kb(allJs.raw)} raw, ${kb(allJs.gzip)} gzipped`);
   console.log(`samples (ms): ${samples.map((run) => run.firstSectionMs.toFixed(0)).join(', ')}`);
 
-  const weights = moduleWeights(startScripts);
+  const weights = moduleWeights(DIST_DIR, startScripts);
   const row = (weight: ModuleWeight): string =>
     `  ${kb(weight.gzip).padStart(9)} gzipped ${kb(weight.raw).padStart(9)} raw  ${weight.source}`;
   console.log('heaviest modules before the first section (each gzipped on its own):');

@@ -1,8 +1,10 @@
-// Which source files the bytes of a bundle come from, read from the source map
-// that the export writes next to it. Each file's share is gzipped on its own,
+// Which source files the bytes of a bundle come from, read from its source map,
+// which the build keeps beside the served folder (scripts/source_maps.ts). Each file's share is gzipped on its own,
 // which slightly overstates it (no shared dictionary) but ranks files soundly.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+
+import { sourceMapOf } from '../scripts/source_maps';
 
 export interface ModuleWeight {
   readonly source: string;
@@ -82,12 +84,12 @@ export const ownerOf = (source: string): string => {
   return `${name} (${rest.slice(rest[0].startsWith('@') ? 2 : 1).join('/')})`;
 };
 
-/** Weights of every source file in the given bundles, heaviest first. */
-export const moduleWeights = (bundles: readonly string[]): ModuleWeight[] => {
+/** Weights of every source file in the given bundles of the build in `dist`, heaviest first. */
+export const moduleWeights = (dist: string, bundles: readonly string[]): ModuleWeight[] => {
   const texts = new Map<string, string[]>();
   for (const bundle of bundles) {
-    const mapFile = `${bundle}.map`;
-    if (!existsSync(mapFile)) throw new Error(`${mapFile} is missing: the web export writes source maps (scripts/build_web.ts)`);
+    const mapFile = sourceMapOf(dist, bundle);
+    if (!existsSync(mapFile)) throw new Error(`${mapFile} is missing: the web build keeps its source maps there (scripts/build_web.ts)`);
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
     for (const [source, pieces] of textPerSource(readFileSync(bundle, 'utf8'), map)) {
       const owner = ownerOf(source);

@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { holdsSourceMaps, moveSourceMaps } from './source_maps';
+
 const projectRoot = resolve(__dirname, '..');
 
 /** `--output-dir <dir>` builds elsewhere than dist/, as the build's own test does. */
@@ -15,7 +17,7 @@ const outputDirArgument = (): string | undefined => {
 
 const dist = resolve(projectRoot, outputDirArgument() ?? 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts'];
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts', 'scripts/source_maps.ts'];
 
 const publicSettings = (): Record<string, string> =>
   Object.fromEntries(
@@ -34,6 +36,7 @@ const newestChange = (path: string): number => {
 const staleReason = (): string | null => {
   if (!existsSync(join(dist, 'index.html'))) return 'no web build yet';
   if (!existsSync(stampFile)) return 'the build has no record of its settings';
+  if (holdsSourceMaps(dist)) return 'the build folder holds source maps';
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { settings?: Record<string, string> };
   if (JSON.stringify(stamp.settings) !== JSON.stringify(publicSettings())) return 'EXPO_PUBLIC_* settings changed';
   const builtAt = statSync(stampFile).mtimeMs;
@@ -71,6 +74,7 @@ const main = (): void => {
     env,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  moveSourceMaps(dist);
   preconnectToBackend();
   writeFileSync(stampFile, `${JSON.stringify({ settings: publicSettings() }, null, 2)}\n`);
 };

@@ -15,7 +15,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -38,7 +37,11 @@ export interface StaticServer {
 }
 
 // Text shrinks several times over; pictures and woff2 fonts are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.txt', '.svg', '.ttf', '.otf']);
+
+// Source maps hold the app's whole source: a build that still has them beside
+// its bundles (an older one) does not publish them.
+const isSourceMap = (pathname: string): boolean => extname(pathname).toLowerCase() === '.map';
 
 // The export names bundles and assets after their content, so a name never
 // serves other bytes: the browser may keep them for good. The page itself and
@@ -136,7 +139,7 @@ export const startStaticServer = async (options: { root: string; port?: number }
       return;
     }
     const target = resolve(root, `.${pathname}`);
-    if (target !== root && !target.startsWith(root + sep)) {
+    if ((target !== root && !target.startsWith(root + sep)) || isSourceMap(pathname)) {
       sendText(response, 404, 'Not found');
       return;
     }

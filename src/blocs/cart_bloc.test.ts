@@ -201,6 +201,23 @@ describe('changing the lines', () => {
   });
 });
 
+describe('the promo code', () => {
+  it.each([
+    ['applying', (bloc: CartBloc) => bloc.checkPromoCode(DEMO_PROMO_CODE), `POST carts/promo-code/${DEMO_PROMO_CODE}`],
+    ['removing', (bloc: CartBloc) => bloc.removePromoCode(), 'DELETE carts/remove-promo-code'],
+  ])('sends a promo code once when %s is tapped again before the answer', async (_, act, request) => {
+    const { bloc, requests, idle } = await withBalls();
+    if (request.startsWith('DELETE')) {
+      await bloc.checkPromoCode(DEMO_PROMO_CODE);
+      requests.length = 0;
+    }
+    await Promise.all([act(bloc), act(bloc)]);
+    await idle();
+    expect(requests).toEqual([request]);
+    expect(bloc.state.isCheckCodeApiInProgress).toBe(false);
+  });
+});
+
 describe('where failures go', () => {
   it('puts a refused promo code on the promo field, clearing it when the next try starts', async () => {
     const { bloc, requests } = await withBalls();

@@ -203,6 +203,8 @@ export class CartBloc extends Bloc<CartState> {
   private async promoOperation(call: () => Promise<CartData | undefined>): Promise<void> {
     await this.operate({
       key: 'promo',
+      // A second tap while the code is checked would send it again.
+      exclusive: true,
       flag: 'isCheckCodeApiInProgress',
       start: (b) => (b.promoCodeApiError = undefined),
       call,

@@ -2,6 +2,7 @@ import { ContactData } from '../models/data/city_data';
 import { ProfileData } from '../models/data/user_data';
 import { FakeLocationService } from '../platform/location/fake_location_service';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
+import { initLocalization } from '../core/localization';
 import { PersistedStore } from '../utils/persisted_store';
 import { ProfileBloc } from './profile_bloc';
 import { SettingBloc, type SettingServices } from './setting_bloc';
@@ -118,9 +119,23 @@ describe('SettingBloc', () => {
     ['every value', { currentLocale: 'ar', currentCurrency: 'usd', onboardingViewed: true }, ['ar', 'usd', true]],
     ['an onboarding flag that is a text', { currentLocale: 'ar', onboardingViewed: 'yes' }, ['ar', 'aed', false]],
     ['a locale that is a number', { currentLocale: 1, currentCurrency: 'usd' }, ['ar', 'aed', false]],
+    ['a language and a currency the app does not know', { currentLocale: 'xx', currentCurrency: 'zzz', onboardingViewed: true }, ['ar', 'aed', true]],
+    ['codes in other letter cases', { currentLocale: 'AR', currentCurrency: 'USD' }, ['ar', 'aed', false]],
   ])('restores %s, the language being the one the user chose', async (_, entry, expected) => {
     const { bloc } = await setUp({ SettingBloc: entry, chosenLocale: JSON.stringify('ar') });
     expect([bloc.state.currentLocale, bloc.state.currentCurrency, bloc.state.onboardingViewed]).toEqual(expected);
+  });
+
+  it.each([
+    ['unknown codes', { currentLocale: 'xx', currentCurrency: 'zzz' }, 'xx', ['en', 'aed', 'aed', undefined]],
+    ['known codes', { currentLocale: 'ar', currentCurrency: 'usd' }, 'ar', ['ar', 'usd', 'USD', 'ar']],
+  ])('gives the headers and the price label the defaults in place of %s only when they are unknown', async (_, entry, chosen, expected) => {
+    await initLocalization('en');
+    // Read before any holder repairs the entry, as the first requests of a start are.
+    const store = new PersistedStore();
+    await store.open(new MemoryStoreBackend({ SettingBloc: entry, chosenLocale: JSON.stringify(chosen) }));
+    const read = [SettingBloc.getLanguage(store), SettingBloc.getCurrency({}, store), SettingBloc.getCurrency({ capitalize: true }, store), getSavedLocale(store)];
+    expect(read).toEqual(expected);
   });
 
   it('stores the three persisted settings on each change and the readers see them at once', async () => {

@@ -11,7 +11,7 @@ import { logger } from '../utils/logger';
 import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 import { signInChanged } from './listen_conditions';
 import type { ProfileBloc } from './profile_bloc';
-import { getCurrency, getLanguage, getStartLocale, saveChosenLocale, settingStorageKey } from './setting_readers';
+import { getCurrency, getLanguage, getStartLocale, isKnownCurrency, isKnownLocale, saveChosenLocale, settingStorageKey } from './setting_readers';
 import { SettingState } from './states/setting_state';
 
 /** The backend calls the settings holder makes. */
@@ -181,8 +181,8 @@ export class SettingBloc extends PersistedBloc<SettingState> {
     const currency = storedOf(json, 'currentCurrency', 'string') as string | undefined;
     const onboardingViewed = storedOf(json, 'onboardingViewed', 'boolean') as boolean | undefined;
     return defaults.rebuild((b) => {
-      if (locale !== undefined) b.currentLocale = locale;
-      if (currency !== undefined) b.currentCurrency = currency;
+      if (isKnownLocale(locale)) b.currentLocale = locale;
+      if (isKnownCurrency(currency)) b.currentCurrency = currency;
       if (onboardingViewed !== undefined) b.onboardingViewed = onboardingViewed;
     });
   }

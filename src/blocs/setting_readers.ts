@@ -3,12 +3,22 @@ import { persistedStore, type PersistedStore } from '../utils/persisted_store';
 
 export const settingStorageKey = 'SettingBloc';
 
-const isSupportedLocale = (code: string | undefined): code is AppLocale => supportedLocales.includes(code as AppLocale);
+/** The currencies the user can pick, as the backend names them. */
+export const supportedCurrencies = ['aed', 'usd'] as const;
+
+const isOneOf = (choices: readonly string[], value: unknown): value is string => typeof value === 'string' && choices.includes(value);
+
+/** A language the app speaks; anything else stored reads as the default. */
+export const isKnownLocale = (value: unknown): value is AppLocale => isOneOf(supportedLocales, value);
+
+/** A currency the user can pick; anything else stored reads as the default. */
+export const isKnownCurrency = (value: unknown): value is string => isOneOf(supportedCurrencies, value);
 
 const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCurrency'): string | undefined => {
   const entry = store.read(settingStorageKey) as Record<string, unknown> | null | undefined;
   const value = entry?.[key];
-  return typeof value === 'string' ? value : undefined;
+  // A damaged entry must not name a language or currency to the backend that the screen does not show.
+  return (key === 'currentLocale' ? isKnownLocale : isKnownCurrency)(value) ? value : undefined;
 };
 
 // The language the user picked in the app, kept apart from the settings entry:
@@ -16,9 +26,9 @@ const storedSetting = (store: PersistedStore, key: 'currentLocale' | 'currentCur
 const chosenLocaleKey = 'chosenLocale';
 
 /** The locale the user chose in the app, when one was saved. */
-export const getSavedLocale = (store: PersistedStore = persistedStore): string | undefined => {
+export const getSavedLocale = (store: PersistedStore = persistedStore): AppLocale | undefined => {
   const chosen = store.read(chosenLocaleKey);
-  return typeof chosen === 'string' ? chosen : undefined;
+  return isKnownLocale(chosen) ? chosen : undefined;
 };
 
 /**
@@ -26,8 +36,7 @@ export const getSavedLocale = (store: PersistedStore = persistedStore): string |
  * device's first language that the app speaks.
  */
 export const getStartLocale = (store: PersistedStore = persistedStore): AppLocale => {
-  const chosen = getSavedLocale(store);
-  return isSupportedLocale(chosen) ? chosen : deviceLocale();
+  return getSavedLocale(store) ?? deviceLocale();
 };
 
 /** Keeps the user's choice of language for the next start. */

@@ -103,6 +103,27 @@ describe('WishlistBloc', () => {
       expect(requests[1]).toBe('GET favourite-lists/count');
     });
 
+    it('sends one toggle per item while its answer is awaited, and toggles other items meanwhile', async () => {
+      const { bloc, requests, idle } = await started();
+      requests.length = 0;
+      // The heart flips at once, so the second tap of a double click passes the new mark.
+      await Promise.all([
+        bloc.addToWishlist(1, ModelableType.product, true),
+        bloc.addToWishlist(1, ModelableType.product, false),
+        bloc.addToWishlist(1, ModelableType.offer, true),
+      ]);
+      await idle();
+      expect(wishlistRequests(requests).filter((request) => request.startsWith('POST'))).toEqual([
+        'POST favourite-lists/toggle-item',
+        'POST favourite-lists/toggle-item',
+      ]);
+      expect([kindsAndIds(bloc), bloc.state.toggledItem!.isAdded]).toEqual([[], false]);
+      // Once answered, the same heart toggles again.
+      await bloc.addToWishlist(1, ModelableType.product, false);
+      expect(bloc.state.toggledItem!.isAdded).toBe(true);
+      await eventually(() => bloc.state.count === 1);
+    });
+
     it('sends the toggle for an item that is not in the list and changes only the broadcast', async () => {
       const { bloc } = await started();
       const before = bloc.state;

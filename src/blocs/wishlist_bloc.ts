@@ -23,6 +23,9 @@ const isEntryOf = (id: number, type: ModelableType) => (entry: WishlistItemData)
  * badge, and the last toggled favourite, which the catalogue holders follow.
  */
 export class WishlistBloc extends Bloc<WishlistState> {
+  /** The items whose toggle is on its way, by kind and id. */
+  private readonly toggling = new Set<string>();
+
   // Loads overlap (a reload, a sign-in, the page opening): only the newest
   // first page and the newest count are applied, and nothing asked for before
   // a sign-out reaches the next user's list.
@@ -89,6 +92,11 @@ export class WishlistBloc extends Bloc<WishlistState> {
    * the list before the server answers; a refusal puts both back.
    */
   async addToWishlist(id: number, modelableType: ModelableType, isFavorite: boolean): Promise<void> {
+    // The heart shows the new mark at once, so a second tap before the answer
+    // (a double click) would flip it back on the server: one toggle at a time.
+    const toggle = `${modelableType.name} ${id}`;
+    if (this.toggling.has(toggle)) return;
+    this.toggling.add(toggle);
     const isThis = isEntryOf(id, modelableType);
     const index = this.state.wishlist.findIndex(isThis);
     const removed = index === -1 ? undefined : this.state.wishlist[index];
@@ -104,6 +112,8 @@ export class WishlistBloc extends Bloc<WishlistState> {
       this.announce(id, modelableType, isFavorite);
       this.getErrorMessage(error);
       this.reportFailure(ApiResponse.getStrongMetaData(error), error);
+    } finally {
+      this.toggling.delete(toggle);
     }
     void this.getWishlistCount();
   }

@@ -87,6 +87,27 @@ describe('CustomValidationUtils', () => {
     expect(['', '  ', 'Great ball, 10/10!'].map(V.getCustomValidation('Review', t))).toEqual(['Review isRequired', undefined, undefined]);
   });
 
+  describe('refusing blanks after another check', () => {
+    const table = [
+      [undefined, 'Reason isRequired'],
+      ['', 'Reason isRequired'],
+      [' ', 'notOnlyBlanks'],
+      ['\t\n  \u00a0', 'notOnlyBlanks'],
+      ['Late delivery', undefined],
+      ['  Late  ', undefined],
+      // The first check's own refusal comes first.
+      ['Late2', 'onlyAlphabets'],
+    ] as const;
+
+    it('passes what both pass and gives the first refusal', () => {
+      expect(cases(V.refusingBlanks(V.getCustomRegexValidation('Reason', t), t), table)).toEqual(expected(table));
+    });
+
+    it('says why in the app language when no translator is given', () => {
+      expect(V.refusingBlanks(V.getCustomValidation('Review'))('   ')).toBe('Write some text, not only spaces');
+    });
+  });
+
   it('checks only that a phone is given, without a message', () => {
     expect([undefined, '', '+971'].map(V.getPhoneValidation())).toEqual(['', '', undefined]);
   });

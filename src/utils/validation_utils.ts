@@ -24,6 +24,8 @@ const emailPattern =
 const lettersOnlyPattern = /^[a-zA-Z\u0621-\u064A\s]+$/;
 
 const required: Rule = (value) => value.length > 0;
+// Left to the required rule when empty.
+const notBlank: Rule = (value) => value.length === 0 || value.trim().length > 0;
 // The format rules leave an empty field to the required rule.
 const minLength =
   (length: number): Rule =>
@@ -77,6 +79,15 @@ export class CustomValidationUtils {
   /** Required; `label` is already translated and the message always is. */
   static getCustomValidation(label: string, t: Translate = appTranslate): Validator {
     return validator([required, `${label} ${t('isRequired')}`]);
+  }
+
+  /**
+   * `validator`, then a refusal of text of blanks alone: the required rules
+   * pass blanks, but a message, comment or reason of blanks says nothing.
+   */
+  static refusingBlanks(first: Validator, t: Translate = appTranslate): Validator {
+    const blanks = validator([notBlank, t('notOnlyBlanks')]);
+    return (value) => first(value) ?? blanks(value);
   }
 
   static getPhoneValidation(): Validator {

@@ -4,18 +4,26 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { after, it } from 'node:test';
+
+import { moduleWeights } from '../../bench/module_weights';
+import { sourceMapsDirOf } from '../../scripts/source_maps';
 
 const projectRoot = resolve(__dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'kickvale-web-build-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-/** Every JavaScript file under `dir`, as one text. */
-const scriptsUnder = (dir: string): string =>
+const filesUnder = (dir: string): string[] =>
   readdirSync(dir)
     .map((name) => join(dir, name))
-    .map((path) => (statSync(path).isDirectory() ? scriptsUnder(path) : path.endsWith('.js') ? readFileSync(path, 'utf8') : ''))
+    .flatMap((path) => (statSync(path).isDirectory() ? filesUnder(path) : [path]));
+
+/** Every JavaScript file under `dir`, as one text. */
+const scriptsUnder = (dir: string): string =>
+  filesUnder(dir)
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
 
 const build = (origin: string, outputDir: string): string => {
@@ -45,4 +53,22 @@ it('bakes the backend origin of each build into its bundle, whatever the cache h
       ['http://127.0.0.1:4902', false],
     ],
   );
+});
+
+it('keeps the source maps beside the served folder, where the benchmark reads them', () => {
+  const dist = join(work, 'second');
+  const served = filesUnder(dist);
+  assert.deepEqual(
+    served.filter((path) => path.endsWith('.map')).map((path) => relative(dist, path)),
+    [],
+  );
+  const bundles = served.filter((path) => path.endsWith('.js'));
+  assert.ok(bundles.length > 0, 'the build has no bundle');
+  for (const bundle of bundles) {
+    assert.doesNotMatch(readFileSync(bundle, 'utf8'), /sourceMappingURL=/, `${relative(dist, bundle)} points at a map that is not served`);
+  }
+  const kept = filesUnder(sourceMapsDirOf(dist)).map((path) => relative(sourceMapsDirOf(dist), path));
+  assert.deepEqual(kept.sort(), bundles.map((bundle) => `${relative(dist, bundle)}.map`).sort());
+  // The benchmark finds the app's own files through them.
+  assert.ok(moduleWeights(dist, bundles).some((weight) => weight.source.startsWith('src/')));
 });

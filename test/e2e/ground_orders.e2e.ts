@@ -117,6 +117,15 @@ describe('ground orders and build-ground requests', () => {
       await page.getByRole('button', { name: texts.cancelOrder }).click();
       const sheet = page.getByTestId('cancel-ground-order-sheet');
       await sheet.waitFor({ state: 'visible' });
+      // A reason of blanks alone is not sent: the field says why.
+      await typeInto(sheet.getByLabel(texts.reason, { exact: true }), '   ');
+      await sheet.getByRole('button', { name: texts.cancelOrder }).click();
+      await sheet.getByText(texts.notOnlyBlanks, { exact: true }).waitFor({ state: 'visible' });
+      await shoot(page, `cancel-ground-order-blank-${code}`);
+      assert.equal(e2e.servers.backend.requests.filter((logged) => logged.method === 'POST' && logged.path === 'ground-orders/1/cancel').length, 0);
+      await sheet.getByLabel(texts.reason, { exact: true }).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
       await typeInto(sheet.getByLabel(texts.reason, { exact: true }), reason);
       await assertAccessible(page, `cancel sheet (${code})`);
       await shoot(page, `cancel-ground-order-${code}`);

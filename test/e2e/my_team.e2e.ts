@@ -43,6 +43,17 @@ describe('my team', () => {
       await tabs.getByRole('tab', { name: texts.chat, exact: true }).click();
       await page.getByTestId('chat-1').click();
       await page.getByText('I will be there.', { exact: true }).waitFor({ state: 'visible' });
+      // Blanks alone are not sent: the field says why and keeps them.
+      const messages = await page.getByTestId(/^message-/).count();
+      await typeInto(page.getByLabel(texts.message, { exact: true }), '   ');
+      await page.getByRole('button', { name: texts.send, exact: true }).click();
+      await page.getByText(texts.notOnlyBlanks, { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId(/^message-/).count(), messages);
+      assert.equal(e2e.servers.backend.requests.filter((logged) => logged.path === 'chats/send-message').length, 0);
+      await page.getByLabel(texts.message, { exact: true }).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.getByText(texts.notOnlyBlanks, { exact: true }).waitFor({ state: 'detached' });
       const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/chats/send-message'));
       await typeInto(page.getByLabel(texts.message, { exact: true }), 'Bring the bibs on Thursday');
       await page.getByRole('button', { name: texts.send, exact: true }).click();

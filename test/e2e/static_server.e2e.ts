@@ -37,6 +37,7 @@ describe('static server for the web export', () => {
     await mkdir(join(root, '_expo', 'static', 'js'), { recursive: true });
     await writeFile(join(root, 'index.html'), '<html>app</html>');
     await writeFile(join(root, '_expo', 'static', 'js', 'index-abc.js'), 'console.log(1)');
+    await writeFile(join(root, '_expo', 'static', 'js', 'index-abc.js.map'), '{"sources":["outside the build"]}');
     await writeFile(join(root, '_expo', 'static', 'js', 'big-0123456789abcdef0123456789abcdef.js'), bundleText);
     await mkdir(join(root, 'assets'), { recursive: true });
     await writeFile(join(root, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -57,6 +58,8 @@ describe('static server for the web export', () => {
     { path: '/_expo/static/js/index-abc.js', status: 200, type: /^text\/javascript/, body: 'console.log(1)' },
     { path: '/_expo/static/js/missing.js', status: 404 },
     { path: '/..%2fsecret.txt', status: 404 },
+    // A source map left in the folder by an older build stays unpublished.
+    { path: '/_expo/static/js/index-abc.js.map', status: 404 },
   ];
 
   for (const { path, status, type, body } of cases) {

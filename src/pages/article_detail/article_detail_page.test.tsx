@@ -78,13 +78,17 @@ describe('the article page', () => {
     expect(heading()).toHaveTextContent('Review (3)');
   });
 
-  it('asks for a text before it sends, and then checks as the user types', async () => {
+  it('asks for a text, not blanks alone, before it sends, and then checks as the user types', async () => {
     await openArticle();
     await waitFor(() => expect(heading()).toHaveTextContent('Review (3)'));
     fireEvent.press(screen.getByTestId('review-submit'));
     expect(screen.getByText('Review is required')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('review-field'), 'a');
     expect(screen.queryByText('Review is required')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('review-field'), ' \n ');
+    expect(screen.getByText('Write some text, not only spaces')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('review-submit'));
+    expect(screen.getByTestId('review-field')).toHaveProp('value', ' \n ');
     expect(requestLines(demo.backend).some((line) => line.startsWith('POST comments'))).toBe(false);
   });
 

@@ -64,7 +64,7 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
   // A failed send keeps the text in the field and says why in the banner, where its success would show.
   useFailureNotices(bloc);
 
-  const validator = CustomValidationUtils.getCustomValidation(t('review'));
+  const validator = CustomValidationUtils.refusingBlanks(CustomValidationUtils.getCustomValidation(t('review')), t);
 
   const submit = () => {
     bloc.updateAutoValidate();

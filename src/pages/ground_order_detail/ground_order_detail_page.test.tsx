@@ -116,6 +116,11 @@ describe('the ground order detail page', () => {
     // From the first press on, the field checks itself at every change.
     fireEvent.changeText(within(sheet).getByTestId('cancel-reason'), 'Rain 2');
     expect(within(sheet).getByText('Only letters are allowed')).toBeOnTheScreen();
+    // The backend refuses a reason of blanks: the sheet says so and sends nothing.
+    fireEvent.changeText(within(sheet).getByTestId('cancel-reason'), '   ');
+    fireEvent.press(within(sheet).getByTestId('cancel-ground-order-confirm'));
+    expect(within(sheet).getByText('Write some text, not only spaces')).toBeOnTheScreen();
+    expect(cancel).not.toHaveBeenCalled();
     fireEvent.changeText(within(sheet).getByTestId('cancel-reason'), '  مطر غزير  ');
     expect(within(sheet).queryByText('Only letters are allowed')).toBeNull();
     fireEvent.press(within(sheet).getByTestId('cancel-ground-order-confirm'));

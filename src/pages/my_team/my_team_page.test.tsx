@@ -276,7 +276,7 @@ describe('my team chat', () => {
     expect(screen.getByTestId('chat-3')).toBeTruthy();
   });
 
-  it('opens on a conversation with the chat partner, sends nothing from an empty field, and shows the time in English in Arabic', async () => {
+  it('opens on a conversation with the chat partner, sends nothing from an empty or blank field, and shows the time in English in Arabic', async () => {
     const send = jest.spyOn(playService, 'sendMessage');
     await initLocalization('ar');
     await openMyTeam({ isMine: true, chatPartnerId: 10 });
@@ -285,9 +285,16 @@ describe('my team chat', () => {
     expect(screen.queryByTestId('chat-list')).toBeNull();
     fireEvent.press(await screen.findByTestId('chat-send'));
     expect(send).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('chat-field'), ' ');
+    // Blanks alone would show as an empty bubble: the field says why they stay.
+    fireEvent.changeText(screen.getByTestId('chat-field'), ' \t ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(send).toHaveBeenCalledWith('10', 'customer', ' '));
+    expect(screen.getByTestId('chat-field-error')).toHaveTextContent(ar.notOnlyBlanks);
+    expect(screen.getByTestId('chat-field').props.value).toBe(' \t ');
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('chat-field'), ' نعم ');
+    expect(screen.queryByTestId('chat-field-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(send).toHaveBeenCalledWith('10', 'customer', ' نعم '));
     // The private chat with player 10 as the list shows it: its messages' times stay in English.
     fireEvent.press(within(tab).getByRole('tab', { name: ar.players }));
     fireEvent.press(await screen.findByTestId('chat-4'));

@@ -144,6 +144,11 @@ describe('the cancel sheet', () => {
     expect(await within(sheet).findByText('Only letters are allowed')).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
     expect(posted()).toEqual([]);
+    // Blanks pass the letters rule but would reach the backend as no reason.
+    fireEvent.changeText(within(sheet).getByTestId('cancel-reason-text'), '   ');
+    expect(await within(sheet).findByText('Write some text, not only spaces')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
+    expect(posted()).toEqual([]);
     fireEvent.changeText(within(sheet).getByTestId('cancel-reason-text'), '  Found it elsewhere  ');
     fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
     await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull());

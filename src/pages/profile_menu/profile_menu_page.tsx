@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { confirmationDialog } from '../../../project_core/src/utils/dialog_utils';
 import { useProfileBloc, useSettingBloc } from '../../blocs/app_blocs';
 import { signedOut } from '../../blocs/listen_conditions';
+import { supportedCurrencies } from '../../blocs/setting_readers';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { changeLocale, type AppLocale } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
@@ -61,7 +62,6 @@ const languages: readonly { readonly locale: AppLocale; readonly name: string }[
   { locale: 'en', name: 'English' },
 ];
 
-const currencies = ['aed', 'usd'] as const;
 
 const Divider = () => <View style={styles.divider} />;
 
@@ -126,7 +126,7 @@ export const ProfileMenuPage = () => {
           testID="menu-currency"
           body={
             <View>
-              {currencies.map((currency, index) => (
+              {supportedCurrencies.map((currency, index) => (
                 <Fragment key={currency}>
                   {index > 0 ? <Divider /> : null}
                   <ProfileSubMenuItem

@@ -115,7 +115,7 @@ describe('the quick search', () => {
   const field = () => screen.getByTestId('shop-search-field', { includeHiddenElements: true });
   const type = (text: string) => fireEvent.changeText(field(), text);
 
-  it('searches each new text at once and lists the products found, then the row that shows them all', async () => {
+  it('searches a new text once typing pauses and lists the products found, then the row that shows them all', async () => {
     await openHome();
     requests.length = 0;
     fireEvent(field(), 'focus');
@@ -138,6 +138,34 @@ describe('the quick search', () => {
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
     await act(() => shared.idle());
     expect(requests).toHaveLength(1);
+  });
+
+  it('asks once per pause in typing, for the last text, and never for blanks alone', async () => {
+    await openHome();
+    requests.length = 0;
+    fireEvent(field(), 'focus');
+    const search = jest.spyOn(shopService, 'searchProducts');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      // Keys 100 ms apart, then a pause just short of the wait: nothing yet.
+      for (const text of ['b', 'ba', 'bal', 'ball']) {
+        type(text);
+        act(() => jest.advanceTimersByTime(100));
+      }
+      act(() => jest.advanceTimersByTime(199));
+      expect(search).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(search.mock.calls.map(([, options]) => options?.query)).toEqual(['ball']);
+      for (const text of [' ', '   ', '\t']) {
+        type(text);
+        act(() => jest.advanceTimersByTime(1000));
+      }
+      expect(search).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => shared.idle());
+    expect(requests).toEqual(['GET products/search?page=1&search=ball']);
   });
 
   it('opens a suggested product with its record known, and empties the field', async () => {

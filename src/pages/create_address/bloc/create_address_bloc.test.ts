@@ -166,6 +166,8 @@ describe('saving', () => {
       },
       { lat: '25.0', lng: '55.5', title: 'Home', phone_two: '+971500000009' },
     ],
+    ['with a title of blanks, as none', (bloc) => bloc.updateTitle(' \t '), {}],
+    ['with a title trimmed', (bloc) => bloc.updateTitle('  Villa 4 '), { title: 'Villa 4' }],
   ])('posts "addresses" %s with the keys in order', async (_, change, extra) => {
     recording = await startRecordingServer();
     const { bloc } = await started({ token: demoUser.token, apiBase: recording.apiBase, geocoder: { reverseGeocode: async () => [] } });

@@ -255,7 +255,8 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
       addressLine: s.addressLine,
       firstName: s.firstName,
       lastName: s.lastName,
-      title: s.title,
+      // A title of blanks alone is no title.
+      title: s.title.trim(),
       email: s.email.trim(),
       area: s.area,
     };

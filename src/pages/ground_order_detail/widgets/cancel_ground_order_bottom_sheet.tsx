@@ -20,7 +20,7 @@ export const CancelGroundOrderBottomSheet = ({ bloc, onClose }: { bloc: GroundOr
   const [reason, setReason] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const validate = CustomValidationUtils.getCustomRegexValidation(t('reason'), t);
+  const validate = CustomValidationUtils.refusingBlanks(CustomValidationUtils.getCustomRegexValidation(t('reason'), t), t);
 
   useBlocListener(bloc, (previous, next) => !previous.cancelSuccess && next.cancelSuccess, onClose);
 

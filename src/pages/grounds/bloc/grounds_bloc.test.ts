@@ -50,15 +50,24 @@ describe('GroundsBloc', () => {
     ]);
   });
 
-  it('sends nothing for a time chosen without a day, keeping the list', async () => {
+  it.each([
+    ['a full list', undefined],
+    ['an empty list', 'no ground is called this'],
+  ])('sends nothing for a time chosen without a day, keeping %s and showing no failure', async (_, query) => {
     const { bloc } = await opened();
+    if (query !== undefined) await bloc.getGrounds({ query });
     const shown = bloc.state.grounds;
+    expect(shown.length === 0).toBe(query !== undefined);
     demo.backend.reset();
     bloc.updateSelectedDate('18:30');
     await bloc.getGrounds();
     expect(searches()).toEqual([]);
     expect(bloc.state.grounds).toBe(shown);
-    expect(bloc.state.isApiInProgress).toBe(false);
+    expect([bloc.state.isApiInProgress, bloc.state.loadFailure, bloc.state.apiError]).toEqual([false, undefined, undefined]);
+    // Once the day is chosen, the time goes with it.
+    bloc.updateSelectedDate('2030-03-04 18:30');
+    await bloc.getGrounds({ query });
+    expect(searches()).toEqual([expect.stringContaining('date=2030-03-04&time=18%3A30%3A00')]);
   });
 
   it('keeps the price range through a reset, and clears the other choices', async () => {

@@ -14,6 +14,9 @@ const dateAndTimeOf = (selectedDate: string): { date: string; time: string } => 
   return { date: format(moment, 'yyyy-MM-dd'), time: format(moment, 'HH:mm:ss') };
 };
 
+/** A time chosen before any day: "HH:mm" alone. */
+const isTimeAlone = (selectedDate: string): boolean => /^\s*\d{1,2}:\d{2}(:\d{2})?\s*$/.test(selectedDate);
+
 /**
  * The grounds search. Every search cancels the one before it; the filter
  * choices live here, so the sheet shows them again when reopened.
@@ -29,6 +32,8 @@ export class GroundsBloc extends Bloc<GroundsState> {
 
   /** One page of grounds; `query` (also an empty one) is sent as the search text. */
   async getGrounds({ query }: { query?: string } = {}): Promise<void> {
+    // The time waits for its day: there is nothing to search by yet, and nothing failed.
+    if (this.state.selectedDate !== undefined && isTimeAlone(this.state.selectedDate)) return;
     cancelDioToken(this.cancelToken);
     const token = new CancelToken();
     this.cancelToken = token;

@@ -10,6 +10,7 @@ import { AppColors, Localization, useLayoutScale } from '../../../core/theme';
 import type { ChatData, MessageData } from '../../../models/data/chat_data';
 import type { ReceiverType } from '../../../services/play_service';
 import { NDateUtil } from '../../../utils/date_utils';
+import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { AssetImage } from '../../../widgets/asset_image';
 import { NoResultsWidget } from '../../../widgets/no_results_widget';
 import { SelectableTab } from '../../../widgets/selectable_tab';
@@ -126,10 +127,12 @@ export interface ChatMessagesProps {
   onSend: () => void;
   /** The last send failed: its text is back in the field. */
   sendFailed: boolean;
+  /** Why the text in the field was not sent. */
+  fieldError?: string;
 }
 
 /** The open conversation, newest sent first, and the field to write in. */
-export const ChatMessages = ({ state, userId, text, onChangeText, onSend, sendFailed }: ChatMessagesProps) => {
+export const ChatMessages = ({ state, userId, text, onChangeText, onSend, sendFailed, fieldError }: ChatMessagesProps) => {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const button = scale.w(44);
@@ -143,6 +146,11 @@ export const ChatMessages = ({ state, userId, text, onChangeText, onSend, sendFa
       {sendFailed ? (
         <Text style={styles.failed} aria-live="polite" testID="chat-send-failed">
           {t('messageNotSent')}
+        </Text>
+      ) : null}
+      {fieldError !== undefined ? (
+        <Text style={styles.failed} aria-live="polite" testID="chat-field-error">
+          {fieldError}
         </Text>
       ) : null}
       <View style={[styles.field, { gap: scale.w(12) }]}>
@@ -188,6 +196,7 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
   const [partnerId, setPartnerId] = useState(chatPartnerId);
   const [text, setText] = useState('');
   const [sendFailed, setSendFailed] = useState(false);
+  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const userId = profile?.user.id;
 
   const choose = (next: Side) => {
@@ -198,6 +207,9 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
 
   const send = async (receiver: string) => {
     if (text === '') return;
+    const blanks = CustomValidationUtils.refusingBlanks(() => undefined, t)(text);
+    setFieldError(blanks);
+    if (blanks !== undefined) return;
     const typed = text;
     const type: ReceiverType = side;
     setText('');
@@ -237,9 +249,11 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
           onChangeText={(next) => {
             setText(next);
             setSendFailed(false);
+            setFieldError(undefined);
           }}
           onSend={() => void send(receiver)}
           sendFailed={sendFailed}
+          fieldError={fieldError}
         />
       </View>
     );

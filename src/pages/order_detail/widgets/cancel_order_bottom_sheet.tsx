@@ -46,7 +46,7 @@ export const CancelOrderBottomSheet = ({ isShipped, onClose }: { isShipped: bool
   const [selectedReason, setSelectedReason] = useState<string>();
   const [reasonText, setReasonText] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
-  const reasonValidator = useMemo(() => CustomValidationUtils.getCustomRegexValidation(t('reason'), t), [t]);
+  const reasonValidator = useMemo(() => CustomValidationUtils.refusingBlanks(CustomValidationUtils.getCustomRegexValidation(t('reason'), t), t), [t]);
 
   useBlocListener(bloc, (previous, next) => !previous.cancelSuccess && next.cancelSuccess, onClose);
   // The sheet covers the banner: a refused cancellation says why inside it, and the sheet keeps the reason.

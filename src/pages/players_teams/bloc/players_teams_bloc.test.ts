@@ -72,6 +72,25 @@ describe('PlayersTeamsBloc', () => {
     expect(bloc.state.players.find((entry) => entry.id === player.id)!.playerJoinRequestsCount).toBe(1);
   });
 
+  it('sends one request per card while its answer is awaited, so a double tap does not meet "already pending"', async () => {
+    const { bloc, alerts, idle } = await opened();
+    const [first, second] = bloc.state.players.filter((entry) => (entry.playerJoinRequestsCount ?? 0) === 0 && entry.isJoined !== 1);
+    const team = bloc.state.teams.find((entry) => (entry.playerJoinRequestsCount ?? 0) === 0 && entry.isJoined !== 1)!;
+    demo.backend.reset();
+    await Promise.all([
+      bloc.sendInviteRequest(first.id),
+      bloc.sendInviteRequest(first.id),
+      bloc.sendInviteRequest(second.id),
+      bloc.sendJoinTeamRequest(team.id),
+      bloc.sendJoinTeamRequest(team.id),
+    ]);
+    await idle();
+    expect(lines().filter((line) => line.startsWith('POST')).sort()).toEqual(
+      [`POST join-to-team/${team.id}`, `POST my-team/send-request-to-player/${first.id}`, `POST my-team/send-request-to-player/${second.id}`].sort(),
+    );
+    expect(alerts).toEqual([]);
+  });
+
   it('shows a refusal\'s text as a banner and keeps the list; a lost connection shows nothing', async () => {
     const { bloc, alerts, idle } = await opened();
     const player = bloc.state.players.find((entry) => (entry.playerJoinRequestsCount ?? 0) === 0 && entry.isJoined !== 1)!;
@@ -115,7 +134,8 @@ describe('PlayersTeamsBloc', () => {
       form.updateEmail('coach@example.com');
       form.updatePhone('+971501234567');
       form.updatePosition('2');
-      await form.sendCustomInviteRequest();
+      // A second tap before the answer sends nothing.
+      await Promise.all([form.sendCustomInviteRequest(), form.sendCustomInviteRequest()]);
     }
     await idle();
     expect(sent.mock.calls).toEqual([

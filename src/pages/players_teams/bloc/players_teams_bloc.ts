@@ -26,6 +26,8 @@ const toggled = <T,>(list: readonly T[], item: T): readonly T[] =>
  */
 export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
   private readonly tokens: Partial<Record<ListName, CancelToken>> = {};
+  /** The requests on their way: a second tap on the same badge or button sends nothing. */
+  private readonly sending = new Set<string>();
 
   constructor(
     private readonly settingBloc: SettingBloc,
@@ -107,15 +109,17 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
   }
 
   async sendInviteRequest(playerId: number): Promise<void> {
-    await this.sendRequest(playerId, () => this.service.sendInviteRequest(playerId), () => this.getPlayers());
+    await this.sendRequest(`player ${playerId}`, playerId, () => this.service.sendInviteRequest(playerId), () => this.getPlayers());
   }
 
   async sendJoinTeamRequest(teamId: number): Promise<void> {
-    await this.sendRequest(teamId, () => this.service.sendJoinTeamRequest(teamId), () => this.getTeams());
+    await this.sendRequest(`team ${teamId}`, teamId, () => this.service.sendJoinTeamRequest(teamId), () => this.getTeams());
   }
 
   // Requests for two cards may overlap: the first to end clears the busy mark.
-  private async sendRequest(itemId: number, send: () => Promise<void>, reload: () => Promise<void>): Promise<void> {
+  private async sendRequest(key: string, itemId: number, send: () => Promise<void>, reload: () => Promise<void>): Promise<void> {
+    if (this.sending.has(key)) return;
+    this.sending.add(key);
     this.update((b) => {
       b.isInviteApiInProgress = true;
       b.requestItemId = itemId;
@@ -127,11 +131,14 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
     } catch (error) {
       this.getErrorMessage(error);
     } finally {
+      this.sending.delete(key);
       this.endRequest();
     }
   }
 
   async sendCustomInviteRequest(): Promise<void> {
+    if (this.sending.has('custom')) return;
+    this.sending.add('custom');
     this.update((b) => {
       b.isInviteApiInProgress = true;
       b.isInvitedSuccess = false;
@@ -149,6 +156,7 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
     } catch (error) {
       this.getErrorMessage(error);
     } finally {
+      this.sending.delete('custom');
       this.endRequest();
     }
   }

@@ -27,6 +27,8 @@ const rowHeight = 50;
 /** How long the list outlives the field's focus, for a press on a row to land. */
 const blurGrace = 200;
 const visibleRows = 5;
+/** How long typing pauses before its text is searched: one request per word, not per key. */
+export const searchPause = 300;
 
 const suggestionsOf = (state: ShopState): readonly Suggestion[] => [
   ...state.searchSuggestions.map((product) => ({ key: product.name, value: product })),
@@ -34,8 +36,8 @@ const suggestionsOf = (state: ShopState): readonly Suggestion[] => [
 ];
 
 /**
- * The home's quick search: every new text starts a search at once (the holder
- * cancels the one before), and its suggestions open below the field.
+ * The home's quick search: a new text is searched once typing pauses (the
+ * holder cancels the search before), and its suggestions open below the field.
  */
 export const ShopSearchField = ({ state }: { state: ShopState }) => {
   const { t, i18n } = useTranslation();
@@ -51,17 +53,29 @@ export const ShopSearchField = ({ state }: { state: ShopState }) => {
   // The field loses its focus to a touch on a row before the row hears the
   // touch, so the list closes a moment later, and not when a row takes the press.
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pendingClose.current), []);
+  const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(pendingClose.current);
+      clearTimeout(pendingSearch.current);
+    },
+    [],
+  );
 
   const onChangeText = (next: string) => {
     setText(next);
     setNarrowed({ state, text: next });
-    if (next === '' || next === lastSearched.current) return;
-    lastSearched.current = next;
-    void shopBloc.searchProducts(next);
+    clearTimeout(pendingSearch.current);
+    // Blanks alone name no product.
+    if (next.trim() === '' || next === lastSearched.current) return;
+    pendingSearch.current = setTimeout(() => {
+      lastSearched.current = next;
+      void shopBloc.searchProducts(next);
+    }, searchPause);
   };
 
   const close = () => {
+    clearTimeout(pendingSearch.current);
     field.current?.blur();
     setFocused(false);
     setText('');
@@ -101,7 +115,10 @@ export const ShopSearchField = ({ state }: { state: ShopState }) => {
         visible={text !== ''}
         topOffset={0}
         languageAware
-        onTap={() => setText('')}
+        onTap={() => {
+          clearTimeout(pendingSearch.current);
+          setText('');
+        }}
         field={
           <TextInput
             ref={field}
