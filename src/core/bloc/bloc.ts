@@ -13,6 +13,9 @@ export type BuilderOf<S> = S extends { rebuild(change: (builder: infer B) => voi
 /** The names of a state's true-or-false fields: the busy flags. */
 export type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S] & string;
 
+/** The names of a state's optional failure fields: where a failed load keeps why. */
+export type FailureOf<S> = { [K in keyof S]-?: [S[K]] extends [StrongMetaData | undefined] ? (undefined extends S[K] ? K : never) : never }[keyof S] & string;
+
 /** One holder operation: flag up, call, apply if still the newest, flag down. */
 export interface Operation<S, T> {
   /** Runs under one key supersede each other: only the newest applies its outcome. */
@@ -23,6 +26,11 @@ export interface Operation<S, T> {
   readonly flag?: FlagOf<S>;
   /** Applied with the flag going up, e.g. to clear the last attempt's errors. */
   readonly start?: (builder: BuilderOf<S>) => void;
+  /**
+   * A load the screen cannot stand in for: the newest run's failure is kept
+   * here for the failed view and its retry, and cleared as a run starts.
+   */
+  readonly failure?: FailureOf<S>;
   readonly call: () => Promise<T>;
   /** Takes the newest run's value; a throw here counts as the call's failure. */
   readonly done?: (value: T) => void;
@@ -106,7 +114,7 @@ export abstract class Bloc<S> {
    * comes down when the newest run ends, also after a failure or a `supersede`.
    */
   protected async operate<T>(operation: Operation<S, T>): Promise<OperationOutcome<T>> {
-    const { key, flag, start } = operation;
+    const { key, flag, start, failure } = operation;
     let runs = this.runs.get(key);
     if (runs === undefined) {
       runs = { started: 0, generation: 0, running: 0 };
@@ -119,9 +127,10 @@ export abstract class Bloc<S> {
     const isNewest = () => entry.started === run;
     const applies = () => isNewest() && entry.generation === generation && !this.closed;
     entry.running += 1;
-    if (flag !== undefined || start !== undefined) {
+    if (flag !== undefined || start !== undefined || failure !== undefined) {
       this.update((b) => {
         if (flag !== undefined) (b as Record<string, unknown>)[flag] = true;
+        if (failure !== undefined) (b as Record<string, unknown>)[failure] = undefined;
         start?.(b);
       });
     }
@@ -133,6 +142,7 @@ export abstract class Bloc<S> {
     } catch (error) {
       if (!applies()) return { status: 'superseded' };
       const message = ApiResponse.getStrongMetaData(error);
+      if (failure !== undefined) this.update((b) => ((b as Record<string, unknown>)[failure] = message));
       operation.failed?.(message, error);
       return { status: 'failed', message, error };
     } finally {
