@@ -64,6 +64,8 @@ interface Load {
   readonly empty?: string;
   /** What the load brings once it is tried again. */
   readonly loaded: string;
+  /** A text of the failure elsewhere on the page, gone once the retry has worked. */
+  readonly stale?: string;
 }
 
 const openMyTeamChat = () => openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { isMine: true, tab: 3 })));
@@ -101,7 +103,10 @@ const loads: readonly (readonly [string, Load])[] = [
   ['the points', { path: 'points/get-info', open: async () => openRoute('/rewards'), failed: 'points-failed', loaded: 'points-total' }],
   ['my coupons', { path: 'promo-codes/mine/available', open: async () => openRoute('/rewards'), failed: 'my-coupons-failed', empty: 'empty-promo-codes', loaded: 'my-promo-code-1' }],
   ['the coupons to buy', { path: 'promo-codes/available-to-buy', open: async () => openRoute('/rewards'), failed: 'available-promo-codes-failed', loaded: 'available-promo-codes' }],
-  ['the building options', { path: 'build-options', open: async () => openRoute('/create_ground'), failed: 'create-ground-options-failed', loaded: 'create-ground-grass-type' }],
+  [
+    'the building options',
+    { path: 'build-options', open: async () => openRoute('/create_ground'), failed: 'create-ground-options-failed', loaded: 'create-ground-grass-type', stale: 'create-ground-error' },
+  ],
 ];
 
 const failures: readonly (readonly [string, Omit<FailureRule, 'path'>, RegExp])[] = [
@@ -110,7 +115,7 @@ const failures: readonly (readonly [string, Omit<FailureRule, 'path'>, RegExp])[
 ];
 
 describe('a first load that fails', () => {
-  describe.each(loads)('%s', (_, { path, open, failed, empty, loaded }) => {
+  describe.each(loads)('%s', (_, { path, open, failed, empty, loaded, stale }) => {
     it.each(failures)('says why after %s, in place of the empty view, and "Try again" loads again', async (__, failure, text) => {
       demo.backend.failPath({ method: 'GET', path, times: 1, ...failure });
       await renderApp();
@@ -121,7 +126,8 @@ describe('a first load that fails', () => {
       const before = requestLines(demo.backend, path).length;
       fireEvent.press(within(view).getByText('Try again'));
       expect(await screen.findByTestId(loaded, {}, { timeout: 5000 })).toBeOnTheScreen();
-      expect(screen.queryByTestId(failed)).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
+      if (stale !== undefined) expect(screen.queryByTestId(stale)).toBeNull();
       expect(requestLines(demo.backend, path).length).toBeGreaterThan(before);
     });
   });

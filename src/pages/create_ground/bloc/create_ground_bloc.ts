@@ -24,8 +24,9 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
     this.getBuildOptions();
   }
 
-  /** Loads the three lists of building options at once. */
+  /** Loads the three lists of building options at once; the error line of the loads before goes with them. */
   getBuildOptions(): void {
+    this.update((b) => (b.apiError = undefined));
     void this.getGrassTypes();
     void this.getLandTypes();
     void this.getOuterTracks();
