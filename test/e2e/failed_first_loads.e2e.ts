@@ -20,7 +20,7 @@ interface FirstLoad {
   /** The failed view's test id. */
   readonly failed: string;
   /** What the load shows once it comes. */
-  readonly loaded: (page: Page) => Locator;
+  readonly loaded: (page: Page, texts: Texts) => Locator;
 }
 
 interface Opening {
@@ -83,7 +83,12 @@ const shopOpenings: readonly Opening[] = [
     loads: [
       { path: 'points/get-info', failed: 'points-failed', loaded: (page) => page.getByTestId('points-total') },
       { path: 'promo-codes/mine/available', failed: 'my-coupons-failed', loaded: (page) => page.getByTestId(/^my-promo-code-\d+$/).first() },
-      { path: 'promo-codes/available-to-buy', failed: 'available-promo-codes-failed', loaded: (page) => page.getByTestId('available-promo-codes') },
+      // With the points back, a coupon the points buy can be redeemed.
+      {
+        path: 'promo-codes/available-to-buy',
+        failed: 'available-promo-codes-failed',
+        loaded: (page, texts) => page.getByTestId('available-promo-codes').getByRole('button', { name: texts.redeemCode, disabled: false }).first(),
+      },
     ],
   },
 ];
@@ -173,7 +178,7 @@ describe('a first load that fails, whatever draws it', () => {
       await view.getByRole('alert').filter({ hasNotText: 'Injected failure 500' }).waitFor({ state: 'visible' });
       assert.notEqual((await view.getByRole('alert').innerText()).trim(), '');
       await view.getByRole('button', { name: texts.tryAgain }).click();
-      await load.loaded(page).waitFor({ state: 'visible' });
+      await load.loaded(page, texts).waitFor({ state: 'visible' });
       await view.waitFor({ state: 'detached' });
     }
   };

@@ -27,8 +27,8 @@ export interface Operation<S, T> {
   /** Applied with the flag going up, e.g. to clear the last attempt's errors. */
   readonly start?: (builder: BuilderOf<S>) => void;
   /**
-   * A load the screen cannot stand in for: the newest run's failure is kept
-   * here for the failed view and its retry, and cleared as a run starts.
+   * Where a load keeps why its newest run failed, for the failed view and its
+   * retry; cleared as each run starts.
    */
   readonly failure?: FailureOf<S>;
   readonly call: () => Promise<T>;
