@@ -62,6 +62,8 @@ interface Load {
   readonly failed: string;
   /** What the empty view would show in its place. */
   readonly empty?: string;
+  /** A count that would read as nothing found: it shows no number. */
+  readonly count?: string;
   /** What the load brings once it is tried again. */
   readonly loaded: string;
   /** A text of the failure elsewhere on the page, gone once the retry has worked. */
@@ -74,7 +76,14 @@ const loads: readonly (readonly [string, Load])[] = [
   ['the cart', { path: 'carts/item', open: async () => openRoute('/cart'), failed: 'cart-failed', empty: 'cart-empty', loaded: 'cart-empty' }],
   [
     'the search results',
-    { path: 'products/search', open: async () => openRoute('/search', new SearchPageConfig()), failed: 'search-results-failed', empty: 'no-results', loaded: 'product-item-1' },
+    {
+      path: 'products/search',
+      open: async () => openRoute('/search', new SearchPageConfig()),
+      failed: 'search-results-failed',
+      empty: 'no-results',
+      count: 'search-count',
+      loaded: 'product-item-1',
+    },
   ],
   ['my teams', { path: 'my-all-teams', open: async () => openRoute('/joined_teams'), failed: 'joined-teams-failed', empty: 'no-results', loaded: 'player-header-3' }],
   ['join me', { path: 'join-requests-from-teams-to-me', open: async () => openRoute('/join_me'), failed: 'join-me-list-failed', empty: 'join-me-empty', loaded: 'join-request-5' }],
@@ -115,7 +124,7 @@ const failures: readonly (readonly [string, Omit<FailureRule, 'path'>, RegExp])[
 ];
 
 describe('a first load that fails', () => {
-  describe.each(loads)('%s', (_, { path, open, failed, empty, loaded, stale }) => {
+  describe.each(loads)('%s', (_, { path, open, failed, empty, count, loaded, stale }) => {
     it.each(failures)('says why after %s, in place of the empty view, and "Try again" loads again', async (__, failure, text) => {
       demo.backend.failPath({ method: 'GET', path, times: 1, ...failure });
       await renderApp();
@@ -123,6 +132,7 @@ describe('a first load that fails', () => {
       const view = await screen.findByTestId(failed, {}, { timeout: 5000 });
       expect(within(view).getByRole('alert')).toHaveTextContent(text);
       if (empty !== undefined && empty !== loaded) expect(screen.queryByTestId(empty)).toBeNull();
+      if (count !== undefined) expect(screen.getByTestId(count)).not.toHaveTextContent(/\d/);
       const before = requestLines(demo.backend, path).length;
       fireEvent.press(within(view).getByText('Try again'));
       expect(await screen.findByTestId(loaded, {}, { timeout: 5000 })).toBeOnTheScreen();

@@ -90,15 +90,13 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
             </ScrollView>
           )}
         </View>
-        {/* A failed search counts nothing: the count would read as no match. */}
-        {state.loadFailure !== undefined && state.products.length === 0 ? null : (
-          <Text
-            style={[theme.textTheme.bodyMedium, { fontSize: scale.sp(14), paddingHorizontal: scale.w(16), marginVertical: scale.h(8) }, textStart(isRtl(i18n.language))]}
-            testID="search-count"
-          >
-            {`${state.totalResults} ${t('items')}`}
-          </Text>
-        )}
+        <Text
+          style={[theme.textTheme.bodyMedium, { fontSize: scale.sp(14), paddingHorizontal: scale.w(16), marginVertical: scale.h(8) }, textStart(isRtl(i18n.language))]}
+          testID="search-count"
+        >
+          {/* A failed search counted nothing: a count would read as no match. */}
+          {state.loadFailure !== undefined && state.products.length === 0 ? '' : `${state.totalResults} ${t('items')}`}
+        </Text>
         <Tags state={state} bloc={bloc} />
         <View style={styles.results}>
           <PagedList<ProductData>
