@@ -67,6 +67,7 @@ export class CartBloc extends Bloc<CartState> {
     await this.operate({
       key: 'cart',
       flag: 'isApiInProgress',
+      failure: 'loadFailure',
       call: () => this.service.getCart(),
       done: (cart) => this.update((b) => (b.cart = cart)),
       failed: (message) => this.routeError(message),
@@ -259,6 +260,7 @@ export class CartBloc extends Bloc<CartState> {
       b.cart = undefined;
       b.selectedPackage = undefined;
       b.isApiInProgress = false;
+      b.loadFailure = undefined;
       b.isAddApiInProgress = false;
       b.isAddSuccess = false;
       b.isRemoveApiInProgress = false;

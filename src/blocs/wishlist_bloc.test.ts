@@ -169,6 +169,18 @@ describe('WishlistBloc', () => {
       expect(flags).not.toContain(true);
     });
 
+    it('counts the next page from the pages loaded after the server inserted an entry', async () => {
+      answer(entries(15));
+      const { bloc } = await started({ apiBase: server.apiBase });
+      // Page 2 starts with the last entry of page 1: one was inserted ahead of them.
+      answer(entries(15, 15));
+      await bloc.getWishlist({ usePagination: true });
+      answer(entries(15, 30));
+      await bloc.getWishlist({ usePagination: true });
+      expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=3']);
+      expect(bloc.state.wishlist.map((entry) => entry.id)).toEqual(Array.from({ length: 44 }, (_, i) => i + 1));
+    });
+
     it('asks for one next page at a time', async () => {
       answer(entries(15));
       const { bloc } = await started({ apiBase: server.apiBase });

@@ -1,4 +1,5 @@
 import { Bloc, BlocBasicListener } from '../core/bloc';
+import { PageTally } from '../core/bloc/page_tally';
 import { ToggledWishlistItemData, type WishlistItemData } from '../models/data/wishlist_item_data';
 import type { ModelableType } from '../models/enums/modelable_type';
 import { ApiResponse, type StrongMetaData } from '../models/response/api_response';
@@ -25,6 +26,7 @@ const isEntryOf = (id: number, type: ModelableType) => (entry: WishlistItemData)
 export class WishlistBloc extends Bloc<WishlistState> {
   /** The items whose toggle is on its way, by kind and id. */
   private readonly toggling = new Set<string>();
+  private readonly tally = new PageTally();
 
   // Loads overlap (a reload, a sign-in, the page opening): only the newest
   // first page and the newest count are applied, and nothing asked for before
@@ -50,16 +52,18 @@ export class WishlistBloc extends Bloc<WishlistState> {
     await this.loadPage({
       next: usePagination,
       flag: 'isApiInProgress',
-      nextPage: () => Math.floor(this.state.wishlist.length / pageSize) + 1,
+      nextPage: () => this.tally.nextPage,
       fetch: (page) => this.service.getWishList(page),
       start: (b) => (b.loadFailure = undefined),
-      apply: (entries, first) =>
+      apply: (entries, first) => {
+        this.tally.take(entries.length, first);
         this.update((b) => {
           if (first) b.wishlist.replace(entries);
           else b.wishlist.addAll(this.notHeld(entries));
           // The server's page size tells whether more may follow, whatever was skipped.
           b.isPaginationEnabled = entries.length >= pageSize;
-        }),
+        });
+      },
       failed: (message, first) => {
         this.keepText(message);
         if (first) this.update((b) => (b.loadFailure = message));
@@ -67,8 +71,9 @@ export class WishlistBloc extends Bloc<WishlistState> {
     });
   }
 
-  // After a removal the next page starts one entry earlier on the server, so
-  // it repeats entries already held; a card shows once.
+  // After a removal the next page starts one entry earlier on the server, and
+  // after an insertion one entry later, so it repeats entries already held; a
+  // card shows once.
   private notHeld(entries: readonly WishlistItemData[]): WishlistItemData[] {
     const held = new Set(this.state.wishlist.map((entry) => entry.id));
     return entries.filter((entry) => {
@@ -101,12 +106,16 @@ export class WishlistBloc extends Bloc<WishlistState> {
     const index = this.state.wishlist.findIndex(isThis);
     const removed = index === -1 ? undefined : this.state.wishlist[index];
     this.announce(id, modelableType, !isFavorite);
-    if (removed !== undefined) this.update((b) => b.wishlist.removeAt(index));
+    if (removed !== undefined) {
+      this.tally.drop();
+      this.update((b) => b.wishlist.removeAt(index));
+    }
     try {
       await this.service.addToWishList(id, modelableType);
     } catch (error) {
       // A reload in the meantime may already hold the entry again.
       if (removed !== undefined && !this.state.wishlist.some(isThis)) {
+        this.tally.take(1, false);
         this.update((b) => b.wishlist.insert(Math.min(index, b.wishlist.length), removed));
       }
       this.announce(id, modelableType, isFavorite);
@@ -130,6 +139,7 @@ export class WishlistBloc extends Bloc<WishlistState> {
   /** Empties the list and the count, as a sign-out does. */
   reset(): void {
     this.supersede();
+    this.tally.take(0, true);
     this.update((b) => {
       b.wishlist.replace([]);
       b.count = 0;

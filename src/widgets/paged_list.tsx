@@ -80,6 +80,22 @@ export const FailedView = ({ failure, onRetry, testID }: { failure: StrongMetaDa
   );
 };
 
+/** What one load fills: while nothing is held, the load's failure and a retry stand in for it. */
+export const LoadView = ({
+  failure,
+  held,
+  onRetry,
+  testID,
+  children,
+}: {
+  failure: StrongMetaData | undefined;
+  /** Something the load filled before is still shown: a later failure leaves it in place. */
+  held: boolean;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}) => (failure !== undefined && !held ? <FailedView failure={failure} onRetry={onRetry} testID={testID} /> : <>{children}</>);
+
 interface Geometry {
   viewport: number;
   content: number;
@@ -175,8 +191,11 @@ export const PagedList = <T,>({ loading, failure, loadingView, emptyView, onRefr
   // A first-page load shows the placeholder in place of the list.
   if (loading) return <>{loadingView}</>;
   if (list.items.length === 0) {
-    if (failure !== undefined) return <FailedView failure={failure} onRetry={refresh} testID={`${list.testID}-failed`} />;
-    return <>{emptyView}</>;
+    return (
+      <LoadView failure={failure} held={false} onRetry={refresh} testID={`${list.testID}-failed`}>
+        {emptyView}
+      </LoadView>
+    );
   }
   return <ListView {...list} refreshing={pulling} onRefresh={refresh} />;
 };

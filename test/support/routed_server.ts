@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { API_BASE_PATH } from '../backend/paths';
 
 /** `status` false sends a failure envelope with HTTP 400, as the backend refuses. */
-export type RouteReply = { data: unknown; status?: boolean; message?: string | null; delayMs?: number };
+export type RouteReply = { data: unknown; status?: boolean; message?: string | null; delayMs?: number; paginate?: unknown };
 
 export interface RoutedServer {
   apiBase: string;
@@ -44,7 +44,7 @@ export const startRoutedServer = async (): Promise<RoutedServer> => {
           JSON.stringify(
             reply === undefined
               ? { data: null, message: 'Not found', code: 404, paginate: null, status: false }
-              : { data: reply.data, message: reply.message ?? null, code: httpStatus, paginate: null, status: reply.status !== false },
+              : { data: reply.data, message: reply.message ?? null, code: httpStatus, paginate: reply.paginate ?? null, status: reply.status !== false },
           ),
         );
       };

@@ -1,5 +1,6 @@
 import type { CartData } from '../../models/data/cart_data';
 import { PackageData } from '../../models/data/package_data';
+import type { StrongMetaData } from '../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../models/serializers';
 
 /** The cart as the backend last returned it, and what the cart screens need around it. */
@@ -10,6 +11,8 @@ export const CartState = defineRecord(
     apiError: f.string().optional(),
     /** The cart loads. */
     isApiInProgress: f.bool().withDefault(false),
+    /** Why the last load of the cart failed: shown in place of the empty cart while no line is held. */
+    loadFailure: f.value<StrongMetaData>().optional(),
     /** Absent before the first reply, after the local reset, and when the backend holds no cart. */
     cart: f.value<CartData>().optional(),
     isAddApiInProgress: f.bool().withDefault(false),

@@ -76,7 +76,13 @@ describe('Bloc', () => {
 
 const LoadState = defineRecord(
   'TestLoadState',
-  { busy: f.bool().withDefault(false), value: f.string().optional(), error: f.value<StrongMetaData>().optional(), tries: f.int().withDefault(0) },
+  {
+    busy: f.bool().withDefault(false),
+    value: f.string().optional(),
+    error: f.value<StrongMetaData>().optional(),
+    tries: f.int().withDefault(0),
+    why: f.value<StrongMetaData>().optional(),
+  },
   { wire: false },
 );
 interface LoadState extends RecordOf<typeof LoadState> {}
@@ -89,7 +95,7 @@ class LoadBloc extends Bloc<LoadState> {
     super(new LoadState());
   }
 
-  load(options: { exclusive?: boolean; report?: boolean } = {}) {
+  load(options: { exclusive?: boolean; report?: boolean; failure?: 'why' } = {}) {
     return this.operate({
       key: 'load',
       flag: 'busy',
@@ -167,6 +173,23 @@ describe('Bloc.operate', () => {
     await first;
     void bloc.load({ exclusive: true });
     expect(bloc.calls).toHaveLength(2);
+  });
+
+  it('keeps the newest failure in its slot for the failed view, and clears it as the retry starts', async () => {
+    const bloc = new LoadBloc();
+    const first = bloc.load({ failure: 'why' });
+    const second = bloc.load({ failure: 'why' });
+    bloc.calls[0].reject(errorReply('Too late'));
+    await first;
+    expect(bloc.state.why).toBeUndefined();
+    bloc.calls[1].reject(errorReply('Server down'));
+    await second;
+    expect([bloc.state.why, bloc.state.busy]).toEqual(['Server down', false]);
+    const retry = bloc.load({ failure: 'why' });
+    expect([bloc.state.why, bloc.state.busy]).toEqual([undefined, true]);
+    bloc.calls[2].resolve('back');
+    await retry;
+    expect([bloc.state.why, bloc.state.value]).toEqual([undefined, 'back']);
   });
 
   it('applies nothing after close', async () => {

@@ -17,6 +17,9 @@ export type BuilderOf<S> = S extends { rebuild(change: (builder: infer B) => voi
 /** The names of a state's true-or-false fields: the busy flags. */
 export type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S] & string;
 
+/** The names of a state's optional failure fields: where a failed load keeps why. */
+export type FailureOf<S> = { [K in keyof S]-?: [S[K]] extends [StrongMetaData | undefined] ? (undefined extends S[K] ? K : never) : never }[keyof S] & string;
+
 /** One holder operation: flag up, call, apply if still the newest, flag down. */
 export interface Operation<S, T> {
   /** Runs under one key supersede each other: only the newest applies its outcome. */
@@ -27,6 +30,11 @@ export interface Operation<S, T> {
   readonly flag?: FlagOf<S>;
   /** Applied with the flag going up, e.g. to clear the last attempt's errors. */
   readonly start?: (builder: BuilderOf<S>) => void;
+  /**
+   * Where a load keeps why its newest run failed, for the failed view and its
+   * retry; cleared as each run starts.
+   */
+  readonly failure?: FailureOf<S>;
   readonly call: () => Promise<T>;
   /** Takes the newest run's value; a throw here counts as the call's failure. */
   readonly done?: (value: T) => void;
@@ -113,7 +121,7 @@ export abstract class Bloc<S> {
    * comes down when the newest run ends, also after a failure or a `supersede`.
    */
   protected async operate<T>(operation: Operation<S, T>): Promise<OperationOutcome<T>> {
-    const { key, flag, start } = operation;
+    const { key, flag, start, failure } = operation;
     let runs = this.runs.get(key);
     if (runs === undefined) {
       runs = { started: 0, generation: 0, running: 0 };
@@ -126,9 +134,10 @@ export abstract class Bloc<S> {
     const isNewest = () => entry.started === run;
     const applies = () => isNewest() && entry.generation === generation && !this.closed;
     entry.running += 1;
-    if (flag !== undefined || start !== undefined) {
+    if (flag !== undefined || start !== undefined || failure !== undefined) {
       this.update((b) => {
         if (flag !== undefined) (b as Record<string, unknown>)[flag] = true;
+        if (failure !== undefined) (b as Record<string, unknown>)[failure] = undefined;
         start?.(b);
       });
     }
@@ -140,6 +149,7 @@ export abstract class Bloc<S> {
     } catch (error) {
       if (!applies()) return { status: 'superseded' };
       const message = ApiResponse.getStrongMetaData(error);
+      if (failure !== undefined) this.update((b) => ((b as Record<string, unknown>)[failure] = message));
       operation.failed?.(message, error);
       if (operation.report === true) this.reportFailure(message, error);
       return { status: 'failed', message, error };

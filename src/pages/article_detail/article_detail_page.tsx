@@ -20,6 +20,7 @@ import { useFailureNotices } from '../../widgets/failure_notices';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HtmlView } from '../../widgets/html_view';
 import { MyPromosShimmer } from '../../widgets/my_promos_shimmer';
+import { LoadView } from '../../widgets/paged_list';
 import { ReviewItem, useReviewMenu } from '../../widgets/review_item';
 import type { ArticleDetailPageConfig } from './article_detail_page_config';
 import { ArticleDetailBloc } from './bloc/article_detail_bloc';
@@ -74,6 +75,8 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
   const onMenu = useReviewMenu(bloc, field);
 
   const commentsLoading = state.isReviewsApiInProgress || state.isReviewsPaginationApiInProgress;
+  // A failed first page counts nothing: its total would read as no comment.
+  const commentsFailed = state.reviewsFailure !== undefined && state.reviews.length === 0;
   const heading = [theme.textTheme.bodyLarge, styles.heading, { fontSize: scale.sp(16) }, start];
 
   return (
@@ -117,12 +120,16 @@ const ArticleDetailView = ({ argument }: { argument: ArticleDetailPageConfig }) 
             </View>
           </View>
           <Text style={heading} accessibilityRole="header" testID="reviews-heading">
-            {`${t('review')} (${state.total})`}
+            {commentsFailed ? t('review') : `${t('review')} (${state.total})`}
           </Text>
           {state.isReviewsApiInProgress ? (
             <MyPromosShimmer />
           ) : (
-            state.reviews.map((review) => <ReviewItem key={review.id} review={review} onMenu={onMenu(review)} />)
+            <LoadView failure={state.reviewsFailure} held={state.reviews.length > 0} onRetry={() => void bloc.getArticleReviews()} testID="reviews-failed">
+              {state.reviews.map((review) => (
+                <ReviewItem key={review.id} review={review} onMenu={onMenu(review)} />
+              ))}
+            </LoadView>
           )}
           {state.isReviewsPaginationEnabled ? (
             <View style={styles.loadMore}>

@@ -18,6 +18,7 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { hasDiscount } from '../../widgets/price_item';
+import { LoadView } from '../../widgets/paged_list';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { CartItem } from './widgets/cart_item';
 import { AddedGift, EditGiftPackaging, GiftPackaging } from './widgets/gift_packaging';
@@ -148,12 +149,18 @@ const CartList = ({ cartBloc, cart, isEditingPackage }: { cartBloc: CartBloc; ca
 export const CartPage = () => {
   const { t } = useTranslation();
   const cartBloc = useCartBloc();
-  const { cart, isRemoveApiInProgress, isEditingPackage } = useBlocState(cartBloc);
+  const { cart, isRemoveApiInProgress, isEditingPackage, loadFailure } = useBlocState(cartBloc);
   // The amounts follow a change of currency.
   useBlocState(useSettingBloc());
   const filled = cart !== undefined && cart.items.length > 0;
   let body;
-  if (!filled) body = <EmptyCart cartBloc={cartBloc} />;
+  if (!filled) {
+    body = (
+      <LoadView failure={loadFailure} held={false} onRetry={() => void cartBloc.getCart()} testID="cart-failed">
+        <EmptyCart cartBloc={cartBloc} />
+      </LoadView>
+    );
+  }
   else if (isRemoveApiInProgress) {
     body = (
       <View style={styles.centre} testID="cart-removing">

@@ -18,6 +18,7 @@ import { PhoneField, phoneErrorText, usePhoneField } from '../../widgets/phone_f
 import { RadioSelectGroup } from '../../widgets/radio_select_group';
 import { SearchFilterItem } from '../../widgets/search_filter_item';
 import { ChoiceField } from '../../widgets/choice_field';
+import { FailedView } from '../../widgets/paged_list';
 import { CreateGroundBloc } from './bloc/create_ground_bloc';
 import type { CreateGroundState } from './bloc/create_ground_state';
 
@@ -102,6 +103,9 @@ export const CreateGroundPage = () => {
         </>
       )}
       <View style={styles.gap} />
+      {state.optionsFailure !== undefined ? (
+        <FailedView failure={state.optionsFailure} onRetry={() => bloc.getBuildOptions()} testID="create-ground-options-failed" />
+      ) : null}
       <ChoiceField
         label={football ? t('artificialGrassType') : t('turfType')}
         choices={options(state.grassTypes)}

@@ -40,6 +40,7 @@ export const JoinMePage = () => {
           keyExtractor={(team) => String(team.requestId ?? team.id)}
           renderItem={(team) => <TeamJoinRequestItem team={team} onAnswer={(action, requestId) => void bloc.actionOnJoinMeRequest(action, requestId)} />}
           loading={state.isApiInProgress}
+          failure={state.loadFailure}
           hasMore={false}
           onRefresh={() => bloc.getJoinMeRequests()}
           onLoadMore={async () => {}}

@@ -45,11 +45,12 @@ describe('joined teams', () => {
     expect(screen.getByTestId('player-header-3')).toBeTruthy();
   });
 
-  it('shows only the no-results view while no team is held, after a failed first load too, also to a user with a team', async () => {
+  it('shows only why the first load failed and a retry while no team is held, also to a user with a team', async () => {
     demo.backend.failPath({ path: 'my-all-teams', status: 200 });
     await renderTeamsApp();
     openRoute('/joined_teams');
-    expect(await screen.findByTestId('no-results')).toBeTruthy();
+    expect(await screen.findByTestId('joined-teams-failed')).toBeTruthy();
+    expect(screen.queryByTestId('no-results')).toBeNull();
     expect(screen.queryByTestId('my-team-header-1')).toBeNull();
     expect(screen.queryByText(en.makeYourOwnShirt)).toBeNull();
   });

@@ -15,7 +15,7 @@ import { CustomNavbar } from '../../widgets/custom_navbar';
 import { NCustomButton } from '../../widgets/custom_button';
 import { MyTeamHeader } from '../../widgets/my_team_header';
 import { NoResultsWidget } from '../../widgets/no_results_widget';
-import { PagedList } from '../../widgets/paged_list';
+import { LoadView, PagedList } from '../../widgets/paged_list';
 import { PlayerHeader } from '../../widgets/player_header';
 import { MyTeamPageConfig } from '../my_team/my_team_page_config';
 import { JoinedTeamsBloc } from './bloc/joined_teams_bloc';
@@ -51,15 +51,21 @@ export const JoinedTeamsPage = () => {
   // The own team heads the page, so its card is left out below; the heading counts every team.
   const others = state.teams.filter((team) => team.id !== myTeam?.id);
   const rows: (PlayTeamData | 'header')[] = ['header', ...others];
+  const reload = () => {
+    void settingBloc.getMyTeam();
+    void bloc.getTeams();
+  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="joined-teams-page">
       <CustomAppbar title={t('myTeams')} />
       <View style={styles.body}>
         {state.teams.length === 0 && !state.isApiInProgress ? (
-          <View style={styles.empty}>
-            <NoResultsWidget />
-          </View>
+          <LoadView failure={state.loadFailure} held={false} onRetry={reload} testID="joined-teams-failed">
+            <View style={styles.empty}>
+              <NoResultsWidget />
+            </View>
+          </LoadView>
         ) : (
           <PagedList
             items={rows}
@@ -83,10 +89,7 @@ export const JoinedTeamsPage = () => {
             loading={state.isApiInProgress}
             hasMore={false}
             // The pull ends at once; the placeholder shows while the list reloads.
-            onRefresh={async () => {
-              void settingBloc.getMyTeam();
-              void bloc.getTeams();
-            }}
+            onRefresh={async () => reload()}
             onLoadMore={async () => {}}
             loadingView={<AddressesShimmer />}
             emptyView={null}

@@ -16,6 +16,7 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { MyPromosShimmer } from '../../widgets/my_promos_shimmer';
+import { FailedView, LoadView } from '../../widgets/paged_list';
 import { useSnackBar } from '../../widgets/snack_bar';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { RewardsBloc } from './bloc/rewards_bloc';
@@ -31,14 +32,22 @@ import { RedeemDialog } from './widgets/redeem_dialog';
 
 const statuses: readonly PromoCodeStatus[] = ['available', 'used', 'expired'];
 
-const PointsCard = ({ state }: { state: RewardsState }) => {
+const PointsCard = ({ state, bloc }: { state: RewardsState; bloc: RewardsBloc }) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const { width } = useWindowDimensions();
   const { points } = state;
   const expiry = points?.closestDateExpiry;
+  const cardStyle = [styles.card, styles.pointsCard, { padding: scale.w(16), borderRadius: scale.r(12), gap: scale.w(12) }];
+  if (points === undefined && state.pointsFailure !== undefined) {
+    return (
+      <View style={cardStyle} testID="points-card">
+        <FailedView failure={state.pointsFailure} onRetry={() => void bloc.getMyPoints()} testID="points-failed" />
+      </View>
+    );
+  }
   return (
-    <View style={[styles.card, styles.pointsCard, { padding: scale.w(16), borderRadius: scale.r(12), gap: scale.w(12) }]} testID="points-card">
+    <View style={cardStyle} testID="points-card">
       <AssetImage name="points_icon.svg" style={{ width: scale.r(48), height: scale.r(48) }} />
       <View style={styles.pointsTexts}>
         {points === undefined ? (
@@ -62,13 +71,18 @@ const PointsCard = ({ state }: { state: RewardsState }) => {
   );
 };
 
-const CouponsCard = ({ state, onCopied }: { state: RewardsState; onCopied: (message: string) => void }) => {
+const CouponsCard = ({ state, bloc, onCopied }: { state: RewardsState; bloc: RewardsBloc; onCopied: (message: string) => void }) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   let list;
   if (state.isMyPromocodesApiInProgress) list = <MyPromosShimmer />;
-  else if (state.myPromoCodes.length === 0) list = <EmptyPromoCodes />;
-  else {
+  else if (state.myPromoCodes.length === 0) {
+    list = (
+      <LoadView failure={state.myPromoCodesFailure} held={false} onRetry={() => void bloc.getMyPromoCodes()} testID="my-coupons-failed">
+        <EmptyPromoCodes />
+      </LoadView>
+    );
+  } else {
     list = state.myPromoCodes.map((promoCode, index) => (
       <MyPromoCodeItem key={`${promoCode.id}-${index}`} promoCode={promoCode} isDisabled={state.selectedStatus !== 'available'} onCopied={onCopied} />
     ));
@@ -92,6 +106,11 @@ const CouponsStrip = ({ state, bloc, onRedeem }: { state: RewardsState; bloc: Re
       <View style={{ maxHeight: scale.h(310) }}>
         <AvailablePromosShimmer />
       </View>
+    );
+  }
+  if (state.availablePromoCodesFailure !== undefined && state.availablePromoCodes.length === 0) {
+    return (
+      <FailedView failure={state.availablePromoCodesFailure} onRetry={() => void bloc.getAvailablePromoCodes()} testID="available-promo-codes-failed" />
     );
   }
   return (
@@ -147,11 +166,11 @@ export const RewardsPage = () => {
             refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
           >
             <WebRefreshHeader onRefresh={refresh} testID="rewards-refresh" />
-            <PointsCard state={state} />
+            <PointsCard state={state} bloc={bloc} />
             <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.sp(18) }]}>
               {t('myCoupons')}
             </Text>
-            <CouponsCard state={state} onCopied={showSnackBar} />
+            <CouponsCard state={state} bloc={bloc} onCopied={showSnackBar} />
             <View style={{ marginHorizontal: -scale.w(16) }}>
               <CouponsStrip state={state} bloc={bloc} onRedeem={(promoCode, pointsBalance) => setRedeeming({ promoCode, pointsBalance })} />
             </View>

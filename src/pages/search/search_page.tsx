@@ -94,7 +94,8 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
           style={[theme.textTheme.bodyMedium, { fontSize: scale.sp(14), paddingHorizontal: scale.w(16), marginVertical: scale.h(8) }, textStart(isRtl(i18n.language))]}
           testID="search-count"
         >
-          {`${state.totalResults} ${t('items')}`}
+          {/* A failed search counted nothing: a count would read as no match. */}
+          {state.loadFailure !== undefined && state.products.length === 0 ? '' : `${state.totalResults} ${t('items')}`}
         </Text>
         <Tags state={state} bloc={bloc} />
         <View style={styles.results}>
@@ -106,6 +107,7 @@ export const SearchPage = ({ argument }: { argument?: SearchPageConfig }) => {
             columnWrapperStyle={styles.row}
             contentContainerStyle={[styles.grid, { paddingTop: scale.h(8) }]}
             loading={state.isApiInProgress}
+            failure={state.loadFailure}
             hasMore={state.isPaginationEnabled}
             onRefresh={() => bloc.searchProducts()}
             onLoadMore={() => bloc.searchProducts({ usePagination: true })}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoBackendPerFile, demoUser, eventually, requestLines, startRecordingServer, type RecordingServer } from '../../../../test/support';
 import { holderSession } from '../../../../test/support/holders';
+import { startRoutedServer } from '../../../../test/support/routed_server';
 import { ProfileService } from '../../../services/profile_service';
 import { ShopService } from '../../../services/shop_service';
 import { listedArticle } from '../article_test_support';
@@ -181,6 +182,43 @@ describe('ArticleDetailBloc', () => {
       expect(server.requests.map((request) => `${request.path}?${request.query}`)).toEqual(['comments?article_id=1&page=2']);
       expect([bloc.state.reviews.length, bloc.state.isReviewsPaginationEnabled, bloc.state.isReviewsPaginationApiInProgress]).toEqual([18, false, false]);
     });
+  });
+
+  it.each<[string, (bloc: ArticleDetailBloc) => Promise<void>]>([
+    ['a delete', (bloc) => bloc.deleteReview(3)],
+    [
+      'an edit',
+      async (bloc) => {
+        bloc.updateEditedReview(bloc.state.reviews[2]);
+        bloc.updateReview('Edited');
+        await bloc.addReview();
+      },
+    ],
+  ])('lowers every comments flag after %s while the next page was on its way', async (_, change) => {
+    const server = await startRoutedServer();
+    try {
+      const paging = { total: 18 };
+      server.route('comments', (query) =>
+        query.get('page') === '1'
+          ? { data: Array.from({ length: 15 }, (_, index) => comment(index + 1)), paginate: paging }
+          : { data: [comment(16), comment(17), comment(18)], paginate: paging, delayMs: 300 },
+      );
+      server.route('comments/3', { data: comment(3, 'Edited') });
+      const { bloc, idle } = await started(1, server.apiBase);
+      const next = bloc.getArticleReviews({ usePagination: true });
+      await change(bloc);
+      // Page 1 comes back first and drops the next page, which ends after it.
+      await next;
+      await idle();
+      expect(server.requests.filter((line) => line.startsWith('GET comments?'))).toEqual([
+        'GET comments?article_id=1&page=1',
+        'GET comments?article_id=1&page=2',
+        'GET comments?article_id=1&page=1',
+      ]);
+      expect([bloc.state.reviews.length, bloc.state.isReviewsApiInProgress, bloc.state.isReviewsPaginationApiInProgress]).toEqual([15, false, false]);
+    } finally {
+      await server.close();
+    }
   });
 
   it('takes a comments reply without paging as a failure and applies nothing of it', async () => {

@@ -75,8 +75,9 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
     if (usePagination && this.commentsLoading()) return;
     if (!usePagination) this.supersede('nextComments');
     const page = usePagination ? Math.floor(this.state.reviews.length / pageSize) + 1 : 1;
-    const outcome = await this.operate({
+    await this.operate({
       key: usePagination ? 'nextComments' : 'firstComments',
+      failure: usePagination ? undefined : 'reviewsFailure',
       start: (b) => {
         if (!usePagination) b.isReviewsApiInProgress = true;
         b.isReviewsPaginationApiInProgress = true;
@@ -95,15 +96,21 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       },
       failed: (message) => this.keepText(message),
     });
-    if (outcome.status === 'superseded' || this.commentsLoading()) return;
+    this.settleComments();
+  }
+
+  private commentsLoading(): boolean {
+    return this.isRunning('firstComments') || this.isRunning('nextComments') || this.isRunning('deleteComment');
+  }
+
+  // The last comments run to end lowers the flags, a dropped one too: the run
+  // that dropped it may have ended first.
+  private settleComments(): void {
+    if (this.commentsLoading()) return;
     this.update((b) => {
       b.isReviewsApiInProgress = false;
       b.isReviewsPaginationApiInProgress = false;
     });
-  }
-
-  private commentsLoading(): boolean {
-    return this.isRunning('firstComments') || this.isRunning('nextComments');
   }
 
   /**
@@ -151,16 +158,15 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
 
   /** Deletes at once, without asking; page 1 is loaded again after. */
   async deleteReview(commentId: number): Promise<void> {
-    this.update((b) => (b.isReviewsApiInProgress = true));
-    try {
-      await this.services.deleteArticleReview(commentId);
-      void this.getArticleReviews();
-    } catch (error) {
-      this.getErrorMessage(error);
-      this.reportFailure(ApiResponse.getStrongMetaData(error), error);
-      // A first page on its way lowers the flag when it ends.
-      if (!this.isRunning('firstComments')) this.update((b) => (b.isReviewsApiInProgress = false));
-    }
+    const outcome = await this.operate({
+      key: 'deleteComment',
+      start: (b) => (b.isReviewsApiInProgress = true),
+      call: () => this.services.deleteArticleReview(commentId),
+      failed: (message) => this.keepText(message),
+      report: true,
+    });
+    if (outcome.status === 'done') void this.getArticleReviews();
+    else this.settleComments();
   }
 
   /** The server decides what a repeated tap means; the counts shown are always the reloaded article's. */

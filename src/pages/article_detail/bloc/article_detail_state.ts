@@ -1,5 +1,6 @@
 import type { ArticleData } from '../../../models/data/article_data';
 import { ReviewData } from '../../../models/data/review_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** One article, its comments (called reviews on screen) and the comment form. */
@@ -17,6 +18,8 @@ export const ArticleDetailState = defineRecord(
     isReviewsPaginationEnabled: f.bool().withDefault(false),
     /** A first comments page or a delete is on its way: placeholders stand in for the comments. */
     isReviewsApiInProgress: f.bool().withDefault(false),
+    /** Why the last first page of comments failed: shown in place of the comments while none are held. */
+    reviewsFailure: f.value<StrongMetaData>().optional(),
     /** The server's count of the article's comments, from its last comments reply. */
     total: f.int().withDefault(0),
     autoValidate: f.bool().withDefault(false),

@@ -21,6 +21,12 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
     private readonly service: CreateGroundServices = playService,
   ) {
     super(new CreateGroundState());
+    this.getBuildOptions();
+  }
+
+  /** Loads the three lists of building options at once; the error line of the loads before goes with them. */
+  getBuildOptions(): void {
+    this.update((b) => (b.apiError = undefined));
     void this.getGrassTypes();
     void this.getLandTypes();
     void this.getOuterTracks();
@@ -29,6 +35,7 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
   private async loadOptions(type: BuildOptionType, list: OptionList): Promise<void> {
     await this.operate<readonly BuildOptionData[]>({
       key: list,
+      failure: 'optionsFailure',
       call: () => this.service.getBuildOptions(type),
       done: (options) => this.update((b) => (b[list] = options)),
       failed: (_, error) => this.getErrorMessage(error),

@@ -1,4 +1,5 @@
 import { BuildOptionData, GroundServiceData } from '../../../models/data/create_ground_order_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** The services the form offers: a translation key and the wire value. */
@@ -43,6 +44,8 @@ export const CreateGroundState = defineRecord(
     grassTypes: f.value<readonly BuildOptionData[]>().withDefault([]),
     landTypes: f.value<readonly BuildOptionData[]>().withDefault([]),
     outerTracks: f.value<readonly BuildOptionData[]>().withDefault([]),
+    /** Why the last load of a list of building options failed: shown over the drop-downs with a retry. */
+    optionsFailure: f.value<StrongMetaData>().optional(),
     colors: f.value<readonly string[]>().withDefault(['blue', 'green', 'red']),
     addSuccess: f.bool().withDefault(false),
   },

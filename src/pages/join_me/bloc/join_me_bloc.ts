@@ -14,6 +14,7 @@ export class JoinMeBloc extends Bloc<JoinMeState> {
     await this.operate({
       key: 'requests',
       flag: 'isApiInProgress',
+      failure: 'loadFailure',
       call: () => this.service.getJoinMeRequests(),
       done: (requests) => this.update((b) => b.requests.replace(requests)),
       failed: (_, error) => this.getErrorMessage(error),

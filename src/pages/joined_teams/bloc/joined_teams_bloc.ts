@@ -14,6 +14,7 @@ export class JoinedTeamsBloc extends Bloc<JoinedTeamsState> {
     await this.operate({
       key: 'teams',
       flag: 'isApiInProgress',
+      failure: 'loadFailure',
       call: () => this.service.getJoinedTeams(),
       done: (teams) => this.update((b) => b.teams.replace(teams)),
       failed: (_, error) => this.getErrorMessage(error),

@@ -123,6 +123,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
     await this.operate({
       key: 'chats',
       flag: 'isChatsApiInProgress',
+      failure: 'chatsFailure',
       call: () => this.service.getChats(),
       done: (chats) => {
         if (chats !== undefined && chats !== null) this.update((b) => (b.chats = chats));
@@ -170,6 +171,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
     await this.operate({
       key: 'messages',
       flag: 'isMessagesApiInProgress',
+      failure: 'messagesFailure',
       start: (b) => b.messages.replace([]),
       call: () => this.service.getChatMessages(chatId),
       done: (messages) => this.update((b) => b.messages.replace(messages)),

@@ -2,6 +2,7 @@ import { type ChatsResponseData, MessageData } from '../../../models/data/chat_d
 import { FriendlyGameData } from '../../../models/data/match_data';
 import { type PlayTeamData, TeamJoinRequestData } from '../../../models/data/play_team_data';
 import { ReviewData } from '../../../models/data/review_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 /** A team's home: the team, its reviews, the user's chats and, for the own team, the requests it sent and received. */
@@ -28,9 +29,13 @@ export const MyTeamState = defineRecord(
     requestActionRequestApiInProgress: f.bool().withDefault(false),
     isChatsApiInProgress: f.bool().withDefault(false),
     chats: f.value<ChatsResponseData>().optional(),
+    /** Why the last load of the chats failed: shown in place of the list while none is held. */
+    chatsFailure: f.value<StrongMetaData>().optional(),
     isMessagesApiInProgress: f.bool().withDefault(false),
     /** The open conversation's messages; a sent one goes first. */
     messages: f.list<MessageData>(() => MessageData),
+    /** Why the open conversation's messages did not load. */
+    messagesFailure: f.value<StrongMetaData>().optional(),
     isJoinRequestsApiInProgress: f.bool().withDefault(false),
     /** What the answer on its way is about: a join request's id, or the sending team's id of a friendly game. */
     requestId: f.int().optional(),

@@ -13,6 +13,7 @@ import { NDateUtil } from '../../../utils/date_utils';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { AssetImage } from '../../../widgets/asset_image';
 import { NoResultsWidget } from '../../../widgets/no_results_widget';
+import { FailedView, LoadView } from '../../../widgets/paged_list';
 import { SelectableTab } from '../../../widgets/selectable_tab';
 import type { MyTeamBloc } from '../bloc/my_team_bloc';
 import type { MyTeamState } from '../bloc/my_team_state';
@@ -228,7 +229,13 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
       return <ActivityIndicator color={AppColors.primary} style={{ marginVertical: scale.h(24) }} testID="chat-loading" />;
     }
     if (openChat === undefined && partnerId === undefined) {
-      if (state.chats === undefined) return <EmptyChat />;
+      if (state.chats === undefined) {
+        return (
+          <LoadView failure={state.chatsFailure} held={false} onRetry={() => void bloc.getChats()} testID="chats-failed">
+            <EmptyChat />
+          </LoadView>
+        );
+      }
       const chats = side === 'team' ? state.chats.teamChats : state.chats.privateChats;
       return (
         <View testID="chat-list">
@@ -242,6 +249,9 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
     return (
       <View>
         {openChat !== undefined ? <ChatItem bloc={bloc} chat={openChat} showLastMessage={false} /> : null}
+        {openChat !== undefined && state.messagesFailure !== undefined && state.messages.length === 0 ? (
+          <FailedView failure={state.messagesFailure} onRetry={() => void bloc.getChatMessages(openChat.id)} testID="messages-failed" />
+        ) : null}
         <ChatMessages
           state={state}
           userId={userId}

@@ -50,6 +50,7 @@ export class RewardsBloc extends Bloc<RewardsState> {
     await this.operate({
       key: 'myPromoCodes',
       flag: 'isMyPromocodesApiInProgress',
+      failure: 'myPromoCodesFailure',
       call: () => this.services.getMyPromocode(status),
       done: (codes) => {
         if (status === this.state.selectedStatus) this.update((b) => b.myPromoCodes.replace(codes));
@@ -61,6 +62,7 @@ export class RewardsBloc extends Bloc<RewardsState> {
   async getMyPoints(): Promise<void> {
     await this.operate({
       key: 'points',
+      failure: 'pointsFailure',
       call: () => this.services.getMyPoints(),
       // A reply without points counts as a failure that came without a text.
       done: (points) => points !== undefined && this.update((b) => (b.points = points)),
@@ -87,6 +89,7 @@ export class RewardsBloc extends Bloc<RewardsState> {
     await this.operate({
       key: 'availablePromoCodes',
       flag: 'isApiInProgress',
+      failure: 'availablePromoCodesFailure',
       call: () => this.services.getAvailablePromoCodes(1),
       done: (codes) => this.applyAvailable(codes, true),
       failed: (message) => this.keepText(message),

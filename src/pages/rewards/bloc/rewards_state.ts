@@ -22,10 +22,16 @@ export const RewardsState = defineRecord(
     isPaginationEnabled: f.bool().withDefault(false),
     /** The user's coupons of `selectedStatus`. */
     myPromoCodes: f.list<PromoCodeData>(() => PromoCodeData),
+    /** Why the last load of the user's coupons failed: shown in place of "no coupon" while none is held. */
+    myPromoCodesFailure: f.value<StrongMetaData>().optional(),
     /** Coupons for sale, every page loaded so far. */
     availablePromoCodes: f.list<PromoCodeData>(() => PromoCodeData),
+    /** Why the last first page of coupons for sale failed: shown in their place while none is held. */
+    availablePromoCodesFailure: f.value<StrongMetaData>().optional(),
     transactionPoints: f.list<PointData>(() => PointData),
     points: f.value<PointsData>().optional(),
+    /** Why the last load of the points failed: shown in the points card while no points are held. */
+    pointsFailure: f.value<StrongMetaData>().optional(),
     selectedStatus: f.value<PromoCodeStatus>().withDefault('available'),
     isMyPromocodesApiInProgress: f.bool().withDefault(false),
     isBuyApiInProgress: f.bool().withDefault(false),

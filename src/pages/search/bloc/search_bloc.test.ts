@@ -239,6 +239,46 @@ describe('the filter lists', () => {
   });
 });
 
+describe('paging after the server inserted an entry', () => {
+  const named = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => ({ id: first + i, name: `Entry ${first + i}`, image: 'https://img.test/e.png' }));
+  const products = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => ({ id: first + i, name: `Product ${first + i}`, final_price: 10.0, product_price: 12.0, images: [] }));
+  // Each page after the first starts with the last entry of the page before: one was inserted ahead of them.
+  const shifted = (entries: (first: number, last: number) => unknown[]) => (query: URLSearchParams) => {
+    const page = Number(query.get('page'));
+    const first = page === 1 ? 1 : 15 * (page - 1);
+    return { data: entries(first, first + 14), paginate: { total: 99, count: 15, per_page: 15, current_page: page, total_pages: 7 } };
+  };
+
+  it.each<[string, string, (bloc: SearchBloc) => Promise<void>, (state: SearchState) => readonly { readonly id?: number }[]]>([
+    ['the results', 'products/search', (bloc) => bloc.searchProducts({ usePagination: true }), (state) => state.products],
+    ['categories', 'categories', (bloc) => bloc.getCategories({ usePagination: true }), (state) => state.categories],
+    ['brands', 'brands', (bloc) => bloc.getBrands({ usePagination: true }), (state) => state.brands],
+    ['clubs', 'footballs/club', (bloc) => bloc.getClubs({ usePagination: true }), (state) => state.clubs],
+    ['teams', 'footballs/team', (bloc) => bloc.getTeams({ usePagination: true }), (state) => state.teams],
+    ['national teams', 'footballs/international', (bloc) => bloc.getInternationalTeams({ usePagination: true }), (state) => state.internationalTeams],
+  ])('%s: each next page follows the pages loaded, not the entries kept', async (_, path, loadMore, listOf) => {
+    const server = await startRoutedServer();
+    try {
+      for (const other of ['products/search', 'categories', 'brands', 'footballs/club', 'footballs/team', 'footballs/international']) {
+        server.route(other, other === path ? shifted(other === 'products/search' ? products : named) : { data: [], paginate: { total: 0 } });
+      }
+      const session = await holderSession(server.apiBase);
+      const { bloc } = searchOf(session);
+      await eventually(() => !busy(bloc.state));
+      await loadMore(bloc);
+      await loadMore(bloc);
+      expect(server.requests.filter((line) => line.startsWith(`GET ${path}?`)).map((line) => /page=(\d+)/.exec(line)![1])).toEqual(['1', '2', '3']);
+      const held = listOf(bloc.state).map((entry) => entry.id);
+      expect(held).toEqual(shownOrder(1, 44));
+      bloc.close();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('failures', () => {
   it('keeps the results, lowers the flag, and keeps only a text reply as the error', async () => {
     const { bloc, idle } = await opened();

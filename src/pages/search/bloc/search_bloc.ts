@@ -1,5 +1,6 @@
 import type { WishlistState } from '../../../blocs/states/wishlist_state';
 import { Bloc, BlocBasicListener, type FlagOf } from '../../../core/bloc';
+import { PageTally } from '../../../core/bloc/page_tally';
 import { ProductData } from '../../../models/data/product_data';
 import type { ToggledWishlistItemData } from '../../../models/data/wishlist_item_data';
 import { ModelableType } from '../../../models/enums/modelable_type';
@@ -63,6 +64,8 @@ export interface SearchFilter {
  * categories, and the choices themselves.
  */
 export class SearchBloc extends Bloc<SearchState> {
+  private readonly tallies = new Map<ListName, PageTally>();
+
   // Loads of one list overlap (fast taps on the tabs, a reload while paging):
   // only the newest first page and the newest attribute load apply, and a next
   // page is not asked for while another load of its list is on its way.
@@ -96,6 +99,7 @@ export class SearchBloc extends Bloc<SearchState> {
       key: 'products',
       exclusive: usePagination,
       flag: usePagination ? undefined : 'isApiInProgress',
+      failure: usePagination ? undefined : 'loadFailure',
       call: async (): Promise<FoundProducts> => {
         const reply = await this.service.searchProducts(page, {
           categories: selectedCategories,
@@ -109,13 +113,15 @@ export class SearchBloc extends Bloc<SearchState> {
         if (reply.paginate === undefined) throw new TypeError('The products reply has no "paginate"');
         return { products: ProductData.fromDynamics(reply.data), total: reply.paginate.total };
       },
-      done: ({ products, total }) =>
+      done: ({ products, total }) => {
+        this.tallyOf('products').take(products.length, !usePagination);
         this.update((b) => {
           if (usePagination) b.products.addAll(newOnes(this.state.products, products));
           else b.products.replace(products);
           b.isPaginationEnabled = products.length >= pageSize;
           b.totalResults = total;
-        }),
+        });
+      },
       failed: (message) => this.keepText(message),
     });
   }
@@ -135,19 +141,30 @@ export class SearchBloc extends Bloc<SearchState> {
       exclusive: usePagination,
       flag: list.flag,
       call: () => list.fetch(this.service, page),
-      done: (items) =>
+      done: (items) => {
+        this.tallyOf(name).take(items.length, !usePagination);
         this.update((b) => {
           const held = b[name] as ListBuilder<unknown>;
           if (usePagination) held.addAll(newOnes(this.state[name], items));
           else held.replace(items);
           b[list.paging] = items.length >= pageSize;
-        }),
+        });
+      },
       failed: (message) => this.keepText(message),
     });
   }
 
   private nextPageOf(name: ListName): number {
-    return Math.floor(this.state[name].length / pageSize) + 1;
+    return this.tallyOf(name).nextPage;
+  }
+
+  private tallyOf(name: ListName): PageTally {
+    let tally = this.tallies.get(name);
+    if (tally === undefined) {
+      tally = new PageTally();
+      this.tallies.set(name, tally);
+    }
+    return tally;
   }
 
   /** The attributes of the chosen categories, replaced whole. */

@@ -3,6 +3,7 @@ import { BrandData } from '../../../models/data/brand_data';
 import { CategoryData } from '../../../models/data/category_data';
 import { ProductData } from '../../../models/data/product_data';
 import { TeamData } from '../../../models/data/team_data';
+import type { StrongMetaData } from '../../../models/response/api_response';
 import { defineRecord, f, type RecordOf } from '../../../models/serializers';
 
 const ids = () => f.value<readonly number[]>().withDefault([]);
@@ -15,6 +16,8 @@ export const SearchState = defineRecord(
     /** A first page of products is loading. */
     isApiInProgress: f.bool().withDefault(false),
     isPaginationEnabled: f.bool().withDefault(false),
+    /** Why the last first page of products failed: shown in place of the results while none are held. */
+    loadFailure: f.value<StrongMetaData>().optional(),
     products: f.list<ProductData>(() => ProductData),
     isCategoriesApiInProgress: f.bool().withDefault(false),
     isCategoriesPaginationEnabled: f.bool().withDefault(false),

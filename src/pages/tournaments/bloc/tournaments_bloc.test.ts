@@ -48,9 +48,10 @@ describe('the tournaments holder', () => {
     expect(bloc.state.isUncompletePaginationEnabled).toBe(true);
     // Only the list that paged changed.
     expect(bloc.state.onGoingTournaments.map((t) => t.id)).toEqual(range(1, 15));
+    // The next page follows the two pages loaded, not the 29 kept.
     replyTournaments([30, 30, 29]);
     await bloc.getUncompleteTournaments({ usePagination: true });
-    expect(lines().at(-1)).toBe('GET tournaments?status=uncompleted&page=2');
+    expect(lines().at(-1)).toBe('GET tournaments?status=uncompleted&page=3');
     expect(bloc.state.uncompleteTournaments.map((t) => t.id)).toEqual([...range(1, 29), 30]);
     expect(bloc.state.isUncompletePaginationEnabled).toBe(false);
     bloc.close();

@@ -1,4 +1,5 @@
 import { Bloc, type BuilderOf, type FlagOf } from '../../../core/bloc';
+import { PageTally } from '../../../core/bloc/page_tally';
 import { listPageSize } from '../../../core/bloc/paged_search_bloc';
 import type { TournamentData } from '../../../models/data/tournament_data';
 import { TournamentStatus } from '../../../models/enums/tournament_status';
@@ -45,6 +46,8 @@ const uncomplete: TournamentList = {
  * once, when the holder is made; switching the view loads nothing, paging appends.
  */
 export class TournamentsBloc extends Bloc<TournamentsState> {
+  private readonly tallies = new Map<string, PageTally>();
+
   constructor(private readonly service: PlayService = playService) {
     super(new TournamentsState());
     void this.getOngoingTournaments();
@@ -83,14 +86,21 @@ export class TournamentsBloc extends Bloc<TournamentsState> {
     const next = `${list.key}:next`;
     if (usePagination && this.isRunning(first)) return;
     if (!usePagination) this.supersede(next);
-    const page = usePagination ? Math.floor(list.held(this.state).length / listPageSize) + 1 : 1;
+    let tally = this.tallies.get(list.key);
+    if (tally === undefined) {
+      tally = new PageTally();
+      this.tallies.set(list.key, tally);
+    }
+    const counted = tally;
+    const page = usePagination ? counted.nextPage : 1;
     await this.operate({
       key: usePagination ? next : first,
       exclusive: usePagination,
       flag: usePagination ? undefined : list.flag,
       start: usePagination ? undefined : (b) => list.setFailure(b, undefined),
       call: () => this.service.getTournaments(list.status.toDynamic(), page),
-      done: (tournaments) =>
+      done: (tournaments) => {
+        counted.take(tournaments.length, !usePagination);
         this.update((b) => {
           const items = list.items(b);
           const held = new Set(usePagination ? list.held(this.state).map((tournament) => tournament.id) : []);
@@ -98,7 +108,8 @@ export class TournamentsBloc extends Bloc<TournamentsState> {
           if (usePagination) items.addAll(unseen);
           else items.replace(unseen);
           list.setPaging(b, tournaments.length >= listPageSize);
-        }),
+        });
+      },
       failed: (message) => {
         this.keepText(message);
         if (!usePagination) this.update((b) => list.setFailure(b, message));
