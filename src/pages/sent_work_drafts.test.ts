@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { demoBackendPerFile, demoUser } from '../../test/support';
 import { holderSession, type HolderSession } from '../../test/support/holders';
-import { Bloc } from '../core/bloc';
 import { Drafts } from '../core/bloc/drafts';
 import { FakeDesignCapture } from '../platform/design_capture/fake_design_capture';
 import { filePart } from '../platform/files';
@@ -33,8 +32,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const crest = () => filePart('blob:http://app.test/crest', 'crest.jpg', 'image/jpeg', new Blob(['jpg'], { type: 'image/jpeg' }));
 
+interface Holder {
+  readonly state: unknown;
+  close(): void;
+}
+
 /** One page whose send may meet the end of the session: how it is made, filled in, sent and read back. */
-interface SentWork<B extends Bloc<unknown>> {
+interface SentWork<B extends Holder> {
   readonly path: string;
   make(session: HolderSession, drafts: Drafts): Promise<B>;
   fill(bloc: B): void;
@@ -117,11 +121,11 @@ const design: SentWork<CustomProductDetailBloc> = {
   }),
 };
 
-const cases: [string, SentWork<Bloc<unknown>>][] = [
-  ['an article comment', comment as unknown as SentWork<Bloc<unknown>>],
-  ['a chat message', chat as unknown as SentWork<Bloc<unknown>>],
-  ['a team edit', teamEdit as unknown as SentWork<Bloc<unknown>>],
-  ['a design', design as unknown as SentWork<Bloc<unknown>>],
+const cases: [string, SentWork<Holder>][] = [
+  ['an article comment', comment],
+  ['a chat message', chat],
+  ['a team edit', teamEdit],
+  ['a design', design],
 ];
 
 describe.each(cases)('%s sent as the session ends', (_name, page) => {
