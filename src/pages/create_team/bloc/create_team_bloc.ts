@@ -117,15 +117,17 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
         b.nameError = undefined;
         b.membersError = undefined;
       },
-      call: () => {
-        if (editedTeam !== undefined) return this.service.updateTeam(form, image);
-        if (image === undefined) throw new TypeError('A new team needs a logo');
-        return this.service.createTeam(form, image);
-      },
-      done: () => {
+      call: async () => {
+        if (editedTeam !== undefined) {
+          await this.service.updateTeam(form, image);
+        } else {
+          if (image === undefined) throw new TypeError('A new team needs a logo');
+          await this.service.createTeam(form, image);
+        }
+        // Sent, also when the page has closed meanwhile.
         this.drafts.clear(this.draftPage);
-        this.update((b) => (b.addSuccess = true));
       },
+      done: () => this.update((b) => (b.addSuccess = true)),
       failed: (_, error) => this.getErrorMessage(error),
     });
   }
