@@ -31,3 +31,10 @@ export const getSession = (store: PersistedStore = persistedStore): string | und
 /** The design-order session as last stored. */
 export const getDesignSession = (store: PersistedStore = persistedStore): string | undefined =>
   textOrAbsent(storedEntry(store)?.designSession);
+
+/** The id of the signed-in user as last stored. */
+export const getSignedInUserId = (store: PersistedStore = persistedStore): number | undefined => {
+  const profile = storedEntry(store)?.profile;
+  const user = isRecord(profile) ? profile.user : undefined;
+  return isRecord(user) && typeof user.id === 'number' ? user.id : undefined;
+};

@@ -40,7 +40,7 @@ describe('the route table', () => {
     expect(routeNames()).toHaveLength(71);
     const instant = routeNames().filter((name) => routeEntry(name).transition === 'instant');
     expect(instant.sort()).toEqual(['/cart', '/play', '/profile_menu', '/shop']);
-    expect(protectedRoutes).toEqual(['/wishlist', '/profile', '/grounds']);
+    expect(protectedRoutes.slice(0, 3)).toEqual(['/wishlist', '/profile', '/grounds']);
   });
 
   it.each(['/select_map_location', '/Shop', 'shop', '/shop/', ''])('knows no route %j', (name) => {
@@ -64,6 +64,29 @@ describe('the guard', () => {
     expect(route.transition).toBe('standard');
     expect(pageTypeOf(route.page)).toBe(routeTable()['/welcome'].page);
     expect(remembered).toEqual([request]);
+  });
+
+  // The pages of a user's own records: a guest could only see them fail.
+  it.each([
+    '/my_orders',
+    '/wallet_history',
+    '/addresses',
+    '/ground_orders',
+    '/tournaments_orders',
+    '/create_ground_orders',
+    '/custom_design_orders',
+    '/joined_teams',
+    '/join_me',
+    '/rewards',
+    '/edit_profile',
+    '/create_team',
+    '/create_ground',
+  ])('signed out, %s asks for a sign-in first', (name) => {
+    const { factory, remembered } = factoryFor(undefined);
+    const route = factory({ name });
+    expect(route.settings.name).toBe(name);
+    expect(pageTypeOf(route.page)).toBe(routeTable()['/welcome'].page);
+    expect(remembered).toEqual([{ name }]);
   });
 
   it.each(['/cart', '/profile_menu', '/shop', '/notifications'])('signed out, %s opens unguarded', (name) => {

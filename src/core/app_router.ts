@@ -244,8 +244,28 @@ export const routeTable = (): Readonly<Record<RouteName, RouteEntry>> => table;
 
 export const routeNames = (): RouteName[] => Object.keys(routeTable()) as RouteName[];
 
-/** The routes that need a stored token. */
-export const protectedRoutes: readonly string[] = ['/wishlist', '/profile', '/grounds'];
+/**
+ * The routes that need a stored token: pages of the user's own records, which
+ * a guest opening them by address could only see fail.
+ */
+export const protectedRoutes: readonly string[] = [
+  '/wishlist',
+  '/profile',
+  '/grounds',
+  '/edit_profile',
+  '/addresses',
+  '/my_orders',
+  '/wallet_history',
+  '/rewards',
+  '/ground_orders',
+  '/create_ground',
+  '/create_ground_orders',
+  '/tournaments_orders',
+  '/custom_design_orders',
+  '/create_team',
+  '/joined_teams',
+  '/join_me',
+];
 
 /** A name that the table does not know. */
 export class RouteNotHandledError extends Error {

@@ -72,6 +72,40 @@ describe('app shell', () => {
     assert.equal(new URL(page.url()).pathname, '/wishlist');
   });
 
+  // The pages of a user's own records: opened by a guest, they could only fail.
+  const signedInAddresses = [
+    '/my_orders',
+    '/wallet_history',
+    '/addresses',
+    '/ground_orders',
+    '/tournaments_orders',
+    '/create_ground_orders',
+    '/custom_design_orders',
+    '/joined_teams',
+    '/join_me',
+    '/rewards',
+    '/edit_profile',
+    '/create_team',
+    '/create_ground',
+  ];
+
+  for (const { language, locale, texts } of languages) {
+    it(`sends a guest who opens a signed-in address to the welcome page under that address in ${language}`, async () => {
+      const { page, pageErrors } = await e2e.open('/welcome', { locale });
+      await page.getByTestId('welcome-page').waitFor({ state: 'visible' });
+      for (const address of signedInAddresses) {
+        await page.goto(`${e2e.servers.web.origin}${address}`);
+        await page.getByTestId('welcome-page').getByText(texts.signIn, { exact: true }).waitFor({ state: 'visible' });
+        assert.equal(new URL(page.url()).pathname, address);
+        if (address === '/my_orders') {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          await page.screenshot({ path: join(ARTIFACTS, `guest-signed-in-address-${locale}.png`) });
+        }
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
   it('shows the home at an address that is no route', async () => {
     const { page } = await e2e.open('/select_map_location');
     await page.getByTestId('shop-page').waitFor({ state: 'visible' });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -314,6 +314,33 @@ describe('my team chat', () => {
     expect(screen.getAllByTestId(/^message-/)).toHaveLength(before);
     fireEvent.changeText(screen.getByTestId('chat-field'), 'See you at 8.');
     expect(screen.queryByText(en.messageNotSent)).toBeNull();
+  });
+
+  it('has a message that met the end of the session back in the field when its conversation opens again', async () => {
+    const team = await ownTeamPage({ tab: 3 });
+    fireEvent.press(await screen.findByTestId('chat-1'));
+    await screen.findByTestId('chat-messages');
+    backend.failPath({ path: 'chats/send-message', status: 402, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'Bring the bibs');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText(en.messageNotSent)).toBeTruthy();
+    // The sign-out leaves the page; the user comes back to the same chat.
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('chat-tab')).toBeNull());
+    openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: true, tab: 3 })));
+    fireEvent.press(await screen.findByTestId('chat-1'));
+    await screen.findByTestId('chat-messages');
+    expect(screen.getByTestId('chat-field').props.value).toBe('Bring the bibs');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(within(screen.getAllByTestId(/^message-/)[0]).getByText('Bring the bibs')).toBeTruthy());
+
+    // Sent, it is no longer kept: the conversation opens on an empty field.
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('chat-tab')).toBeNull());
+    openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: true, tab: 3 })));
+    fireEvent.press(await screen.findByTestId('chat-1'));
+    await screen.findByTestId('chat-messages');
+    expect(screen.getByTestId('chat-field').props.value).toBe('');
   });
 
   it('shows a guest the empty view and no field', async () => {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { drafts as appDrafts, draftText, type DraftCodec, type Drafts } from '../../../core/bloc/drafts';
 import type { ArticleData } from '../../../models/data/article_data';
 import { ReviewData } from '../../../models/data/review_data';
 import { ApiResponse, type StrongMetaData } from '../../../models/response/api_response';
@@ -29,6 +30,35 @@ export const articleDetailServicesOf = (profile: ProfileService, shop: ShopServi
   toggleInteractive: (articleId, action) => shop.toggleInteractive(articleId, action),
 });
 
+/** The comment being sent: its text and, for an edit, the comment it replaces. */
+interface CommentDraft {
+  readonly review: string;
+  readonly editReview?: ReviewData;
+}
+
+const commentDraft: DraftCodec<CommentDraft> = {
+  write: ({ review, editReview }) => ({
+    review,
+    editReview:
+      editReview === undefined
+        ? null
+        : {
+            id: editReview.id,
+            text: editReview.text,
+            rating: editReview.rating ?? null,
+            // The send needs only the id; the author stays for the record to read.
+            customer: { id: editReview.customer.id },
+            created_at: editReview.createdAt,
+          },
+  }),
+  read: (json) => {
+    const { review, editReview } = (json ?? {}) as { review?: unknown; editReview?: unknown };
+    const edited = editReview === null || editReview === undefined ? undefined : ReviewData.fromDynamic(editReview);
+    if (editReview != null && edited === undefined) throw new TypeError('The edited comment does not read');
+    return { review: draftText(review), editReview: edited };
+  },
+};
+
 const commentOf = (reply: ApiResponse): ReviewData => {
   const comment = ReviewData.fromDynamic(reply.data);
   if (comment === undefined) throw new Error('The reply held no comment');
@@ -43,14 +73,26 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
   constructor(
     article: ArticleData,
     private readonly services: ArticleDetailServices = articleDetailServicesOf(profileService, shopService),
+    private readonly drafts: Drafts = appDrafts,
   ) {
     super(new ArticleDetailState((b) => (b.article = article)));
+    const draft = drafts.read(this.draftPage, commentDraft);
+    if (draft !== undefined) {
+      this.update((b) => {
+        b.review = draft.review;
+        b.editReview = draft.editReview;
+      });
+    }
     void this.getArticle();
     void this.getArticleReviews();
   }
 
   private get articleId(): number {
     return this.state.article.id;
+  }
+
+  private get draftPage(): string {
+    return `article:${this.articleId}`;
   }
 
   /** Replaces the article with the server's copy; `loading` false reloads without a word to the page. */
@@ -119,8 +161,9 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
    * text and the comment under edit, so the user can send again.
    */
   async addReview(): Promise<void> {
-    const { editReview } = this.state;
-    const text = this.state.review.trim();
+    const { editReview, review } = this.state;
+    const text = review.trim();
+    this.drafts.keep(this.draftPage, commentDraft, { review, editReview });
     this.update((b) => {
       b.isAddApiInProgress = true;
       b.addSuccess = false;
@@ -129,6 +172,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       if (editReview === undefined) {
         const reply = await this.services.addArticleReview(this.articleId, text);
         const comment = commentOf(reply);
+        this.drafts.clear(this.draftPage);
         this.update((b) => {
           b.addSuccess = true;
           b.review = '';
@@ -139,6 +183,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailState> {
       } else {
         const reply = await this.services.updateArticleReview(editReview.id, text);
         commentOf(reply);
+        this.drafts.clear(this.draftPage);
         this.update((b) => {
           b.addSuccess = true;
           b.review = '';

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { drafts as appDrafts, draftOptionalInt, draftText, filePartJson, filePartOf, type DraftCodec, type Drafts } from '../../../core/bloc/drafts';
 import { findByPlaceName } from '../../../models/data/city_data';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import type { FilePart } from '../../../platform/files';
@@ -9,12 +10,30 @@ import { CreateTeamState } from './create_team_state';
 /** Asks the user a yes-or-no question given by translation keys; true only for yes. */
 export type Confirm = (question: { message: string; no: string; yes: string }) => Promise<boolean>;
 
+/** What the user filled in on the team form. */
+type TeamDraft = Pick<CreateTeamState, 'name' | 'captin' | 'members' | 'cityId' | 'image'>;
+
+const teamDraft: DraftCodec<TeamDraft> = {
+  write: ({ name, captin, members, cityId, image }) => ({ name, captin, members, cityId: cityId ?? null, image: filePartJson(image) }),
+  read: (json) => {
+    const stored = (json ?? {}) as Record<string, unknown>;
+    return {
+      name: draftText(stored.name),
+      captin: draftText(stored.captin),
+      members: draftText(stored.members),
+      cityId: draftOptionalInt(stored.cityId),
+      image: filePartOf(stored.image),
+    };
+  },
+};
+
 /** The team form: creates the user's team, or edits it and removes its players. */
 export class CreateTeamBloc extends Bloc<CreateTeamState> {
   constructor(
     editedTeam: PlayTeamData | undefined,
     captin: string,
     private readonly service: PlayService = playService,
+    private readonly drafts: Drafts = appDrafts,
   ) {
     super(
       new CreateTeamState((b) => {
@@ -24,7 +43,13 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
         b.captin = captin;
       }),
     );
+    const draft = drafts.read(this.draftPage, teamDraft);
+    if (draft !== undefined) this.update((b) => Object.assign(b, draft));
     void this.getCities();
+  }
+
+  private get draftPage(): string {
+    return `team:${this.state.editedTeam?.id ?? 'new'}`;
   }
 
   /** The cities, with the edited team's city chosen when one matches its English or Arabic name. */
@@ -37,7 +62,8 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
         const match = city === undefined ? undefined : findByPlaceName(cities, city);
         this.update((b) => {
           b.cities.replace(cities);
-          if (match !== undefined) b.cityId = match.id;
+          // A city the user chose before stays chosen.
+          if (match !== undefined && b.cityId === undefined) b.cityId = match.id;
         });
       },
       failed: (_, error) => this.getErrorMessage(error),
@@ -80,6 +106,7 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
     // The form asks for a city before it submits.
     if (cityId === undefined) return;
     const form = { cityId, name: name.trim(), members, captin };
+    this.drafts.keep(this.draftPage, teamDraft, { name, captin, members, cityId, image });
     await this.operate({
       key: 'submit',
       exclusive: true,
@@ -90,10 +117,15 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
         b.nameError = undefined;
         b.membersError = undefined;
       },
-      call: () => {
-        if (editedTeam !== undefined) return this.service.updateTeam(form, image);
-        if (image === undefined) throw new TypeError('A new team needs a logo');
-        return this.service.createTeam(form, image);
+      call: async () => {
+        if (editedTeam !== undefined) {
+          await this.service.updateTeam(form, image);
+        } else {
+          if (image === undefined) throw new TypeError('A new team needs a logo');
+          await this.service.createTeam(form, image);
+        }
+        // Sent, also when the page has closed meanwhile.
+        this.drafts.clear(this.draftPage);
       },
       done: () => this.update((b) => (b.addSuccess = true)),
       failed: (_, error) => this.getErrorMessage(error),

@@ -1,5 +1,6 @@
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { Bloc } from '../../../core/bloc';
+import { drafts as appDrafts, type Drafts } from '../../../core/bloc/drafts';
 import type { CustomProductData } from '../../../models/data/custom_product_data';
 import type { DesignOrderData } from '../../../models/data/design_order_data';
 import { newNameNumberRow, newSizeQuantityRow, type NameNumberData, type SizeQuantityData } from '../../../models/data/name_number_data';
@@ -9,6 +10,7 @@ import type { FilePart } from '../../../platform/files';
 import { shopService, type ShopService } from '../../../services/shop_service';
 import type { CustomProductDetailBloc as DesignOrderHolder } from '../../create_address/custom_product_detail_bloc';
 import { CustomProductDetailState } from './custom_product_detail_state';
+import { designDraft } from './design_draft';
 import { elementOnSide, type PictureElement, type PictureKind } from './design_elements';
 import { maxQuantity, minQuantity } from './design_form';
 import { customDesignOrderOf } from './design_order_form';
@@ -56,6 +58,7 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
     product: CustomProductData,
     private readonly service: ShopService = shopService,
     private readonly capture: DesignCapture = designCapture,
+    private readonly drafts: Drafts = appDrafts,
   ) {
     super(new CustomProductDetailState((b) => (b.product = product)));
     void this.getLogos();
@@ -67,6 +70,12 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
       const first = attribute.attributeValues[0];
       if (first !== undefined) this.selectAttributeValue(attribute.id, first.id);
     }
+    const draft = drafts.read(this.draftPage, designDraft);
+    if (draft !== undefined) this.update(draft);
+  }
+
+  private get draftPage(): string {
+    return `design:${this.state.product.id}`;
   }
 
   /** The placed design order, for the address form. */
@@ -348,6 +357,7 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
       b.createOrderSuccess = false;
       b.apiError = undefined;
     });
+    this.drafts.keep(this.draftPage, designDraft, this.state);
     try {
       const { frontImageResult, backImageResult } = this.state;
       if (frontImageResult === undefined || backImageResult === undefined) throw new Error('The design has not been captured');
@@ -355,6 +365,7 @@ export class CustomProductDetailBloc extends Bloc<CustomProductDetailState> impl
       const back = await this.capture.pngFile('image_back.png', backImageResult);
       const placed = await this.service.placeCustomDesignOrder(customDesignOrderOf(this.state, front, back));
       if (placed === undefined) throw new Error('The reply holds no design order');
+      this.drafts.clear(this.draftPage);
       // A reply after the page has gone belongs to no design any more.
       if (this.isClosed) return;
       this.update((b) => {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { drafts as appDrafts, draftText, type DraftCodec, type Drafts } from '../../../core/bloc/drafts';
 import { MissingRecordError } from '../../../core/bloc/detail_bloc';
 import { listPageSize } from '../../../core/bloc/paged_list_bloc';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
@@ -20,6 +21,10 @@ export interface MyTeamSettings {
 export const startTab = (config: Pick<MyTeamPageConfig, 'chatPartnerId' | 'tab'>): number =>
   config.chatPartnerId !== undefined ? 3 : (config.tab ?? 1);
 
+const messageDraft: DraftCodec<string> = { write: (text) => text, read: draftText };
+
+const chatDraftPage = (receiverId: string, receiverType: ReceiverType): string => `chat:${receiverType}:${receiverId}`;
+
 const teamOrFailure = (team: PlayTeamData | undefined): PlayTeamData => {
   // A reply without a team is no team: the one held stays.
   if (team === undefined || team === null) throw new MissingRecordError('team');
@@ -38,6 +43,7 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
     private readonly settings: MyTeamSettings,
     private readonly service: PlayService = playService,
     private readonly shop: ShopService = shopService,
+    private readonly drafts: Drafts = appDrafts,
   ) {
     super(
       new MyTeamState((b) => {
@@ -179,11 +185,19 @@ export class MyTeamBloc extends Bloc<MyTeamState> {
     });
   }
 
+  /** The text of a message to this receiver that was sent and has not gone through. */
+  messageDraft(receiverId: string, receiverType: ReceiverType): string | undefined {
+    return this.drafts.read(chatDraftPage(receiverId, receiverType), messageDraft);
+  }
+
   /** True when the message was sent; it then heads the conversation. A failure adds nothing. */
   async sendMessage(receiverId: string, receiverType: ReceiverType, text: string): Promise<boolean> {
+    const page = chatDraftPage(receiverId, receiverType);
+    this.drafts.keep(page, messageDraft, text);
     try {
       const message = await this.service.sendMessage(receiverId, receiverType, text);
       if (message === undefined || message === null) throw new MissingRecordError('message');
+      this.drafts.clear(page);
       this.update((b) => b.messages.replace([message, ...this.state.messages]));
       return true;
     } catch (error) {

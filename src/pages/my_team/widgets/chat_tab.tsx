@@ -199,6 +199,17 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
   const [sendFailed, setSendFailed] = useState(false);
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const userId = profile?.user.id;
+  const receiver = userId === undefined || (openChat === undefined && partnerId === undefined) ? undefined : receiverOf(openChat, partnerId, userId);
+
+  // A message that did not go through before the session ended is back in the
+  // field when its conversation opens again.
+  const conversation = receiver === undefined ? undefined : `${side}:${receiver}`;
+  const [draftsReadFor, setDraftsReadFor] = useState<string | undefined>(undefined);
+  if (conversation !== draftsReadFor) {
+    setDraftsReadFor(conversation);
+    const draft = receiver === undefined ? undefined : bloc.messageDraft(receiver, side);
+    if (draft !== undefined) setText(draft);
+  }
 
   const choose = (next: Side) => {
     setOpenChat(undefined);
@@ -245,7 +256,7 @@ export const ChatTab = ({ bloc, state, chatPartnerId }: ChatTabProps) => {
         </View>
       );
     }
-    const receiver = receiverOf(openChat, partnerId, userId)!;
+    if (receiver === undefined) return null;
     return (
       <View>
         {openChat !== undefined ? <ChatItem bloc={bloc} chat={openChat} showLastMessage={false} /> : null}
