@@ -18,8 +18,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Work a user sent and may not see through: kept on the device from the
- * moment it is sent until the send goes through, so that a session that ends
+ * Work the user sent that has not gone through yet: kept on the device from
+ * the moment it is sent until the send succeeds, so that a session that ends
  * on the way (the backend's 402 signs out and leaves the page) loses nothing.
  * Each draft belongs to the page that sent it and to the user who wrote it:
  * another user signing in on the device does not get it.
