@@ -32,7 +32,9 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
         <View style={[styles.logo, { top: -scale.h(logo) }]}>
           <PlayerImage picture={team.logo} size={logo} />
         </View>
-        <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{team.name}</Text>
+        <Text style={[styles.name, { fontSize: scale.sp(16) }]} numberOfLines={2}>
+          {team.name}
+        </Text>
         <Text style={[styles.caption, { fontSize: scale.sp(10) }]}>{t('myTeam')}</Text>
         {team.rating !== undefined && rating !== undefined ? (
           <View style={[styles.ratingRow, { gap: 3 }]}>

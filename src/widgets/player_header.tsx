@@ -70,7 +70,10 @@ export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap
     <Frame onPress={onTap} style={{ height }} testID={`player-header-${id}`}>
       <View style={[styles.card, { height, marginStart: height / 2, paddingStart: height / 2 + 8 }]}>
         <View style={styles.texts}>
-          <Text style={{ fontSize: scale.sp(12) }}>{name}</Text>
+          {/* The card keeps its height: a long name ends in an ellipsis. */}
+          <Text style={{ fontSize: scale.sp(12) }} numberOfLines={1}>
+            {name}
+          </Text>
           {extra !== undefined ? <Text style={[styles.extra, { fontSize: scale.sp(10) }]}>{`( ${extra} )`}</Text> : null}
           {stars !== undefined ? (
             <View style={styles.ratingRow}>

@@ -22,12 +22,13 @@ const shot = async (page: Page, name: string) => {
 const heading = (page: Page, label: string, total: number) => page.getByText(`${label} (${total})`, { exact: true });
 
 /** A comment of blanks alone: the field says why and nothing goes to the backend. */
-const refusesBlankComment = async (page: Page, texts: typeof en, backend: { readonly requests: readonly { method: string; path: string }[] }) => {
+const refusesBlankComment = async (page: Page, texts: typeof en, backend: { readonly requests: readonly { method: string; path: string }[] }, shotName?: string) => {
   const field = page.getByLabel(`${texts.writeAReviewHere}...`);
   await typeInto(field, '   ');
   await page.getByRole('button', { name: texts.submit, exact: true }).click();
   await page.getByText(texts.notOnlyBlanks, { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await field.inputValue(), '   ');
+  if (shotName !== undefined) await shot(page, shotName);
   assert.equal(backend.requests.filter((logged) => logged.method === 'POST' && logged.path.startsWith('comments')).length, 0);
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
@@ -129,8 +130,7 @@ describe('articles', () => {
     }
     await assertAccessible(page, 'the article in Arabic');
     await shot(page, 'article-ar.png');
-    await refusesBlankComment(page, ar as typeof en, e2e.servers.backend);
-    await shot(page, 'article-blank-comment-ar.png');
+    await refusesBlankComment(page, ar as typeof en, e2e.servers.backend, 'article-blank-comment-ar.png');
     assert.deepEqual(pageErrors, []);
   });
 });

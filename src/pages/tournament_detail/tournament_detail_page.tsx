@@ -55,7 +55,9 @@ const Header = ({ tournament }: { tournament: TournamentData }) => {
       <CachedNetworkImage uri={tournament.image} style={[StyleSheet.absoluteFill, { borderRadius: radius }]} resizeMode="cover" />
       {/* Keeps the white texts readable over any picture. */}
       <View style={[styles.caption, { padding: scale.w(12), gap: scale.h(4) }]}>
-        <Text style={[styles.white, styles.name, { fontSize: scale.sp(24) }]}>{tournament.name}</Text>
+        <Text style={[styles.white, styles.name, { fontSize: scale.sp(24) }]} numberOfLines={2}>
+          {tournament.name}
+        </Text>
         <Text style={[styles.white, { fontSize: scale.sp(14) }]}>{`${t('teamMembers')}: ${tournament.countOfCurrentTeams}`}</Text>
       </View>
     </View>

@@ -23,7 +23,9 @@ export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps
     <View style={[styles.row, { paddingVertical: scale.h(12), gap: scale.w(12) }]} testID={`join-request-${team.id}`}>
       <Image source={{ uri: team.logo }} style={{ width: side, height: side, borderRadius: side / 2 }} accessibilityIgnoresInvertColors />
       <View style={[styles.texts, { gap: scale.h(8) }]}>
-        <Text style={[styles.name, { fontSize: scale.sp(14) }]}>{team.name}</Text>
+        <Text style={[styles.name, { fontSize: scale.sp(14) }]} numberOfLines={2}>
+          {team.name}
+        </Text>
         <View style={[styles.buttons, { gap: scale.w(10) }]}>
           <RequestActionButton text="Accept" color={acceptGreen} onTap={answer('accept')} busy={false} />
           <RequestActionButton text="Reject" color={rejectRed} onTap={answer('reject')} busy={false} />

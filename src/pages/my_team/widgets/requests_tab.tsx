@@ -41,7 +41,11 @@ const RequestRow = ({ picture, children, testID }: { picture: string; children: 
 
 const Name = ({ text }: { text: string }) => {
   const scale = useLayoutScale();
-  return <Text style={[styles.name, { fontSize: scale.sp(14) }]}>{text}</Text>;
+  return (
+    <Text style={[styles.name, { fontSize: scale.sp(14) }]} numberOfLines={2}>
+      {text}
+    </Text>
+  );
 };
 
 /** Which answer is on its way for which row, as the holder names it. */

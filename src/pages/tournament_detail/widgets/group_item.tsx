@@ -91,7 +91,7 @@ export const GroupItem = ({ name, teams, testID }: { name?: string; teams: reado
     <View style={{ marginBottom: scale.h(16), gap: scale.h(8) }} testID={testID}>
       {name === undefined ? null : (
         <View style={[styles.nameBox, { borderRadius: scale.r(8), padding: scale.w(10) }]}>
-          <Text style={[styles.name, { fontSize: scale.sp(14) }]} accessibilityRole="header">
+          <Text style={[styles.name, { fontSize: scale.sp(14) }]} accessibilityRole="header" numberOfLines={2}>
             {name}
           </Text>
         </View>

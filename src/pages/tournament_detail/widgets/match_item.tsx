@@ -14,7 +14,11 @@ export const kickOffTexts = (startedAt: string | undefined): { time: string; day
 
 const TeamName = ({ team }: { team: MatchTeamData }) => {
   const scale = useLayoutScale();
-  return <Text style={[styles.name, { fontSize: scale.sp(10) }]}>{team.name}</Text>;
+  return (
+    <Text style={[styles.name, { fontSize: scale.sp(10) }]} numberOfLines={2}>
+      {team.name}
+    </Text>
+  );
 };
 
 /** One match of the schedule: the two teams with their logos, and between them when and on which pitch size. */

@@ -73,7 +73,9 @@ export const TournamentItem = ({ tournament, hasTeam, isSignedIn }: TournamentIt
         <View style={[styles.row, { minHeight: scale.h(100), padding: scale.w(12), gap: scale.w(10) }, withBadge && { paddingEnd: scale.w(64) }]}>
           <CachedNetworkImage uri={tournament.image} style={{ width: scale.r(40), height: scale.r(40), borderRadius: scale.r(4) }} />
           <View style={[styles.column, { gap: scale.h(4) }]}>
-            <Text style={[styles.name, { fontSize: scale.sp(14) }]}>{tournament.name}</Text>
+            <Text style={[styles.name, { fontSize: scale.sp(14) }]} numberOfLines={2}>
+              {tournament.name}
+            </Text>
             <Text style={[styles.text, small]}>{t('maximumXTeamsAllowed', { 0: tournament.countOfTeams })}</Text>
             <Text style={[styles.text, small]}>{tournament.ground}</Text>
           </View>
