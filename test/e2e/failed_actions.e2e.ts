@@ -9,7 +9,7 @@ import type { FailureRule } from '../backend/failures';
 import { waitForPath } from './support/accounts';
 import { assertAccessible } from './support/axe';
 import { shoot, typeInto } from './support/browser';
-import { cartWithBalls, choose } from './support/checkout';
+import { cartWithBalls, choose, openCheckout } from './support/checkout';
 import { useE2eHarness } from './support/harness';
 import { languages } from './support/languages';
 import { startSignedIn } from './support/session';
@@ -23,6 +23,7 @@ interface FailedAction {
   readonly name: string;
   /** The request that fails, below the API base. */
   readonly path: string;
+  readonly method?: string;
   readonly failures: readonly [Failure, Failure];
   /** From the signed-in home to the action, with the user's input in place; gives the action's trigger. */
   readonly reach: (page: Page, texts: Texts) => Promise<() => Promise<void>>;
@@ -146,6 +147,60 @@ const actions: readonly FailedAction[] = [
     kept: (page, texts) => cancelSheet(page).getByText(texts.shippingCostTooHigh, { exact: true }).waitFor({ state: 'visible' }),
   },
   {
+    name: 'a return',
+    path: 'orders/return-order/2',
+    failures: [{ status: 500 }, { malformed: true }],
+    reach: async (page, texts) => {
+      await openFromProfile(page, texts, texts.orders, '/my_orders');
+      await page.getByTestId(/^order-item-\d+$/).filter({ hasText: 'KV-1002' }).getByText(texts.viewOrder, { exact: true }).click();
+      await waitForPath(page, '/order_detail');
+      await page.getByRole('button', { name: texts.returnOrder, exact: true }).click();
+      await waitForPath(page, '/return_order');
+      await page.getByTestId('return-page').getByRole('checkbox').first().click();
+      return () => page.getByRole('button', { name: texts.requestReturn, exact: true }).click();
+    },
+    kept: async (page) => {
+      assert.equal(new URL(page.url()).pathname, '/return_order');
+      assert.equal(await page.getByTestId('return-page').getByRole('checkbox').first().getAttribute('aria-checked'), 'true');
+    },
+  },
+  {
+    name: 'a team edit',
+    path: 'my-team/update',
+    failures: [{ status: 422 }, { status: 500, malformed: true }],
+    reach: async (page, texts) => {
+      await openFromProfile(page, texts, texts.myTeam, '/joined_teams');
+      await page.getByRole('button', { name: /^Desert Falcons/ }).click();
+      await waitForPath(page, '/my_team');
+      // The header's card is marked disabled around its buttons, which a person can still press.
+      await page.getByRole('button', { name: texts.edit }).click({ force: true });
+      await waitForPath(page, '/create_team');
+      await typeInto(page.getByLabel(texts.name, { exact: true }), ' FC');
+      return () => page.getByRole('button', { name: texts.submit, exact: true }).click();
+    },
+    kept: (page, texts) => fieldHolds(page.getByLabel(texts.name, { exact: true }), 'Desert Falcons FC'),
+  },
+  {
+    name: 'placing an order on the payment page',
+    path: 'orders',
+    method: 'POST',
+    failures: [{ status: 400 }, { malformed: true }],
+    reach: async (page, texts) => {
+      await cartWithBalls(page, texts, 1);
+      await openCheckout(page, texts);
+      await waitForPath(page, '/shipping_address');
+      await page.getByRole('radio', { name: /Marina Walk/ }).click();
+      await page.getByRole('button', { name: texts.proceed, exact: true }).click();
+      await waitForPath(page, '/payment_method');
+      await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+      return () => page.getByText(texts.placeOrder, { exact: true }).click();
+    },
+    kept: async (page) => {
+      assert.equal(new URL(page.url()).pathname, '/payment_method');
+      assert.equal(await page.getByRole('radio', { name: 'Cash on delivery' }).getAttribute('aria-checked'), 'true');
+    },
+  },
+  {
     name: 'redeeming a coupon',
     path: 'promo-codes/2/buy',
     failures: [{ status: 400 }, { malformed: true }],
@@ -174,7 +229,7 @@ describe('a failed action', () => {
         await startSignedIn(page, context);
         const act = await action.reach(page, texts);
         for (const failure of action.failures) {
-          e2e.servers.backend.failPath({ path: action.path, ...failure, times: 1 });
+          e2e.servers.backend.failPath({ path: action.path, method: action.method, ...failure, times: 1 });
           await act();
           const message = page.getByText(expectedText(failure, texts), { exact: true });
           await message.first().waitFor({ state: 'visible', timeout: 4000 });
