@@ -83,7 +83,8 @@ describe('addresses and checkout', () => {
       const line = page.getByLabel(texts.address, { exact: true });
       await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'United Arab Emirates,Dubai Marina'));
       assert.equal(await line.inputValue(), 'United Arab Emirates,Dubai Marina');
-      await page.getByRole('button', { name: `${texts.city}, Dubai`, exact: true }).waitFor({ state: 'visible' });
+      // The backend names the city in the language of the page.
+      await page.getByRole('button', { name: `${texts.city}, ${texts === ar ? 'دبي' : 'Dubai'}`, exact: true }).waitFor({ state: 'visible' });
       await typeInto(page.getByLabel(texts.buildingNo, { exact: true }), '41');
       await typeInto(page.getByLabel(texts.area, { exact: true }), 'JBR Walk');
       await choose(page, texts.addressType, texts.office);
@@ -166,8 +167,8 @@ describe('addresses and checkout', () => {
       // The saved point is on the map.
       await page.getByTestId('address-map').getByTestId('map-marker').waitFor({ state: 'visible' });
       if (texts === ar) {
-        // The Latin country chosen in a drop-down on an Arabic page starts at the right, clear of the arrow.
-        const country = page.getByRole('button', { name: new RegExp(`^${texts.country}, `) }).getByText('United Arab Emirates', { exact: true });
+        // The country chosen in a drop-down on an Arabic page (named in Arabic by the backend) starts at the right, clear of the arrow.
+        const country = page.getByRole('button', { name: new RegExp(`^${texts.country}, `) }).getByText('الإمارات العربية المتحدة', { exact: true });
         assert.ok((await textGapToRight(country)) < 4);
       }
       await shot(page, `edit-address-${locale}`);

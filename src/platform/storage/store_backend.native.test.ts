@@ -52,7 +52,7 @@ const cacheFile = 'file:///cache/kickvale_state.json';
 const signedIn = JSON.stringify({
   ProfileBloc: JSON.stringify({ profile: { user: { id: 1 }, token: 'tok-1' }, session: 'cart-1', designSession: null }),
   SettingBloc: JSON.stringify({ currentLocale: 'ar', currentCurrency: 'usd', onboardingViewed: true }),
-  // The settings speak the language the user picked, which is kept apart.
+  // Written with the locale when the user picked Arabic in the app.
   chosenLocale: JSON.stringify('ar'),
 });
 
