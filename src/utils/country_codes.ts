@@ -67,6 +67,18 @@ export const flagOf = ({ isoCode }: CountryCode): string =>
 
 export const countryName = (country: CountryCode, locale: string): string => (locale === 'ar' ? country.nameAr : country.nameEn);
 
+/**
+ * A full phone ("+971501234567") as the picker's country and the digits
+ * after its dial code; a phone of no listed country stays whole under the
+ * first country, so nothing of it is lost.
+ */
+export const splitPhone = (phone: string): { country: CountryCode; number: string } => {
+  const match = countryCodes
+    .filter((candidate) => phone.startsWith(candidate.dialCode))
+    .sort((one, two) => two.dialCode.length - one.dialCode.length)[0];
+  return match === undefined ? { country: defaultCountry, number: phone } : { country: match, number: phone.slice(match.dialCode.length) };
+};
+
 /** The countries whose name (in either language), ISO code or dial code contains `query`. */
 export const searchCountries = (query: string): readonly CountryCode[] => {
   const wanted = query.trim().toLowerCase();

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AttributeData } from '../models/data/attribute_data';
 import { AttributeItem } from './attribute_item';
+import { SearchFilterItem } from './search_filter_item';
 
 const colour = AttributeData.fromDynamic({
   id: 7,
@@ -53,5 +55,31 @@ describe('AttributeItem', () => {
     const swatches = screen.queryAllByTestId(/^attribute-swatch-/);
     expect(swatches).toHaveLength(dots.length);
     swatches.forEach((swatch, index) => expect(swatch).toHaveStyle({ backgroundColor: dots[index] }));
+  });
+});
+
+describe('a white colour swatch', () => {
+  const white = AttributeData.fromDynamic({ id: 9, 'name:en': 'Colour', attribute_values: [{ id: 90, 'name:en': 'White', 'name:hex_code': 'FFFFFF' }] })!;
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  // The ring is what shows a white swatch on the white page: at least 3:1 against it.
+  const ringOnWhite = (style: { borderWidth?: number; borderColor?: string }) =>
+    (style.borderWidth ?? 0) > 0 && style.borderColor !== undefined ? 1.05 / (luminance(style.borderColor) + 0.05) : 1;
+
+  it.each([
+    ['on a product', () => render(<AttributeItem attribute={white} onSelect={jest.fn()} selections={new Map()} />), () => screen.getByTestId('attribute-swatch-90')],
+    [
+      'in the search filters',
+      () => render(<SearchFilterItem label="FFFFFF" isColor selected={false} onTap={jest.fn()} />),
+      () => screen.getByRole('button').children[0] as ReturnType<typeof screen.getByRole>,
+    ],
+  ])('%s has an outline that shows on white', (_, draw, swatch) => {
+    draw();
+    expect(ringOnWhite(StyleSheet.flatten(swatch().props.style))).toBeGreaterThanOrEqual(3);
   });
 });

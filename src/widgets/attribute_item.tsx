@@ -34,7 +34,7 @@ export const AttributeValueItem = ({ value, attributeId, onSelect, selectedValue
       ]}
     >
       {colour !== undefined ? (
-        <View style={[styles.swatch, { backgroundColor: colour }]} testID={`attribute-swatch-${value.id}`} />
+        <View style={[styles.swatch, styles.swatchRing, { backgroundColor: colour }]} testID={`attribute-swatch-${value.id}`} />
       ) : null}
       <Text>{value.nameEn ?? ''}</Text>
     </Pressable>
@@ -81,4 +81,5 @@ const styles = StyleSheet.create({
   selected: { borderColor: AppColors.primary, backgroundColor: 'rgba(16, 24, 32, 0.04)' },
   plain: { borderColor: AppColors.inputBorder },
   swatch: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
+  swatchRing: { borderWidth: 1, borderColor: AppColors.swatchOutline },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
-import { countryName, defaultCountry, flagOf, searchCountries, type CountryCode } from '../utils/country_codes';
+import { countryName, defaultCountry, flagOf, searchCountries, splitPhone, type CountryCode } from '../utils/country_codes';
 import { FieldFrame, useFieldBorder } from './field_frame';
 import { ownDirection } from '../utils/text_direction';
 
@@ -138,10 +138,11 @@ export interface PhoneFieldState {
  * works out its "phoneIsRequired" result only on number changes while
  * `autoValidate` is set, and a form's submit uses the last result worked out.
  */
-export const usePhoneField = (autoValidate: boolean, onPhoneChange: (phone: string) => void): PhoneFieldState => {
+/** `initialPhone`: a saved full phone the field starts with, as its value. */
+export const usePhoneField = (autoValidate: boolean, onPhoneChange: (phone: string) => void, initialPhone = ''): PhoneFieldState => {
   const { t } = useTranslation();
-  const [number, setNumber] = useState('');
-  const [country, setCountry] = useState(defaultCountry);
+  const [number, setNumber] = useState(() => splitPhone(initialPhone).number);
+  const [country, setCountry] = useState(() => (initialPhone === '' ? defaultCountry : splitPhone(initialPhone).country));
   const [validation, setValidation] = useState<string | undefined>(undefined);
   const resultFor = (digits: string) => (digits === '' ? t('phoneIsRequired') : undefined);
   return {

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../core/router_navigation';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';
 import { AssetImage } from './asset_image';
+import { WebImage } from './web_image';
 import { StarRating } from './star_rating';
 
 export interface PlayerImageProps {
@@ -19,8 +20,8 @@ export const PlayerImage = ({ picture, size }: PlayerImageProps) => {
   const inner = side - 6;
   return (
     <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2 }]} testID="player-image">
-      <Image
-        source={{ uri: picture }}
+      <WebImage
+        uri={picture}
         style={{ width: inner, height: inner, borderRadius: inner / 2 }}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

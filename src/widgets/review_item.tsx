@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
@@ -13,6 +13,7 @@ import type { UserData } from '../models/data/user_data';
 import { inReadingOrder, NDateUtil } from '../utils/date_utils';
 import { textStart } from './direction_scope';
 import { StarRating } from './star_rating';
+import { WebImage } from './web_image';
 
 /** What a review's menu entries give. */
 export const ReviewMenuValue = { edit: 1, delete: 2 } as const;
@@ -103,7 +104,7 @@ export const ReviewItem = ({ review, onMenu }: ReviewItemProps) => {
       {/* Without a picture the circle stays empty, so the rows keep one layout. */}
       <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
         {author.image !== undefined ? (
-          <Image source={{ uri: author.image }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <WebImage uri={author.image} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
       </View>
       <View style={styles.middle}>

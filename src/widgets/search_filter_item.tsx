@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   plain: { borderWidth: 1, borderColor: AppColors.inputBorder },
   selected: { borderWidth: 2, borderColor: AppColors.primary, backgroundColor: 'rgba(16, 24, 32, 0.04)' },
   selectedText: { fontWeight: '500' },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.inputBorder },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: AppColors.swatchOutline },
 });

@@ -275,7 +275,6 @@ export interface ShopData {
   carts: Map<string, Cart>;
   orders: Order[];
   /** The demo user's delivery address, as orders embed it. */
-  address: JsonMap;
   customCategories: CustomCategory[];
   customProducts: CustomProduct[];
   pictures: { logo: Named[]; sponsor: Named[] };
@@ -563,26 +562,7 @@ export const createShopData = (): ShopData => ({
   publicPromoCodes: [{ code: DEMO_PROMO_CODE, discountPercentage: 10 }],
   carts: new Map(),
   orders: createOrders(),
-  address: {
-    id: 1,
-    area: 'Dubai Marina',
-    building_no: '12',
-    address_type: 'home',
-    phone: '+971500000001',
-    phone_two: null,
-    lat: '25.0805',
-    lng: '55.1403',
-    address_line: 'Marina Walk, Tower 3, Apt 1204',
-    first_name: 'Demo',
-    last_name: 'Player',
-    title: 'Home',
-    email: 'demo@kickvale.ae',
-    city_id: 1,
-    city_name: 'Dubai',
-    country_id: 1,
-    country_name: 'United Arab Emirates',
-    is_default: 1,
-  },
+
   customCategories: [
     { ...named(101, 'Team kits', 'custom-categories'), productIds: [] },
     { ...named(102, 'Training wear', 'custom-categories'), productIds: [] },

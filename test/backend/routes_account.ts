@@ -145,6 +145,12 @@ const addressJson = ({ headers, db }: ApiRequest, address: StoredAddress) => {
   };
 };
 
+/** The stored address as every reply writes it (the address book and the orders alike), or null. */
+export const storedAddressJson = (request: ApiRequest, id: number | undefined) => {
+  const address = id === undefined ? undefined : request.db.account.addresses.find((candidate) => candidate.id === id);
+  return address === undefined ? null : addressJson(request, address);
+};
+
 const addressKeys = [
   'city_id',
   'building_no',

@@ -237,6 +237,23 @@ describe('design orders', () => {
     expect([paid.isPaid, paid.paymentMethod]).toEqual([1, 'Pay in 4 with Tabby']);
   });
 
+  it('writes address 1 the same in the address book, an order and a design order, also after an edit', async () => {
+    const get = async (path: string) =>
+      (await request(`${demo.backend.apiBase}${path}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}`, Accept: 'application/json' } })).json().data;
+    const inBook = async () => ((await get('addresses')) as { id: number }[]).find((address) => address.id === 1);
+    const shown = async () => [(await get('orders/4')).address, (await get('design-orders/2')).address];
+    expect(await shown()).toEqual([await inBook(), await inBook()]);
+
+    const edited = await request(`${demo.backend.apiBase}addresses/1`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...(await inBook()), building_no: '99' }),
+    });
+    expect(edited.status).toBe(200);
+    expect((await inBook())!).toMatchObject({ building_no: '99' });
+    expect(await shown()).toEqual([await inBook(), await inBook()]);
+  });
+
   it('refuses an upload without its screenshots', async () => {
     const response = await request(`${demo.backend.apiBase}design-orders`, {
       method: 'POST',

@@ -23,6 +23,7 @@ import {
 import { error, ok, type Reply } from './envelope';
 import { pageOf } from './paging';
 import type { ApiRequest, Handler, Router } from './router';
+import { storedAddressJson } from './routes_account';
 import { groundOrderJson, tournamentOrderJson } from './routes_play';
 import type { MultipartBody, UploadedFile } from './server';
 import { signedIn, userOf, type UserHandler } from './signed_in';
@@ -754,7 +755,7 @@ const orderJson = (request: ApiRequest, order: Order): JsonMap => {
       status: line.status,
       attribute: orderedAttributes(shop, line.valueIds),
     })),
-    address: order.addressId === shop.address.id ? shop.address : null,
+    address: storedAddressJson(request, order.addressId),
     payment_method: order.paymentMethod,
   };
 };
@@ -926,7 +927,7 @@ const designOrderJson = (request: ApiRequest, order: DesignOrder): JsonMap => {
     front_image_screenshot: `${ASSET_PREFIX}design-orders/${order.id}-front.png`,
     back_image_screenshot: `${ASSET_PREFIX}design-orders/${order.id}-back.png`,
     created_at: order.createdAt,
-    address: order.addressId === shop.address.id ? shop.address : null,
+    address: storedAddressJson(request, order.addressId),
     payment_method: order.paymentMethod ?? null,
   };
 };

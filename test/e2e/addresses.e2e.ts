@@ -88,7 +88,7 @@ describe('addresses and checkout', () => {
       await typeInto(page.getByLabel(texts.buildingNo, { exact: true }), '41');
       await typeInto(page.getByLabel(texts.area, { exact: true }), 'JBR Walk');
       await choose(page, texts.addressType, texts.office);
-      await typeInto(page.getByLabel(texts.title, { exact: true }), 'Work');
+      await typeInto(page.getByLabel(`${texts.title} (${texts.optional})`, { exact: true }), 'Work');
       await typeInto(page.getByLabel(texts.mobileNubmer, { exact: true }), '509998877');
       await shot(page, `create-address-${texts === ar ? 'ar' : 'en'}`);
       await assertAccessible(page, `the address form in ${locale}`);

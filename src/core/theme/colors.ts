@@ -14,6 +14,8 @@ export const AppColors = {
   acceptGreen: '#6B7C0C',
   rejectRed: '#D03030',
   black: '#000000',
+  /** The ring of a colour swatch: a white or pale swatch still shows on white (3:1). */
+  swatchOutline: '#8A8A8A',
 } as const;
 
 /** Shades of the main colour, lightest first. */

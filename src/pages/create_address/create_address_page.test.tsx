@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoUser, eventually, requestLines } from '../../../test/support';
+import { request } from '../../../test/backend/http_client';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
 import { AddressData } from '../../models/data/address_data';
@@ -136,6 +137,22 @@ describe('a signed-in user', () => {
     expect(await screen.findByText('Edit address')).toBeOnTheScreen();
     expect(screen.getByText('Delete')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(pinned ? 1 : 0);
+  });
+
+  it.each([
+    ['+971501112233', '+971', '501112233'],
+    ['+966512345678', '+966', '512345678'],
+  ])('opens an edited address with its second phone %s as the value and sends it back unchanged', async (phoneTwo, dialCode, digits) => {
+    await renderCheckoutApp({ token: demoUser.token });
+    openRoute('/create_address', { address: savedAddress({ id: 1, phone_two: phoneTwo, title: 'Home' }) });
+    const second = await screen.findByLabelText('Mobile number 2 (optional)');
+    expect(second).toHaveDisplayValue(digits);
+    expect(screen.getByTestId('address-phone-two-country')).toHaveProp('accessibilityLabel', `Country ${dialCode}`);
+    expect(screen.getByLabelText('Title (optional)')).toHaveDisplayValue('Home');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(requestLines(demo.backend, 'addresses/')).toEqual(['PUT addresses/1']));
+    const stored = await request(`${demo.backend.apiBase}addresses`, { headers: { Authorization: `Bearer ${demoUser.token}`, Accept: 'application/json' } });
+    expect(stored.json().data.find((address: { id: number }) => address.id === 1)).toMatchObject({ phone_two: phoneTwo });
   });
 
   it('changes an edited address\'s phone through "change", "verify" and the code sheet', async () => {

@@ -62,8 +62,8 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
   const design = config.customProductDetailBloc;
   const { isGuest, editedAddress, isApiInProgress, autoValidate } = state;
   const editing = editedAddress !== undefined;
-  const phoneTwoField = useAddressPhone((phone) => bloc.updatePhoneTwo(phone));
-  const [savedPhoneTwo] = useState(() => (editing ? bloc.state.phoneTwo : ''));
+  // An edited address's second phone is the field's value, to keep or change.
+  const phoneTwoField = useAddressPhone((phone) => bloc.updatePhoneTwo(phone), editing ? bloc.state.phoneTwo : '');
 
   const navigate = (position: MapPoint) =>
     void mapController.current?.animateCamera({ target: position, zoom: 15, bearing: 0, tilt: 0 });
@@ -288,7 +288,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
             testID="address-type"
           />
           <FormTextField
-            label={t('title')}
+            label={`${t('title')} (${t('optional')})`}
             value={state.title}
             onChangeText={(text) => bloc.updateTitle(text)}
             enabled={!isApiInProgress}
@@ -308,8 +308,7 @@ export const CreateAddressPage = ({ argument }: { argument?: CreateAddressPageCo
           <View style={[styles.ltr, { marginTop: scale.h(12) }]}>
             <PhoneField
               {...phoneTwoField.fieldProps}
-              // An edited address's second phone shows as the hint until it is changed.
-              label={savedPhoneTwo !== '' && state.phoneTwo === savedPhoneTwo ? savedPhoneTwo : `${t('mobileNubmer')} 2 (${t('optional')})`}
+              label={`${t('mobileNubmer')} 2 (${t('optional')})`}
               enabled={!isApiInProgress}
               error={state.phoneTwoError}
               testID="address-phone-two"

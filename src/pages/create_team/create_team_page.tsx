@@ -21,6 +21,7 @@ import { errorRed } from '../../widgets/field_frame';
 import { ApiErrorText, FormTextField } from '../../widgets/form_text_field';
 import { TeamMembersTab } from '../../widgets/team_members_tab';
 import { ChoiceField } from '../../widgets/choice_field';
+import { isWebAddress } from '../../utils/web_address';
 import { CreateTeamBloc } from './bloc/create_team_bloc';
 
 let imagePicker: ImagePicker | undefined;
@@ -78,7 +79,8 @@ export const CreateTeamPage = ({ argument }: { argument?: PlayTeamData }) => {
     void bloc.createTeam();
   };
 
-  const logo = state.image?.uri ?? editing?.logo;
+  // A picked file shows at once; the backend's logo only from a web address.
+  const logo = state.image?.uri ?? (isWebAddress(editing?.logo) ? editing.logo : undefined);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="create-team-page">
       <CustomAppbar title={t('createTeam')} />

@@ -224,6 +224,20 @@ describe('my team requests tab', () => {
     expect(within(screen.getByTestId('friendly-game-status-3')).getByText('pending')).toBeTruthy();
   });
 
+  // Game 1 is sent by team 2 to the own team 1: the answer names the sending team, never the own one.
+  it.each([
+    ['accept', en.accept],
+    ['reject', en.reject],
+  ])('answers a received friendly game (%s) with the id of the team that sent it, and reloads the games', async (action, button) => {
+    await openRequests(2);
+    const received = await screen.findByTestId('friendly-game-1');
+    const before = requestLines(backend, 'friendly-games').length;
+    fireEvent.press(within(received).getByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(requestLines(backend, 'friendly-games').slice(before)).toEqual([`POST friendly-games/accept-or-reject/2/${action}`, 'GET friendly-games']),
+    );
+  });
+
   it('turns only the pressed button of the answered row busy, and the answer reloads the list', async () => {
     await openRequests();
     await screen.findByTestId('player-join-request-2');

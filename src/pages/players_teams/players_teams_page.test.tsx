@@ -69,6 +69,18 @@ describe('the directory page', () => {
     expect(requestLines(demo.backend, 'my-team/send')).toHaveLength(1);
   });
 
+  it('joins a team from its badge with that team\'s id, reloads only the teams, and the badge turns "pending"', async () => {
+    await openDirectory({ withTeam: false });
+    fireEvent.press(screen.getByTestId('directory-tab-2'));
+    const card = await screen.findByTestId('player-team-item-5', { includeHiddenElements: true });
+    expect(within(card).getByText(en.join)).toBeTruthy();
+    demo.backend.reset();
+    fireEvent.press(within(card).getByTestId('player-team-badge-5'));
+    await waitFor(() => expect(within(screen.getByTestId('player-team-item-5')).getByText(en.pending)).toBeTruthy());
+    expect(requestLines(demo.backend, 'join-to-team')).toEqual(['POST join-to-team/5']);
+    expect(listLines()).toEqual(['GET teams?page=1']);
+  });
+
   it('filters the teams by city and rating on "apply"; "reset" clears them without a search', async () => {
     await openDirectory();
     fireEvent.press(screen.getByTestId('directory-tab-2'));

@@ -11,9 +11,9 @@ import { PhoneField, usePhoneField, type PhoneFieldState } from '../../../widget
 import type { CreateAddressBloc } from '../bloc/create_address_bloc';
 
 /** A phone field's state that hands on the empty text, not the dial code alone, once every digit is erased. */
-export const useAddressPhone = (onPhoneChange: (phone: string) => void): PhoneFieldState => {
+export const useAddressPhone = (onPhoneChange: (phone: string) => void, initialPhone = ''): PhoneFieldState => {
   // Checked by the backend, not here: the field never stops a submit.
-  const field = usePhoneField(false, onPhoneChange);
+  const field = usePhoneField(false, onPhoneChange, initialPhone);
   return {
     ...field,
     fieldProps: {

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import type { RequestAction } from '../../../services/play_service';
 import { RequestActionButton } from '../../../widgets/request_action_button';
+import { WebImage } from '../../../widgets/web_image';
 
 export interface TeamJoinRequestItemProps {
   team: PlayTeamData;
@@ -21,7 +22,7 @@ export const TeamJoinRequestItem = ({ team, onAnswer }: TeamJoinRequestItemProps
   const answer = (action: RequestAction) => (requestId === undefined ? () => {} : () => onAnswer(action, requestId));
   return (
     <View style={[styles.row, { paddingVertical: scale.h(12), gap: scale.w(12) }]} testID={`join-request-${team.id}`}>
-      <Image source={{ uri: team.logo }} style={{ width: side, height: side, borderRadius: side / 2 }} accessibilityIgnoresInvertColors />
+      <WebImage uri={team.logo} style={{ width: side, height: side, borderRadius: side / 2 }} accessibilityIgnoresInvertColors />
       <View style={[styles.texts, { gap: scale.h(8) }]}>
         <Text style={[styles.name, { fontSize: scale.sp(14) }]} numberOfLines={2}>
           {team.name}

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useProfileBloc } from '../../../blocs/app_blocs';
 import { useBlocState } from '../../../core/bloc';
@@ -12,6 +12,7 @@ import type { ReceiverType } from '../../../services/play_service';
 import { NDateUtil } from '../../../utils/date_utils';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { AssetImage } from '../../../widgets/asset_image';
+import { WebImage } from '../../../widgets/web_image';
 import { NoResultsWidget } from '../../../widgets/no_results_widget';
 import { FailedView, LoadView } from '../../../widgets/paged_list';
 import { SelectableTab } from '../../../widgets/selectable_tab';
@@ -68,7 +69,7 @@ export const ChatItem = ({ bloc, chat, showLastMessage, onTap }: ChatItemProps) 
       style={[styles.chatRow, { paddingVertical: scale.h(16), gap: scale.w(16) }]}
       testID={`chat-${chat.id}`}
     >
-      <Image source={{ uri: chat.image }} style={{ width: side, height: side, borderRadius: side / 2 }} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <WebImage uri={chat.image} style={{ width: side, height: side, borderRadius: side / 2 }} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.chatTexts}>
         <View style={styles.chatTitle}>
           <Text style={[styles.chatName, { fontSize: scale.sp(16) }]} numberOfLines={1}>
@@ -109,7 +110,7 @@ export const MessageItem = ({ message, own }: { message: MessageData; own: boole
     <View style={[styles.otherRow, { paddingVertical: scale.h(6), gap: scale.w(12) }]} testID={`message-${message.id}`}>
       <View style={styles.sender}>
         {message.images !== undefined ? (
-          <Image source={{ uri: message.images }} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} accessibilityIgnoresInvertColors />
+          <WebImage uri={message.images} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} accessibilityIgnoresInvertColors />
         ) : null}
         <Text style={{ fontSize: scale.sp(10) }}>{messageTime(message.createdAt)}</Text>
       </View>

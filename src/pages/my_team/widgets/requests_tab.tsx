@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { FriendlyGameData } from '../../../models/data/match_data';
@@ -11,6 +11,7 @@ import { ratingValue } from '../../../widgets/player_header';
 import { RequestActionButton } from '../../../widgets/request_action_button';
 import { SelectableTab } from '../../../widgets/selectable_tab';
 import { StarRating } from '../../../widgets/star_rating';
+import { WebImage } from '../../../widgets/web_image';
 import type { MyTeamBloc } from '../bloc/my_team_bloc';
 import type { MyTeamState } from '../bloc/my_team_state';
 
@@ -33,7 +34,7 @@ const RequestRow = ({ picture, children, testID }: { picture: string; children: 
   const side = scale.w(40);
   return (
     <View style={[styles.row, { paddingVertical: scale.h(12), gap: scale.w(16) }]} testID={testID}>
-      <Image source={{ uri: picture }} style={{ width: side, height: side, borderRadius: side / 2 }} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <WebImage uri={picture} style={{ width: side, height: side, borderRadius: side / 2 }} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={[styles.column, { gap: scale.h(6) }]}>{children}</View>
     </View>
   );
