@@ -172,8 +172,7 @@ const actions: readonly FailedAction[] = [
       await openFromProfile(page, texts, texts.myTeam, '/joined_teams');
       await page.getByRole('button', { name: /^Desert Falcons/ }).click();
       await waitForPath(page, '/my_team');
-      // The header's card is marked disabled around its buttons, which a person can still press.
-      await page.getByRole('button', { name: texts.edit }).click({ force: true });
+      await page.getByRole('button', { name: texts.edit }).click();
       await waitForPath(page, '/create_team');
       await typeInto(page.getByLabel(texts.name, { exact: true }), ' FC');
       return () => page.getByRole('button', { name: texts.submit, exact: true }).click();
