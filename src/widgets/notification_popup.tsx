@@ -55,7 +55,7 @@ const SwipeableBanner = ({ banner }: { banner: Banner }) => {
           });
         },
       }),
-    [offset, width, banner.id],
+    [offset, width, banner],
   );
   return (
     <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
