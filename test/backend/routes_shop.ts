@@ -911,7 +911,6 @@ const getPictures: Handler = (request) => {
 };
 
 const designOrderJson = (request: ApiRequest, order: DesignOrder): JsonMap => {
-  const shop = request.db.shop;
   return {
     id: order.id,
     order_number: order.orderNumber,

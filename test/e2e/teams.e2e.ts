@@ -77,6 +77,13 @@ describe('teams', () => {
       await page.getByRole('dialog', { name: texts.invitePlayer }).waitFor({ state: 'visible' });
       await assertAccessible(page, `invitation sheet (${code})`);
       await shoot(page, `invite-sheet-${code}`);
+      // Typed into, the name keeps its label inside the sheet.
+      const sheet = page.getByRole('dialog', { name: texts.invitePlayer });
+      await typeInto(sheet.getByLabel(texts.name, { exact: true }), 'Sara');
+      const sheetTop = (await page.getByTestId('invite-player-sheet').boundingBox())!.y;
+      const label = await sheet.getByText(texts.name, { exact: true }).first().boundingBox();
+      assert.ok(label !== null && label.y >= sheetTop, `the name label at ${label?.y}, the sheet from ${sheetTop}`);
+      await shoot(page, `invite-sheet-typed-${code}`);
       await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('invite-player-sheet').waitFor({ state: 'detached' });
 
