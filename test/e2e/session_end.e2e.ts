@@ -7,6 +7,7 @@ import type en from '../../assets/translations/en.json';
 import { DEMO_USER_PASSWORD } from '../backend/data_account';
 import { waitForPath } from './support/accounts';
 import { shoot, typeInto } from './support/browser';
+import { openDesigner } from './support/designer';
 import { useE2eHarness } from './support/harness';
 import { languages } from './support/languages';
 import { signInBeforeStart } from './support/session';
@@ -25,8 +26,6 @@ const signInAgain = async (page: Page, texts: Texts) => {
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('shop-page').waitFor({ state: 'visible' });
 };
-
-const tile = (page: Page, pageTestID: string, name: string) => page.getByTestId(pageTestID).getByRole('button', { name, exact: true });
 
 /** Work that a 402 meets on its way out: where it is done, how, and how it is seen again. */
 interface SentWork {
@@ -69,14 +68,7 @@ const players = (page: Page) => page.getByTestId('option-name-number');
 const design: SentWork = {
   name: 'a design',
   path: 'design-orders',
-  open: async (page, texts) => {
-    await page.getByRole('tab', { name: texts.profile }).click();
-    await page.getByText(texts.customProduct, { exact: true }).click();
-    await tile(page, 'cp-categories-page', 'Team kits').click();
-    await tile(page, 'sub-categories-page', 'Football shirts').click();
-    await tile(page, 'custom-products-page', 'Classic crew-neck shirt').click();
-    await page.getByTestId('design-canvas').waitFor({ state: 'visible' });
-  },
+  open: openDesigner,
   fill: async (page, texts) => {
     await page.getByTestId('attribute-value-11').click();
     await page.getByTestId('option-logo').getByRole('checkbox', { name: texts.logo }).click();
