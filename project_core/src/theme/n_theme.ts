@@ -13,6 +13,10 @@ export interface NTheme {
     readonly displaySmall: TextStyle;
     readonly bodyMedium: TextStyle;
   };
+  /** The family (and on phones the face) of the current language for a text of this weight. */
+  readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
+  /** The alignment that puts a text at the reading start, whatever the language of its own letters. */
+  readonly textStart: TextStyle;
 }
 
 let useTheme: (() => NTheme) | undefined;
