@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import type { AttributeData, AttributeValueData } from '../models/data/attribute_data';
 import { AppColors, HexColor, useLayoutScale } from '../core/theme';
 

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { appNavigationRef } from '../core/router_navigation';
 import { AppColors, Localization, useLayoutScale } from '../core/theme';

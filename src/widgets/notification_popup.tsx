@@ -1,7 +1,8 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { bannerSlot, type Banner } from '../utils/notification_utils';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text, TextInput } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { countryName, defaultCountry, flagOf, searchCountries, type CountryCode } from '../utils/country_codes';
 import { FieldFrame, useFieldBorder } from './field_frame';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { pushNamed } from '../core/router_navigation';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';

@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { isRtl } from '../core/localization';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../project_core/src/widgets/text';
 
 export interface StarRatingProps {
   /** From 0 to 5. */

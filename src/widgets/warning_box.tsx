@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../project_core/src/widgets/text';
 
 export interface WarningBoxProps {
   title: string;

@@ -1,7 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { ListPagination } from '../../../../project_core/src/widgets/list_pagination';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { FilePart } from '../../../platform/files';

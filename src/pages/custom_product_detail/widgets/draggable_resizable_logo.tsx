@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors } from '../../../core/theme';
 import { ElementDrawing, type ElementContent } from './design_drawing';
 import { closeSize, controlSize, dropPosition, enlarge, rowGeometry, shrink } from './design_geometry';

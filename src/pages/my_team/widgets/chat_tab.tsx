@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../../blocs/app_blocs';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, Localization, useLayoutScale } from '../../../core/theme';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors } from '../../../core/theme';
 
 /** The tick of an exchange or return row; `label` names the item it ticks. */
