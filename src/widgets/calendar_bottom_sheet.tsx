@@ -45,7 +45,7 @@ export const CalendarBottomSheet = ({ initialDay, onClose }: CalendarBottomSheet
   };
 
   return (
-    <View style={[styles.panel, { height: scale.h(530), borderTopLeftRadius: scale.r(20), borderTopRightRadius: scale.r(20) }]} testID="calendar-bottom-sheet">
+    <View style={[styles.panel, { height: scale.h(530), borderTopStartRadius: scale.r(20), borderTopEndRadius: scale.r(20) }]} testID="calendar-bottom-sheet">
       <MonthCalendar
         shownMonth={shownMonth}
         onMonthChange={setShownMonth}

@@ -49,6 +49,8 @@ export const ClearField = ({
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const atLeft = languageAware && !Localization.isEn(i18n.language);
+  // The side follows the field's own language, not the page's (the phone row is left to right in both).
+  // eslint-disable-next-line no-restricted-syntax -- a physical side
   const side = atLeft ? { left: scale.w(6) } : { right: scale.w(6) };
   return (
     <View>

@@ -62,7 +62,7 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, alignItems: 'center', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
-  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logo: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   name: { color: AppColors.primary, fontWeight: '600' },
   caption: { color: '#5F646A', marginTop: 2 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -80,7 +80,7 @@ export const NotificationOverlay = () => {
 };
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  overlay: { position: 'absolute', top: 0, start: 0, end: 0, paddingHorizontal: 12 },
   box: {
     backgroundColor: AppColors.primary,
     shadowColor: AppColors.black,

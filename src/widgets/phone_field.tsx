@@ -105,7 +105,7 @@ export const PhoneField = ({
           placeholder={fieldLabel}
           accessibilityLabel={fieldLabel}
           testID={testID}
-          style={[theme.textTheme.bodyLarge, theme.inputDecoration.contentPadding as TextStyle, styles.input, { paddingRight: scale.w(12) + endInset }]}
+          style={[theme.textTheme.bodyLarge, theme.inputDecoration.contentPadding as TextStyle, styles.input, { paddingEnd: scale.w(12) + endInset }]}
         />
       </View>
       {picking ? (
@@ -184,8 +184,8 @@ export const phoneErrorText = (
 const styles = StyleSheet.create({
   // Dial code first in both languages.
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRightWidth: 1, borderRightColor: AppColors.inputBorder },
-  flag: { fontSize: 20, marginRight: 6 },
+  countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderEndWidth: 1, borderEndColor: AppColors.inputBorder },
+  flag: { fontSize: 20, marginEnd: 6 },
   code: { writingDirection: 'ltr' },
   input: { flex: 1, minWidth: 0, textAlign: 'left', writingDirection: 'ltr' },
   disabled: { opacity: 0.6 },

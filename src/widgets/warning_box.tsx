@@ -22,7 +22,7 @@ export const WarningBox = ({ title, text }: WarningBoxProps) => (
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', backgroundColor: '#FEF8EC', borderRadius: 4, padding: 8 },
-  symbol: { color: amber, fontSize: 20, marginRight: 10 },
+  symbol: { color: amber, fontSize: 20, marginEnd: 10 },
   texts: { flex: 1, gap: 8 },
   title: { color: amber, fontSize: 16 },
   text: { color: amber, fontSize: 14 },

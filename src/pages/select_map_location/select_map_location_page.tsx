@@ -95,6 +95,6 @@ export const SelectMapLocationPage = ({ argument }: { argument?: SelectMapLocati
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  titleStrip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', backgroundColor: 'transparent' },
-  buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  titleStrip: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center', backgroundColor: 'transparent' },
+  buttons: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -82,6 +82,8 @@ export const QuantityDropDown = ({ quantity, onChange, testID }: QuantityDropDow
       {anchor === undefined ? null : (
         <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(undefined)} aria-label={t('quantity')}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} testID="quantity-menu-barrier" />
+          {/* Placed at the measured screen point of its button; the mirrored side is worked out above. */}
+          {/* eslint-disable-next-line no-restricted-syntax -- a physical position */}
           <View style={[styles.menu, { top: menuTop, left: mirrored ? window.width - menuLeft - menuWidth : menuLeft, width: menuWidth, height: menuHeight }]}>
             <ScrollView
               ref={menu}
