@@ -34,3 +34,10 @@ export const useNTheme = (): NTheme => {
   if (useTheme === undefined) throw new Error('No theme was handed to the in-house widgets (setNThemeHook)');
   return useTheme();
 };
+
+/**
+ * The app's theme when it has been handed over, else nothing. For the one text
+ * primitive, which every view draws with: a view rendered on its own, without
+ * the app's theme loaded, still draws its texts in their own styles.
+ */
+export const useNThemeIfSet = (): NTheme | undefined => useTheme?.();

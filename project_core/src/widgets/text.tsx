@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useNTheme, type NTheme } from '../theme/n_theme';
+import { useNThemeIfSet, type NTheme } from '../theme/n_theme';
 
 // A text inside another text is a run of its parent's line: the line decides
 // where it starts and which face it takes, so a run gets nothing of its own.
@@ -18,7 +18,8 @@ const InsideText = createContext(false);
  * for its weight (unless the caller names a family) and the reading start.
  * The caller's own style comes after it, so a centred text stays centred.
  */
-const baseStyle = (theme: NTheme, style: StyleProp<TextStyle>): StyleProp<TextStyle> => {
+const baseStyle = (theme: NTheme | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> => {
+  if (theme === undefined) return style;
   const own = StyleSheet.flatten(style) ?? {};
   const face = own.fontFamily === undefined ? theme.textFace(own.fontWeight) : undefined;
   return [theme.textStart, face, style];
@@ -29,7 +30,7 @@ export type TextProps = ComponentProps<typeof NativeText> & { ref?: Ref<NativeTe
 /** The app's one text: the language's face, at the reading start. */
 export const Text = ({ style, ...props }: TextProps) => {
   const nested = useContext(InsideText);
-  const theme = useNTheme();
+  const theme = useNThemeIfSet();
   if (nested) return <NativeText style={style} {...props} />;
   return (
     <InsideText.Provider value>
@@ -44,7 +45,7 @@ export type TextInputProps = ComponentProps<typeof NativeTextInput> & { ref?: Re
 
 /** The app's one text field: what is typed starts at the reading start too, Latin letters and digits as well. */
 export const TextInput = ({ style, ...props }: TextInputProps) => {
-  const theme = useNTheme();
+  const theme = useNThemeIfSet();
   return <NativeTextInput style={baseStyle(theme, style)} {...props} />;
 };
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the instance type of the same name, for refs
