@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { AssetImage } from './asset_image';
 import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { errorRed } from './form_text_field';
@@ -57,7 +58,7 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
             {chosen?.label ?? ''}
           </Text>
         )}
-        <Text style={styles.arrow}>▾</Text>
+        <AssetImage name="arrow_down_icon.svg" style={styles.arrow} />
       </Pressable>
       {error !== undefined ? <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text> : null}
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
-  arrow: { color: AppColors.accent, fontSize: 16 },
+  arrow: { width: 20, height: 20 },
   errorBorder: { borderColor: errorRed },
   error: { color: errorRed, marginTop: 4 },
   screen: { flex: 1, justifyContent: 'center', padding: 40 },

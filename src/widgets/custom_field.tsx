@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../project_core/src/widgets/text';
+import { AssetImage } from './asset_image';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { Localization, useLayoutScale } from '../core/theme';
 
@@ -26,11 +26,11 @@ const ClearButton = ({ passwordMode, button }: { passwordMode: boolean; button?:
   if (button !== undefined) return <>{button}</>;
   return passwordMode ? (
     <View style={[styles.circle, styles.margin]} testID="clear-field-eye">
-      <Text style={styles.eye}>👁</Text>
+      <AssetImage name="visibility_icon.svg" tintColor="#5F646A" style={styles.eye} />
     </View>
   ) : (
     <View style={[styles.circle, styles.margin, styles.grey]} testID="clear-field-cross">
-      <Text style={styles.cross}>✕</Text>
+      <AssetImage name="close_icon.svg" tintColor="#FFFFFF" style={styles.cross} />
     </View>
   );
 };
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   margin: { margin: 8 },
   grey: { backgroundColor: '#D9D9D9' },
-  cross: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
-  eye: { color: '#5F646A', fontSize: 14 },
+  cross: { width: 12, height: 12 },
+  eye: { width: 14, height: 14 },
 });

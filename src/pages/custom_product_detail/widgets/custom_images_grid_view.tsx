@@ -142,7 +142,7 @@ export const CustomImagesGridView = ({
             {bytes === undefined ? null : <Text style={[styles.small, { fontSize: scale.sp(12) }]}>{fileSizeText(bytes)}</Text>}
           </View>
           <Pressable onPress={() => onFile(undefined)} accessibilityRole="button" accessibilityLabel={`${t('remove')} ${fileNameOf(pickedFile)}`} hitSlop={8}>
-            <Text style={styles.cross}>✕</Text>
+            <AssetImage name="close_icon.svg" tintColor={AppColors.primary} style={styles.cross} />
           </Pressable>
         </View>
       )}
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   preview: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 40, height: 40, borderRadius: 4 },
   grow: { flex: 1 },
-  cross: { fontSize: 16, color: AppColors.primary, paddingHorizontal: 4 },
+  cross: { width: 16, height: 16, marginHorizontal: 4 },
 });
