@@ -107,7 +107,7 @@ export const GroundsPage = () => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   strip: { backgroundColor: AppColors.white },
-  field: { borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8, color: AppColors.primary, textAlign: 'auto' },
+  field: { borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8, color: AppColors.primary },
   body: { flex: 1 },
   empty: { alignItems: 'center' },
   emptyTitle: { color: AppColors.primary, fontWeight: '600' },

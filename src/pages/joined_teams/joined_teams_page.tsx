@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
-  heading: { color: AppColors.primary, fontWeight: '600', textAlign: 'auto' },
+  heading: { color: AppColors.primary, fontWeight: '600' },
 });

@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   chatTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   chatName: { flexShrink: 1, color: AppColors.primary, fontWeight: '600' },
   when: { color: '#5F646A' },
-  lastMessage: { color: '#5F646A', textAlign: 'auto' },
+  lastMessage: { color: '#5F646A' },
   unread: { backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
   ownRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   otherRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -279,5 +279,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, borderWidth: 1, borderColor: '#D9D9D9', color: AppColors.primary },
   send: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#D03030', marginBottom: 8, textAlign: 'auto' },
+  failed: { color: '#D03030', marginBottom: 8 },
 });

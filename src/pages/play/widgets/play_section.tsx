@@ -30,5 +30,5 @@ export const PlaySection = ({ title, icon, onTap, testID }: PlaySectionProps) =>
 
 const styles = StyleSheet.create({
   box: { flex: 1, borderWidth: 1, borderColor: AppColors.inputBorder, backgroundColor: AppColors.white },
-  caption: { color: AppColors.primary, fontWeight: '500', textAlign: 'auto' },
+  caption: { color: AppColors.primary, fontWeight: '500' },
 });
