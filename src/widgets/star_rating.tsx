@@ -20,7 +20,7 @@ export const StarRating = ({ rating, allowHalf = false, size, color, testID }: S
   const step = allowHalf ? 2 : 1;
   const shown = Math.min(5, Math.max(0, Math.round(rating * step) / step));
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${shown}/5`} testID={testID}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${shown}/5`} testID={testID}>
       {[0, 1, 2, 3, 4].map((index) => (
         <PartStar key={index} fill={Math.min(1, Math.max(0, shown - index))} size={size} width={size} color={color} />
       ))}

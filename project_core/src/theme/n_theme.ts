@@ -17,6 +17,11 @@ export interface NTheme {
   readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
   /** The alignment that puts a text at the reading start, whatever the language of its own letters. */
   readonly textStart: TextStyle;
+  /**
+   * The direction in which a field lays out what is typed: the page's, so
+   * that a tap after a Latin value on an Arabic page puts the caret at its end.
+   */
+  readonly fieldDirection: TextStyle;
 }
 
 let useTheme: (() => NTheme) | undefined;

@@ -45,13 +45,13 @@ describe('Text', () => {
 
 describe('TextInput', () => {
   it.each([
-    ['en', 'Jost-400'],
-    ['ar', 'Kufi-400'],
-  ] as const)('in %s types in the face %s and keeps its own style and ref', async (locale, fontFamily) => {
+    ['en', 'Jost-400', 'ltr'],
+    ['ar', 'Kufi-400', 'rtl'],
+  ] as const)('in %s types in the face %s, in the page\'s direction, and keeps its own style and ref', async (locale, fontFamily, writingDirection) => {
     await act(() => i18n.changeLanguage(locale));
     const ref = createRef<NativeTextInput>();
     render(<TextInput ref={ref} style={{ fontSize: 16 }} testID="field" defaultValue="john@example.com" />);
-    expect(styleOf('field')).toMatchObject({ fontFamily, fontSize: 16, textAlign: 'left' });
+    expect(styleOf('field')).toMatchObject({ fontFamily, fontSize: 16, textAlign: 'left', writingDirection });
     expect(ref.current).toBeInstanceOf(NativeTextInput);
   });
 });

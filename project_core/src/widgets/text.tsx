@@ -18,11 +18,11 @@ const InsideText = createContext(false);
  * for its weight (unless the caller names a family) and the reading start.
  * The caller's own style comes after it, so a centred text stays centred.
  */
-const baseStyle = (theme: NTheme | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> => {
+const baseStyle = (theme: NTheme | undefined, style: StyleProp<TextStyle>, field = false): StyleProp<TextStyle> => {
   if (theme === undefined) return style;
   const own = StyleSheet.flatten(style) ?? {};
   const face = own.fontFamily === undefined ? theme.textFace(own.fontWeight) : undefined;
-  return [theme.textStart, face, style];
+  return [theme.textStart, field && theme.fieldDirection, face, style];
 };
 
 export type TextProps = ComponentProps<typeof NativeText> & { ref?: Ref<NativeText> };
@@ -46,7 +46,7 @@ export type TextInputProps = ComponentProps<typeof NativeTextInput> & { ref?: Re
 /** The app's one text field: what is typed starts at the reading start too, Latin letters and digits as well. */
 export const TextInput = ({ style, ...props }: TextInputProps) => {
   const theme = useNThemeIfSet();
-  return <NativeTextInput style={baseStyle(theme, style)} {...props} />;
+  return <NativeTextInput style={baseStyle(theme, style, true)} {...props} />;
 };
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the instance type of the same name, for refs
 export type TextInput = NativeTextInput;

@@ -37,6 +37,8 @@ export interface AppTheme {
   readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
   /** Puts a text at the reading start of the locale, also when its own letters are Latin or digits. */
   readonly textStart: TextStyle;
+  /** The direction a field lays out what is typed in: the locale's. */
+  readonly fieldDirection: TextStyle;
   readonly inputDecoration: {
     readonly contentPadding: ViewStyle;
     readonly border: ViewStyle;
@@ -132,6 +134,7 @@ const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
     textTheme,
     textFace: (fontWeight) => fontFace(fontFamily, fontWeight),
     textStart: textStart(isRtl(locale)),
+    fieldDirection: { writingDirection: isRtl(locale) ? 'rtl' : 'ltr' },
     inputDecoration: {
       contentPadding: {
         paddingHorizontal: scale.w(12),

@@ -40,7 +40,7 @@ describe('OrderStep', () => {
 
   it('marks a finished step with a tick and an unfinished one with its number', () => {
     stepsOf(OrderStatus.shipped);
-    const icons = (step: number) => screen.getByTestId(`order-step-${step}`).findAllByType(AssetImage).map((icon) => icon.props.name);
+    const icons = (step: number) => screen.getByTestId(`order-step-${step}`).findAllByType(AssetImage).map((icon: { props: { name: string } }) => icon.props.name);
     expect(icons(1)).toEqual(['check_icon.svg']);
     expect(screen.getByTestId('order-step-1')).toHaveTextContent('step 1', { exact: true });
     expect(icons(2)).toEqual([]);
