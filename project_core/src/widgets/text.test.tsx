@@ -52,7 +52,15 @@ describe('TextInput', () => {
     const ref = createRef<NativeTextInput>();
     render(<TextInput ref={ref} style={{ fontSize: 16 }} testID="field" defaultValue="john@example.com" />);
     expect(styleOf('field')).toMatchObject({ fontFamily, fontSize: 16, textAlign: 'left', writingDirection });
+    expect(screen.getByTestId('field').props.dir).toBe(writingDirection);
     expect(ref.current).toBeInstanceOf(NativeTextInput);
+  });
+
+  it('keeps the direction a field names for itself, as the phone number does in Arabic', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    render(<TextInput style={{ writingDirection: 'ltr', textAlign: 'left' }} testID="phone" defaultValue="501234567" />);
+    expect(screen.getByTestId('phone').props.dir).toBe('ltr');
+    expect(styleOf('phone')).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
   });
 });
 

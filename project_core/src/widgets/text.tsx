@@ -46,7 +46,10 @@ export type TextInputProps = ComponentProps<typeof NativeTextInput> & { ref?: Re
 /** The app's one text field: what is typed starts at the reading start too, Latin letters and digits as well. */
 export const TextInput = ({ style, ...props }: TextInputProps) => {
   const theme = useNThemeIfSet();
-  return <NativeTextInput style={baseStyle(theme, style, true)} {...props} />;
+  // The browser's field takes its direction from its own attribute, not from the style.
+  const direction = StyleSheet.flatten(style)?.writingDirection ?? theme?.fieldDirection.writingDirection;
+  const dir = direction === 'ltr' || direction === 'rtl' ? ({ dir: direction } as object) : undefined;
+  return <NativeTextInput style={baseStyle(theme, style, true)} {...dir} {...props} />;
 };
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the instance type of the same name, for refs
 export type TextInput = NativeTextInput;
