@@ -43,6 +43,7 @@ export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
         <Text style={{ fontSize: scale.sp(13) }}>{`${t('isDefault')}:`}</Text>
         <View
           style={[styles.mark, isDefault ? styles.yes : styles.no]}
+          accessibilityRole={isDefault ? 'image' : undefined}
           accessibilityLabel={isDefault ? t('isDefault') : undefined}
           testID={`address-default-mark-${address.id}`}
         >
