@@ -25,15 +25,15 @@ const textsOf = (): string[] =>
 
 const iconsOf = (): string[] => screen.UNSAFE_queryAllByType(AssetImage).map((icon) => icon.props.name);
 
-const cases: [string, ReactElement, string[]][] = [
-  ['a ticked check box', <CheckboxItem value label="Keep me signed in" onChange={() => {}} />, ['check_icon.svg']],
-  ['the close button', <NCloseButton />, ['close_icon.svg']],
-  ['the warning box', <WarningBox title="Cancellation in progress" text="Please wait" />, ['warning_icon.svg']],
-  ['five stars', <StarRating rating={3.5} allowHalf size={12} color="#101820" />, Array(9).fill('star_icon.svg')],
-  ['a team member with a delete button', <PlayerHeader id={4} name="Omar Haddad" onDelete={() => {}} />, ['delete_icon.svg']],
-  ['a clear button', <ClearField field={<View />} onTap={() => {}} visible />, ['close_icon.svg']],
-  ['a password button', <ClearField field={<View />} onTap={() => {}} visible passwordMode />, ['visibility_icon.svg']],
-  ['a waiting cancellation step', <OrderStep step={2} title="Shipped" status={OrderStatus.requestCancellation} />, ['warning_icon.svg']],
+const cases: [string, () => ReactElement, string[]][] = [
+  ['a ticked check box', () => <CheckboxItem value label="Keep me signed in" onChange={() => {}} />, ['check_icon.svg']],
+  ['the close button', () => <NCloseButton />, ['close_icon.svg']],
+  ['the warning box', () => <WarningBox title="Cancellation in progress" text="Please wait" />, ['warning_icon.svg']],
+  ['five stars', () => <StarRating rating={3.5} allowHalf size={12} color="#101820" />, Array(9).fill('star_icon.svg')],
+  ['a team member with a delete button', () => <PlayerHeader id={4} name="Omar Haddad" onDelete={() => {}} />, ['delete_icon.svg']],
+  ['a clear button', () => <ClearField field={<View />} onTap={() => {}} visible />, ['close_icon.svg']],
+  ['a password button', () => <ClearField field={<View />} onTap={() => {}} visible passwordMode />, ['visibility_icon.svg']],
+  ['a waiting cancellation step', () => <OrderStep step={2} title="Shipped" status={OrderStatus.requestCancellation} />, ['warning_icon.svg']],
 ];
 
 beforeAll(() => initLocalization('en'));
@@ -41,7 +41,7 @@ afterEach(() => act(() => i18n.changeLanguage('en')));
 
 describe('icons', () => {
   it.each(cases)('%s draws its icons from the icon set, never from text glyphs', (_, element, icons) => {
-    render(element);
+    render(element());
     expect(textsOf().filter((text) => glyph.test(text))).toEqual([]);
     expect(iconsOf().filter((name) => icons.includes(name))).toEqual(icons);
   });
