@@ -4,6 +4,22 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'];
 const testHelpers = { group: ['**/test/**', '**/*_test_support'], message: 'Test helpers are for tests only.' };
+const appImports = { regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' };
+// Every text starts at the reading side in the language's face through one primitive.
+const textPrimitive = 'project_core/src/widgets/text.tsx';
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use Text and TextInput of project_core/src/widgets/text: they start at the reading side in the theme\'s face.',
+};
+// Left and right do not mirror in Arabic; start and end do.
+const physicalSides = {
+  selector: 'ObjectExpression > Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$/]',
+  message: 'Use start/end (marginStart, paddingEnd, start, ...): left and right do not mirror in right-to-left layouts.',
+};
+// Positions measured on the screen or on the designer's canvas are physical.
+const physicalPositions = ['src/pages/custom_product_detail/**', 'src/platform/maps/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,17 +55,30 @@ module.exports = defineConfig([
     // Test helpers never reach the app bundle: only tests and their screen helpers import them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeText], patterns: [testHelpers] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...physicalPositions],
+    rules: { 'no-restricted-syntax': ['error', physicalSides] },
   },
   {
     // The in-house package knows nothing of the app that uses it; its tests may set one up.
     files: ['project_core/**/*.{ts,tsx}'],
-    ignores: testFiles,
+    ignores: [...testFiles, textPrimitive],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' }, testHelpers] },
+        {
+          paths: [nativeText],
+          patterns: [appImports, testHelpers],
+        },
       ],
     },
+  },
+  {
+    // The primitive itself draws with React Native's text.
+    files: [textPrimitive],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appImports, testHelpers] }] },
   },
 ]);

@@ -13,3 +13,4 @@ export {
 export { CustomButton, type CustomButtonProps } from './widgets/custom_button';
 export { NInkWell, type NInkWellProps } from './widgets/ink_well';
 export { ListPagination, type ListPaginationProps } from './widgets/list_pagination';
+export { Text, TextInput, type TextInputProps, type TextProps } from './widgets/text';

@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 import { useCartBloc } from '../blocs/app_blocs';
 import type { CartState } from '../blocs/states/cart_state';
 import { useBlocListener, useBlocState } from '../core/bloc';
@@ -23,10 +25,10 @@ const greyed = '#BDBDBD';
 
 const addSucceeded = (previous: CartState, next: CartState): boolean => !previous.isAddSuccess && next.isAddSuccess;
 
-const Step = ({ sign, label, grey, onTap }: { sign: string; label: string; grey: boolean; onTap: () => void }) => (
+const Step = ({ sign, label, grey, onTap }: { sign: 'minus' | 'plus'; label: string; grey: boolean; onTap: () => void }) => (
   // Greyed still calls back: the holder keeps the quantity within its limits.
   <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.step}>
-    <Text style={[styles.sign, { color: grey ? greyed : AppColors.primary }]}>{sign}</Text>
+    <AssetImage name={`${sign}_icon.svg`} tintColor={grey ? greyed : AppColors.primary} style={styles.sign} />
   </Pressable>
 );
 
@@ -45,11 +47,11 @@ export const AddToCart = ({ quantity, onDecrement, onIncrement, onAddToCart }: A
   return (
     <View style={styles.row} testID="add-to-cart">
       <View style={styles.stepper}>
-        <Step sign="−" label={t('decrease')} grey={quantity <= minQuantity} onTap={onDecrement} />
+        <Step sign="minus" label={t('decrease')} grey={quantity <= minQuantity} onTap={onDecrement} />
         <Text style={styles.quantity} accessibilityLabel={`${t('quantity')} ${quantity}`} testID="quantity">
           {quantity}
         </Text>
-        <Step sign="+" label={t('increase')} grey={quantity >= maxQuantity} onTap={onIncrement} />
+        <Step sign="plus" label={t('increase')} grey={quantity >= maxQuantity} onTap={onIncrement} />
       </View>
       <View style={[styles.button, { marginStart: scale.w(12) }]}>
         <NCustomButton
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   stepper: { height: 52, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 4 },
   step: { padding: 8, minWidth: 40, alignItems: 'center' },
-  sign: { fontSize: 22, lineHeight: 26 },
+  sign: { width: 20, height: 20 },
   quantity: { fontSize: 20, marginHorizontal: 12, color: AppColors.primary },
   button: { flex: 1 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import type { AttributeData, AttributeValueData } from '../models/data/attribute_data';
 import { AppColors, HexColor, useLayoutScale } from '../core/theme';
 
@@ -26,7 +27,7 @@ export const AttributeValueItem = ({ value, attributeId, onSelect, selectedValue
       style={[
         styles.chip,
         {
-          marginRight: scale.w(12),
+          marginEnd: scale.w(12),
           paddingHorizontal: scale.w(20),
           paddingVertical: scale.h(8),
         },
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   selected: { borderColor: AppColors.primary, backgroundColor: 'rgba(16, 24, 32, 0.04)' },
   plain: { borderColor: AppColors.inputBorder },
-  swatch: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
+  swatch: { width: 16, height: 16, borderRadius: 8, marginEnd: 8 },
   swatchRing: { borderWidth: 1, borderColor: AppColors.swatchOutline },
 });

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AssetImage } from './asset_image';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { appNavigationRef } from '../core/router_navigation';
 import { AppColors, Localization, useLayoutScale } from '../core/theme';
@@ -27,11 +28,12 @@ export const NBackButton = () => {
   return (
     <NInkWell onTap={pop} borderRadius={999} padding={scale.w(4)} accessibilityLabel={t('back')} testID="back-button">
       {/* The arrow points to where the reading starts. */}
-      <Text style={styles.arrow}>{Localization.isEn(i18n.language) ? '←' : '→'}</Text>
+      <AssetImage name="arrow_back_icon.svg" tintColor={AppColors.black} style={[styles.arrow, !Localization.isEn(i18n.language) && styles.mirrored]} />
     </NInkWell>
   );
 };
 
 const styles = StyleSheet.create({
-  arrow: { fontSize: 22, lineHeight: 24, color: AppColors.black },
+  arrow: { width: 24, height: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

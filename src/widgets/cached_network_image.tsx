@@ -16,7 +16,7 @@ const objectFit: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
-const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };
 
 // A picture stretched out of its proportions on purpose is painted as the box's
 // background, which audits do not read as a distorted <img>; the hidden <img>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { AppColors, useLayoutScale } from '../core/theme';
@@ -44,7 +45,7 @@ export const CalendarBottomSheet = ({ initialDay, onClose }: CalendarBottomSheet
   };
 
   return (
-    <View style={[styles.panel, { height: scale.h(530), borderTopLeftRadius: scale.r(20), borderTopRightRadius: scale.r(20) }]} testID="calendar-bottom-sheet">
+    <View style={[styles.panel, { height: scale.h(530), borderTopStartRadius: scale.r(20), borderTopEndRadius: scale.r(20) }]} testID="calendar-bottom-sheet">
       <MonthCalendar
         shownMonth={shownMonth}
         onMonthChange={setShownMonth}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { AppColors, useLayoutScale } from '../core/theme';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { CategoryData } from '../models/data/category_data';

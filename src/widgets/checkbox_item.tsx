@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 
 export interface CheckboxItemProps {
@@ -28,7 +30,7 @@ export const CheckboxItem = ({ value, label, onChange, optional = false, labelSt
         onPress={() => onChange(!value)}
         style={[styles.box, value && styles.checked]}
       >
-        {value ? <Text style={styles.tick}>✓</Text> : null}
+        {value ? <AssetImage name="check_icon.svg" tintColor={AppColors.white} style={styles.tick} /> : null}
       </Pressable>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       {optional ? (
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.primary },
-  tick: { color: AppColors.white, fontSize: 12, lineHeight: 14 },
+  tick: { width: 12, height: 12 },
   label: { flexShrink: 1 },
   optional: { color: AppColors.accent },
 });

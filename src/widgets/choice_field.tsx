@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { errorRed } from './form_text_field';
 
 export interface Choice<T> {
   readonly label: string;
   readonly value: T;
+  /** A colour value is drawn as a dot of its colour; the label stays its name for screen readers. */
+  readonly swatch?: string;
 }
 
 export interface ChoiceFieldProps<T> {
@@ -18,6 +22,11 @@ export interface ChoiceFieldProps<T> {
   error?: string;
   testID?: string;
 }
+
+// Outlined, so that a white value shows on the white menu.
+const Swatch = ({ colour }: { colour: string }) => (
+  <View style={[styles.swatch, { backgroundColor: colour }]} testID={`choice-swatch-${colour}`} />
+);
 
 /** A drop-down: the chosen label in an outlined box, a menu of the choices on a tap. */
 export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID }: ChoiceFieldProps<T>) => {
@@ -40,10 +49,16 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
         testID={testID}
         style={[theme.inputDecoration.border, theme.inputDecoration.contentPadding, styles.box, error !== undefined && styles.errorBorder]}
       >
-        <Text style={[theme.textTheme.bodyLarge as TextStyle, styles.value, direction]} numberOfLines={1} ellipsizeMode="tail">
-          {chosen?.label ?? ''}
-        </Text>
-        <Text style={styles.arrow}>▾</Text>
+        {chosen?.swatch !== undefined ? (
+          <View style={styles.value}>
+            <Swatch colour={chosen.swatch} />
+          </View>
+        ) : (
+          <Text style={[theme.textTheme.bodyLarge as TextStyle, styles.value, direction]} numberOfLines={1} ellipsizeMode="tail">
+            {chosen?.label ?? ''}
+          </Text>
+        )}
+        <AssetImage name="arrow_down_icon.svg" style={styles.arrow} />
       </Pressable>
       {error !== undefined ? <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text> : null}
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={label}>
@@ -61,11 +76,16 @@ export const ChoiceField = <T,>({ label, choices, value, onChange, error, testID
                   }}
                   accessibilityRole="menuitem"
                   aria-selected={item.value === value}
+                  accessibilityLabel={item.label}
                   style={styles.choice}
                 >
-                  <Text style={[theme.textTheme.bodyLarge, direction]} numberOfLines={1} ellipsizeMode="tail">
-                    {item.label}
-                  </Text>
+                  {item.swatch !== undefined ? (
+                    <Swatch colour={item.swatch} />
+                  ) : (
+                    <Text style={[theme.textTheme.bodyLarge, direction]} numberOfLines={1} ellipsizeMode="tail">
+                      {item.label}
+                    </Text>
+                  )}
                 </Pressable>
               )}
             />
@@ -81,11 +101,12 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
-  arrow: { color: AppColors.accent, fontSize: 16 },
+  arrow: { width: 20, height: 20 },
   errorBorder: { borderColor: errorRed },
   error: { color: errorRed, marginTop: 4 },
   screen: { flex: 1, justifyContent: 'center', padding: 40 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   menu: { backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8, maxHeight: '70%' },
   choice: { paddingHorizontal: 16, paddingVertical: 14 },
+  swatch: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: AppColors.inputBorder },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AssetImage } from './asset_image';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors } from '../core/theme';
 import { usePopRoute } from './back_button';
@@ -13,7 +14,7 @@ export const NCloseButton = () => {
     <View style={styles.row}>
       <NInkWell onTap={pop} borderRadius={999} accessibilityLabel={t('close')} testID="close-button">
         <View style={styles.circle}>
-          <Text style={styles.cross}>✕</Text>
+          <AssetImage name="close_icon.svg" tintColor={AppColors.white} style={styles.cross} />
         </View>
       </NInkWell>
     </View>
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { color: AppColors.white, fontSize: 12, lineHeight: 16 },
+  cross: { width: 12, height: 12 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../project_core/src/widgets/circular_progress_indicator';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme } from '../core/theme';

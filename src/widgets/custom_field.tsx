@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AssetImage } from './asset_image';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { Localization, useLayoutScale } from '../core/theme';
 
@@ -25,11 +26,11 @@ const ClearButton = ({ passwordMode, button }: { passwordMode: boolean; button?:
   if (button !== undefined) return <>{button}</>;
   return passwordMode ? (
     <View style={[styles.circle, styles.margin]} testID="clear-field-eye">
-      <Text style={styles.eye}>👁</Text>
+      <AssetImage name="visibility_icon.svg" tintColor="#5F646A" style={styles.eye} />
     </View>
   ) : (
     <View style={[styles.circle, styles.margin, styles.grey]} testID="clear-field-cross">
-      <Text style={styles.cross}>✕</Text>
+      <AssetImage name="close_icon.svg" tintColor="#FFFFFF" style={styles.cross} />
     </View>
   );
 };
@@ -48,6 +49,8 @@ export const ClearField = ({
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const atLeft = languageAware && !Localization.isEn(i18n.language);
+  // The side follows the field's own language, not the page's (the phone row is left to right in both).
+  // eslint-disable-next-line no-restricted-syntax -- a physical side
   const side = atLeft ? { left: scale.w(6) } : { right: scale.w(6) };
   return (
     <View>
@@ -71,8 +74,8 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', bottom: 0, justifyContent: 'center' },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   margin: { margin: 8 },
-  // Dark enough that the white cross on it reads at 4.5:1 and more.
+  // Dark enough that the white cross on it stands out at 4.5:1 and more.
   grey: { backgroundColor: '#5F646A' },
-  cross: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
-  eye: { color: '#5F646A', fontSize: 14 },
+  cross: { width: 12, height: 12 },
+  eye: { width: 14, height: 14 },
 });

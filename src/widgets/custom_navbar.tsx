@@ -1,8 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { cartBlocs, useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+export { textStart } from '../core/theme/text_start';
 
 // The browser's view layer takes the reading direction from the nearest
 // element that names one, not from the document, and resolves start and end
@@ -12,8 +14,5 @@ export const DirectionScope = ({ rtl, children }: { rtl: boolean; children: Reac
     {children}
   </View>
 );
-
-/** Aligns a text to the reading start whatever its own language. */
-export const textStart = (rtl: boolean): TextStyle => ({ textAlign: rtl ? 'right' : 'left' });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

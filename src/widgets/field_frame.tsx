@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 
 export const errorRed = '#D32F2F';

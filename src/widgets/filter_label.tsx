@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { useAppTheme, useLayoutScale } from '../core/theme';
 import { textStart } from './direction_scope';

@@ -1,16 +1,8 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { Text, TextInput } from '../../project_core/src/widgets/text';
 import { useAppTheme, useLayoutScale } from '../core/theme';
 import { CustomValidationUtils, type LengthLimitingInputFormatter } from '../utils/validation_utils';
 import { disabledText, errorRed, FieldFrame, useFieldBorder } from './field_frame';

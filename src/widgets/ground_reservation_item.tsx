@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { AppColors, useLayoutScale } from '../core/theme';

@@ -1,6 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme } from '../core/theme';
 import { sanitizeHtml, textOfHtml, type HtmlElement, type HtmlNode, type HtmlTag } from '../utils/html_sanitizer';
 import { UrlLauncherUtil } from '../utils/url_launcher_util';

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useLayoutScale } from '../core/theme';
 
 export interface NLabelProps {

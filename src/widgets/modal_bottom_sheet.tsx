@@ -36,7 +36,7 @@ export const ModalBottomSheet = ({ visible, onClose, height, children, label, te
       <View style={styles.screen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => onClose(undefined)} testID="bottom-sheet-barrier" />
         <View
-          style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, height !== undefined && { height: scale.h(height) }]}
+          style={[styles.sheet, { borderTopStartRadius: radius, borderTopEndRadius: radius }, height !== undefined && { height: scale.h(height) }]}
           testID={testID}
           accessibilityViewIsModal
         >

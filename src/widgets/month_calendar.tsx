@@ -1,8 +1,9 @@
 import { format, type Locale } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { CalendarDays, type CalendarDay, type CalendarMonth } from '../utils/calendar_day';

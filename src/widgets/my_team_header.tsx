@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 import type { PlayTeamData } from '../models/data/play_team_data';
 import { AssetImage } from './asset_image';
@@ -63,7 +64,7 @@ export const MyTeamHeader = ({ team, onTap, onEdit, onDelete }: MyTeamHeaderProp
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, alignItems: 'center', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
-  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logo: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   name: { color: AppColors.primary, fontWeight: '600' },
   caption: { color: '#5F646A', marginTop: 2 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AssetImage } from './asset_image';
 
 export interface NoResultsWidgetProps {

@@ -1,7 +1,9 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { appBarHeight } from './custom_appbar';
@@ -26,7 +28,7 @@ export const NotificationPopup = ({ message, onTap, onClose }: NotificationPopup
         </View>
         <Text style={[styles.message, textStyle]}>{message}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" hitSlop={8} testID="notification-close">
-          <Text style={styles.closeText}>×</Text>
+          <AssetImage name="close_icon.svg" tintColor={AppColors.white} style={styles.closeIcon} />
         </Pressable>
       </NInkWell>
     </View>
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
   },
   infoText: { color: AppColors.white, fontSize: 12, fontWeight: '700', lineHeight: 14 },
   message: { flex: 1 },
-  closeText: { color: AppColors.white, fontSize: 22, lineHeight: 22 },
+  closeIcon: { width: 18, height: 18 },
 });

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme } from '../core/theme';
 
 /** The centred grey paragraph under an `OnboardingTitle`; the text comes translated. */

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { useAppTheme, useLayoutScale } from '../core/theme';
 
 /** The large title of the welcome, onboarding and success pages; the text comes translated. */

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { OrderStatus } from '../models/enums/order_status';
 import { OrderUtil } from '../utils/order_util';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   searchStrip: { backgroundColor: AppColors.white },
   searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8 },
   // An input keeps a width of its own in the browser unless told it may shrink.
-  searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', textAlign: 'auto' },
+  searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch' },
   glyph: { width: 16, height: 16 },
   glyphLens: { position: 'absolute', top: 0, start: 0, width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#6B7075' },
   glyphHandle: { position: 'absolute', top: 11, start: 10, width: 6, height: 2, backgroundColor: '#6B7075', transform: [{ rotate: '45deg' }] },

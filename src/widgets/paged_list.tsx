@@ -5,7 +5,6 @@ import {
   RefreshControl,
   type FlatListProps,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { ListPagination } from '../../project_core/src/widgets/list_pagination';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { StrongMetaData } from '../models/response/api_response';

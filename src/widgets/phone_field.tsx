@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text, TextInput } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { countryName, defaultCountry, flagOf, searchCountries, splitPhone, type CountryCode } from '../utils/country_codes';
 import { FieldFrame, useFieldBorder } from './field_frame';
@@ -104,7 +105,7 @@ export const PhoneField = ({
           placeholder={fieldLabel}
           accessibilityLabel={fieldLabel}
           testID={testID}
-          style={[theme.textTheme.bodyLarge, theme.inputDecoration.contentPadding as TextStyle, styles.input, { paddingRight: scale.w(12) + endInset }]}
+          style={[theme.textTheme.bodyLarge, theme.inputDecoration.contentPadding as TextStyle, styles.input, { paddingEnd: scale.w(12) + endInset }]}
         />
       </View>
       {picking ? (
@@ -184,8 +185,8 @@ export const phoneErrorText = (
 const styles = StyleSheet.create({
   // Dial code first in both languages.
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRightWidth: 1, borderRightColor: AppColors.inputBorder },
-  flag: { fontSize: 20, marginRight: 6 },
+  countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderEndWidth: 1, borderEndColor: AppColors.inputBorder },
+  flag: { fontSize: 20, marginEnd: 6 },
   code: { writingDirection: 'ltr' },
   input: { flex: 1, minWidth: 0, textAlign: 'left', writingDirection: 'ltr' },
   disabled: { opacity: 0.6 },

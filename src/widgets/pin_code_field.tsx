@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TextInput } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { Text, TextInput } from '../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 
 export interface PinCodeFieldProps {

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { pushNamed } from '../core/router_navigation';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { MyTeamPageConfig } from '../pages/my_team/my_team_page_config';
@@ -90,7 +91,7 @@ export const PlayerHeader = ({ id, name, extra, rating, picture, onDelete, onTap
         ) : null}
         {onDelete !== undefined ? (
           <Pressable onPress={() => onDelete(id)} accessibilityRole="button" accessibilityLabel={t('delete')} hitSlop={8}>
-            <Text style={styles.delete}>🗑</Text>
+            <AssetImage name="delete_icon.svg" style={styles.delete} testID="player-delete-icon" />
           </Pressable>
         ) : null}
       </View>
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   extra: { marginVertical: 4 },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   ratingText: { marginStart: 3 },
-  delete: { fontSize: 18, padding: 8 },
+  delete: { width: 20, height: 20, margin: 8 },
   // Logical sides: the picture sits on the reading side in both languages.
   picture: { position: 'absolute', top: 0, start: 0, justifyContent: 'center' },
 });

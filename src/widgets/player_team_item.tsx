@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { PlayerImage, ratingValue } from './player_header';
 import { StarRating } from './star_rating';
@@ -78,7 +79,7 @@ export const PlayerTeamItem = memo(function PlayerTeamItem(props: PlayerTeamItem
             <PlayerImage picture={imageUrl} size={pictureSize} />
           </View>
         ) : null}
-        <View style={[styles.texts, { paddingBottom: scale.h(12), paddingLeft: scale.w(8), paddingRight: scale.w(50) }]}>
+        <View style={[styles.texts, { paddingBottom: scale.h(12), paddingStart: scale.w(8), paddingEnd: scale.w(50) }]}>
           <Text style={[styles.title, { fontSize: scale.sp(12) }]} numberOfLines={1}>
             {title}
           </Text>
@@ -122,25 +123,25 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  picture: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // Clear of the badge, which stays at the right in both languages.
+  picture: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  // Clear of the badge at the card's end.
   texts: { alignItems: 'center', gap: 2 },
   title: { color: AppColors.primary, fontWeight: '600', textAlign: 'center' },
   subtitle: { color: '#5F646A', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  // Reaches a little past the card's right edge, as a tab.
+  // Reaches a little past the card's end edge, as a tab.
   // A tab that widens with its word; the tournament card's narrow ribbon image would leave the word off it.
   badge: {
     position: 'absolute',
-    right: -2.5,
+    end: -2.5,
     minWidth: 48,
     height: 22,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopStartRadius: 8,
+    borderBottomStartRadius: 8,
   },
   // Greyed rather than half transparent: white on a half-transparent tab could not be read.
   faded: { backgroundColor: AppColors.fadedBadge },

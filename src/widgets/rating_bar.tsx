@@ -35,6 +35,6 @@ export const RatingBar = ({ rating, onChange, size }: { rating: number; onChange
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  halves: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
+  halves: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
   half: { flex: 1 },
 });

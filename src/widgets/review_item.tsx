@@ -2,8 +2,10 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 import { useProfileBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { isRtl } from '../core/localization';
@@ -66,7 +68,7 @@ const ReviewMenu = ({ onMenu }: { onMenu: (value: number) => void }) => {
   return (
     <>
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={t('options')} hitSlop={8}>
-        <Text style={styles.menuMark}>⋮</Text>
+        <AssetImage name="more_vert_icon.svg" tintColor={AppColors.primary} style={styles.menuMark} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={t('options')} onDismiss={deferred ? dismissed : undefined}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="review-menu-scrim">
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   text: { color: grey, marginTop: 12 },
   end: { alignItems: 'flex-end', marginStart: 8 },
   date: { color: grey },
-  menuMark: { fontSize: 20, paddingHorizontal: 8 },
+  menuMark: { width: 20, height: 20, marginHorizontal: 8 },
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   menu: { backgroundColor: AppColors.white, borderRadius: 4, minWidth: 160, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 import { AssetImage } from './asset_image';
 import { CalendarPickerDialog } from './calendar_picker_dialog';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 import type { ReservationData } from '../models/data/ground_order_data';
 import { GroundTimeUtil } from '../utils/ground_time_util';

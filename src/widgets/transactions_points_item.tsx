@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../core/theme';
 import type { PointData } from '../models/data/point_data';
 import { TransactionOperationType } from '../models/enums/transaction_operation_type';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../project_core/src/widgets/circular_progress_indicator';
 import { AppColors } from '../core/theme';
 import { createNetworkVideo, VideoSurface, type NetworkVideo } from '../platform/video';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { useAppTheme, useLayoutScale } from '../core/theme';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';

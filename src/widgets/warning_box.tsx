@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AssetImage } from './asset_image';
+import { Text } from '../../project_core/src/widgets/text';
 
 export interface WarningBoxProps {
   title: string;
@@ -10,7 +13,7 @@ const amber = '#F7BB41';
 /** An amber note above an order or a cancellation. */
 export const WarningBox = ({ title, text }: WarningBoxProps) => (
   <View style={styles.box}>
-    <Text style={styles.symbol}>⚠</Text>
+    <AssetImage name="warning_icon.svg" tintColor={amber} style={styles.symbol} />
     <View style={styles.texts}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
@@ -20,7 +23,7 @@ export const WarningBox = ({ title, text }: WarningBoxProps) => (
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', backgroundColor: '#FEF8EC', borderRadius: 4, padding: 8 },
-  symbol: { color: amber, fontSize: 20, marginRight: 10 },
+  symbol: { width: 20, height: 20, marginEnd: 10 },
   texts: { flex: 1, gap: 8 },
   title: { color: amber, fontSize: 16 },
   text: { color: amber, fontSize: 14 },

@@ -13,6 +13,8 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // Native modules that the DOM lacks: the device's languages and the font loader.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
+// The tick is a bundled picture, which the browser draws itself.
+jest.mock('./asset_image', () => jest.requireActual('./asset_image.tsx'));
 
 beforeAll(() => initLocalization('en'));
 

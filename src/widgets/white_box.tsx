@@ -29,6 +29,8 @@ export const WhiteBox = ({ width, height }: WhiteBoxProps) => {
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   grey: { backgroundColor: shimmerColors.base, overflow: 'hidden' },
+  // The sweep is a measured distance from the left edge.
+  // eslint-disable-next-line no-restricted-syntax -- a physical position
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   stripe: { flex: 1, backgroundColor: shimmerColors.highlight },
   soft: { opacity: 0.5 },

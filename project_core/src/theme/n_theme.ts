@@ -13,6 +13,15 @@ export interface NTheme {
     readonly displaySmall: TextStyle;
     readonly bodyMedium: TextStyle;
   };
+  /** The family (and on phones the face) of the current language for a text of this weight. */
+  readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
+  /** The alignment that puts a text at the reading start, whatever the language of its own letters. */
+  readonly textStart: TextStyle;
+  /**
+   * The direction in which a field lays out what is typed: the page's, so
+   * that a tap after a Latin value on an Arabic page puts the caret at its end.
+   */
+  readonly fieldDirection: TextStyle;
 }
 
 let useTheme: (() => NTheme) | undefined;
@@ -30,3 +39,10 @@ export const useNTheme = (): NTheme => {
   if (useTheme === undefined) throw new Error('No theme was handed to the in-house widgets (setNThemeHook)');
   return useTheme();
 };
+
+/**
+ * The app's theme when it has been handed over, else nothing. For the one text
+ * primitive, which every view draws with: a view rendered on its own, without
+ * the app's theme loaded, still draws its texts in their own styles.
+ */
+export const useNThemeIfSet = (): NTheme | undefined => useTheme?.();

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../widgets/text';
 import { useNTheme } from '../theme/n_theme';
 import { NInkWell } from '../widgets/ink_well';
 

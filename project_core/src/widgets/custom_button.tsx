@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from './text';
 import { useNTheme } from '../theme/n_theme';
 import { NCircularProgressIndicator } from './circular_progress_indicator';
 import { NInkWell } from './ink_well';

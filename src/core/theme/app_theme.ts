@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { setNThemeHook } from '../../../project_core/src';
-import { i18n } from '../localization';
+import { i18n, isRtl } from '../localization';
+import { textStart } from './text_start';
 import { AppColors, primarySwatch } from './colors';
 import { fontFace } from './font_face';
 import { fontFamilyFor, type AppFontFamily } from './fonts';
@@ -32,6 +33,12 @@ export interface AppTheme {
   readonly colors: typeof AppColors;
   readonly primarySwatch: typeof primarySwatch;
   readonly textTheme: TextTheme;
+  /** The family (and on phones the face) of the locale for a text of this weight. */
+  readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
+  /** Puts a text at the reading start of the locale, also when its own letters are Latin or digits. */
+  readonly textStart: TextStyle;
+  /** The direction a field lays out what is typed in: the locale's. */
+  readonly fieldDirection: TextStyle;
   readonly inputDecoration: {
     readonly contentPadding: ViewStyle;
     readonly border: ViewStyle;
@@ -125,6 +132,9 @@ const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
     colors: AppColors,
     primarySwatch,
     textTheme,
+    textFace: (fontWeight) => fontFace(fontFamily, fontWeight),
+    textStart: textStart(isRtl(locale)),
+    fieldDirection: { writingDirection: isRtl(locale) ? 'rtl' : 'ltr' },
     inputDecoration: {
       contentPadding: {
         paddingHorizontal: scale.w(12),

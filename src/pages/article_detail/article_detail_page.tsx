@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';

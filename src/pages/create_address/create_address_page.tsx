@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../../project_core/src/widgets/circular_progress_indicator';
 import { useCartBloc, useProfileBloc, useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocListener, useBlocState } from '../../core/bloc';

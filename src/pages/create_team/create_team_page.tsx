@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { confirmationDialog } from '../../../project_core/src/utils/dialog_utils';
 import { useProfileBloc, useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocListener, useBlocState } from '../../core/bloc';

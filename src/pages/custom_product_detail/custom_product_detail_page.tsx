@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type Svg from 'react-native-svg';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../blocs/app_blocs';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';

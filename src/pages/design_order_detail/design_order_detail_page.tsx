@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';

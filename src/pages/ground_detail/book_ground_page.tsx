@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { CustomButton } from '../../../project_core/src/widgets/custom_button';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from '../../../project_core/src/widgets/text';
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { AppColors, useLayoutScale } from '../../core/theme';
@@ -106,7 +107,7 @@ export const GroundsPage = () => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   strip: { backgroundColor: AppColors.white },
-  field: { borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8, color: AppColors.primary, textAlign: 'auto' },
+  field: { borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8, color: AppColors.primary },
   body: { flex: 1 },
   empty: { alignItems: 'center' },
   emptyTitle: { color: AppColors.primary, fontWeight: '600' },

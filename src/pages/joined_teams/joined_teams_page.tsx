@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
-  heading: { color: AppColors.primary, fontWeight: '600', textAlign: 'auto' },
+  heading: { color: AppColors.primary, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AssetImage } from '../../widgets/asset_image';
+import { TextInput } from '../../../project_core/src/widgets/text';
 import { useBlocState } from '../../core/bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { isRtl } from '../../core/localization';
@@ -26,9 +28,7 @@ const SearchField = ({ text, onChange }: { text: string; onChange: (text: string
   const scale = useLayoutScale();
   return (
     <View style={[styles.search, { height: scale.h(46), borderRadius: scale.r(4), paddingHorizontal: scale.w(12), columnGap: scale.w(8) }]}>
-      <Text style={styles.searchIcon} aria-hidden>
-        ⌕
-      </Text>
+      <AssetImage name="search_icon.svg" tintColor={AppColors.accent} style={styles.searchIcon} />
       <TextInput
         value={text}
         onChangeText={onChange}
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.inputBorder },
-  searchIcon: { color: AppColors.accent, fontSize: 20 },
+  searchIcon: { width: 20, height: 20 },
   // Without a least width of 0 a browser input keeps its own width and pushes the page sideways.
   searchInput: { flex: 1, minWidth: 0, height: '100%' },
 });

@@ -189,6 +189,19 @@ describe('the exchange and return pages', () => {
     expect(within(page).getByTestId('exchange-check-21')).not.toBeChecked();
     await choose('exchange-choice-21-2', '43');
     expect(within(page).getByTestId('exchange-check-21')).toBeChecked();
+    // A colour is its dot in its own colour, in the box and in the menu; its name stays for screen readers.
+    const colour = within(page).getByTestId('exchange-choice-21-3');
+    expect(within(colour).getByTestId('choice-swatch-#d32f2fff')).toHaveStyle({ backgroundColor: '#d32f2fff' });
+    expect(within(colour).queryByText(/Red/)).toBeNull();
+    fireEvent.press(colour);
+    const swatches = await screen.findAllByRole('menuitem');
+    expect(swatches.map((item) => [item.props.accessibilityLabel, within(item).queryByText(/./) === null])).toEqual([
+      ['Red', true],
+      ['White', true],
+      ['Black', true],
+    ]);
+    expect(within(swatches[2]).getByTestId('choice-swatch-#212121ff')).toBeOnTheScreen();
+    fireEvent.press(swatches[0]);
     fireEvent.press(within(page).getByText('Request change'));
     await waitFor(() => expect(stackNames()).toEqual(['/', '/my_orders', '/order_detail']));
     expect(banners).toEqual(['Your exchange request was sent.']);

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../../project_core/src/widgets/circular_progress_indicator';
 import { useCartBloc, useWishlistBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { confirmationDialog } from '../../../project_core/src/utils/dialog_utils';
 import { useProfileBloc } from '../../blocs/app_blocs';
 import { signedOut } from '../../blocs/listen_conditions';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { pushNamedAndRemoveAbove, requireArgument } from '../../core/router_stack';
 import { useAppTheme, useLayoutScale } from '../../core/theme';

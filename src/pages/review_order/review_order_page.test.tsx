@@ -5,6 +5,7 @@ import { demoUser } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, stackNames } from '../../../test/support/navigation';
 import { getCurrency } from '../../blocs/setting_readers';
+import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { formatDouble } from '../../models/serializers';
 import { ownDirection } from '../../utils/text_direction';
@@ -50,6 +51,19 @@ describe('the review step', () => {
     expect(within(screen.getByTestId('summary-vat')).getByText(ownDirection('%5.0'))).toBeOnTheScreen();
     expect(within(screen.getByTestId('summary-total')).getByText(amount(formatDouble(order.total)))).toBeOnTheScreen();
     expect(screen.getByText('3 x S, Red')).toBeOnTheScreen();
+  });
+
+  // The step has its own words: in Arabic "review" elsewhere is a rating and "back" is "go back".
+  it.each([
+    ['en', 'Review', 'Front', 'Back'],
+    ['ar', 'المراجعة', 'الأمام', 'الخلف'],
+  ] as const)('in %s is titled %s and names the captured sides %s and %s', async (locale, title, front, back) => {
+    await initLocalization(locale);
+    await onReviewStep();
+    expect(within(screen.getByTestId('custom-appbar')).getByText(title)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('review-front')).getByText(front)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('review-back')).getByText(back)).toBeOnTheScreen();
+    await initLocalization('en');
   });
 
   it('leads a signed-in user to the shipping step with the same holder', async () => {

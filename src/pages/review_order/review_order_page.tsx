@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
 import { pushNamed } from '../../core/router_navigation';
@@ -56,7 +57,7 @@ const ReviewOrderView = ({ bloc }: { bloc: CustomProductDetailBloc }) => {
   return (
     <CustomProductDetailBlocScope bloc={bloc}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="review-order-page">
-        <CustomAppbar title={t('review')} />
+        <CustomAppbar title={t('designReview')} />
         <ScrollView style={styles.body} contentContainerStyle={{ padding, paddingBottom: scale.h(32) }}>
           <View style={[styles.card, { padding: scale.w(12), borderRadius: scale.r(8), columnGap: scale.w(12) }]} testID="review-product">
             <CachedNetworkImage uri={bloc.getFrontImage()} style={{ width: scale.w(80), height: scale.w(80), borderRadius: scale.r(6) }} resizeMode="cover" placeholderColor="#E0E0E0" />
@@ -69,7 +70,7 @@ const ReviewOrderView = ({ bloc }: { bloc: CustomProductDetailBloc }) => {
           <Text style={heading} accessibilityRole="header">{`${t('yourCustomizedDesign')}:`}</Text>
           <View style={styles.captures}>
             <DesignResultImage label={t('front')} png={state.frontImageResult} labelStyle={label} width={captureWidth} height={captureHeight} testID="review-front" />
-            <DesignResultImage label={t('back')} png={state.backImageResult} labelStyle={label} width={captureWidth} height={captureHeight} testID="review-back" />
+            <DesignResultImage label={t('backSide')} png={state.backImageResult} labelStyle={label} width={captureWidth} height={captureHeight} testID="review-back" />
           </View>
           <Text style={heading} accessibilityRole="header">{`${t('productDetails')}:`}</Text>
           <UnorderedList texts={designDetailLines(state, t)} testID="review-details" />

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { requireArgument, usePopWithResult } from '../../core/router_stack';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
@@ -96,6 +97,6 @@ export const SelectMapLocationPage = ({ argument }: { argument?: SelectMapLocati
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  titleStrip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', backgroundColor: 'transparent' },
-  buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  titleStrip: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center', backgroundColor: 'transparent' },
+  buttons: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../blocs/app_blocs';
 import { SettingBloc } from '../../blocs/setting_bloc';
 import { useBlocState } from '../../core/bloc';

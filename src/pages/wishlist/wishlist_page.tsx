@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useWishlistBloc } from '../../blocs/app_blocs';
 import { useBlocState } from '../../core/bloc';
 import { useAppTheme, useLayoutScale } from '../../core/theme';

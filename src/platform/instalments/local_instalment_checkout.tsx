@@ -1,5 +1,6 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { NCustomButton } from '../../widgets/custom_button';
 import type { InstalmentCheckout, InstalmentCheckoutSheetProps } from './checkout_types';

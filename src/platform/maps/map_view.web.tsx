@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import type { CameraPosition, MapController, MapViewProps } from './index';
 import { fromWorldPixels, toWorldPixels } from './web_mercator';
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { OrderStatus } from '../../models/enums/order_status';
+import { AssetImage } from '../asset_image';
 import { OrderStep } from './order_step';
 
 /** Each step's marker state and whether a solid line follows it, steps 1 to 4. */
@@ -39,7 +40,10 @@ describe('OrderStep', () => {
 
   it('marks a finished step with a tick and an unfinished one with its number', () => {
     stepsOf(OrderStatus.shipped);
-    expect(screen.getByTestId('order-step-1')).toHaveTextContent('✓step 1', { exact: false });
+    const icons = (step: number) => screen.getByTestId(`order-step-${step}`).findAllByType(AssetImage).map((icon: { props: { name: string } }) => icon.props.name);
+    expect(icons(1)).toEqual(['check_icon.svg']);
+    expect(screen.getByTestId('order-step-1')).toHaveTextContent('step 1', { exact: true });
+    expect(icons(2)).toEqual([]);
     expect(screen.getByTestId('order-step-2')).toHaveTextContent('2step 2', { exact: false });
   });
 });

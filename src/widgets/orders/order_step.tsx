@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../asset_image';
+import { Text } from '../../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../../core/theme';
 import { OrderStatus } from '../../models/enums/order_status';
 
@@ -66,10 +68,14 @@ export const OrderStep = ({ step, title, status }: OrderStepProps) => {
     <View style={step < 4 ? styles.flexible : null} testID={`order-step-${step}`} accessibilityLabel={`${step} ${title}`} aria-label={`${step} ${title}`}>
       <View style={styles.row} testID={`order-step-${step}-${state}`}>
         {warning ? (
-          <Text style={[styles.warning, { fontSize: size, lineHeight: size }]}>⚠</Text>
+          <AssetImage name="warning_icon.svg" tintColor={amber} style={{ width: size, height: size }} />
         ) : (
           <View style={[styles.circle, faded, { width: size, height: size, borderRadius: size / 2 }]}>
-            <Text style={[styles.circleText, { fontSize: scale.sp(12) }]}>{complete ? '✓' : String(step)}</Text>
+            {complete ? (
+              <AssetImage name="check_icon.svg" tintColor={AppColors.white} style={{ width: size / 2, height: size / 2 }} />
+            ) : (
+              <Text style={[styles.circleText, { fontSize: scale.sp(12) }]}>{String(step)}</Text>
+            )}
           </View>
         )}
         {step < 4 ? <Connector solid={complete} /> : null}
@@ -87,7 +93,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   circleText: { color: AppColors.white, fontWeight: '600' },
-  warning: { color: amber },
   connector: { flex: 1, flexDirection: 'row', height: 1, overflow: 'hidden' },
   dash: { width: 4, height: 1 },
   title: { color: AppColors.primary },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
 import { ownDirection } from '../../utils/text_direction';
 

@@ -1,7 +1,8 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { Text } from '../../../project_core/src/widgets/text';
 import { useBlocListener, useBlocState, type Bloc } from '../../core/bloc';
 import type { ReviewFormBloc, ReviewFormFields } from '../../core/bloc/review_form_bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';

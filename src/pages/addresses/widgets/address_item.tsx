@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../../../widgets/asset_image';
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../../../project_core/src/widgets/circular_progress_indicator';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -41,10 +43,11 @@ export const AddressItem = ({ address, bloc, onOpen }: AddressItemProps) => {
         <Text style={{ fontSize: scale.sp(13) }}>{`${t('isDefault')}:`}</Text>
         <View
           style={[styles.mark, isDefault ? styles.yes : styles.no]}
+          accessibilityRole={isDefault ? 'image' : undefined}
           accessibilityLabel={isDefault ? t('isDefault') : undefined}
           testID={`address-default-mark-${address.id}`}
         >
-          <Text style={styles.markText}>{isDefault ? '✓' : '✕'}</Text>
+          <AssetImage name={isDefault ? 'check_icon.svg' : 'close_icon.svg'} tintColor={AppColors.white} style={styles.markIcon} />
         </View>
         <View style={styles.grow} />
         {busy ? (
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
   yes: { backgroundColor: '#2E7D32' },
   no: { backgroundColor: '#C62828' },
-  markText: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
+  markIcon: { width: 11, height: 11 },
   grow: { flex: 1 },
   action: { color: AppColors.primary, fontWeight: '600', textDecorationLine: 'underline' },
 });

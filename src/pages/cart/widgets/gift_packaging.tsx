@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useCartBloc } from '../../../blocs/app_blocs';
 import type { CartBloc } from '../../../blocs/cart_bloc';
 import type { CartState } from '../../../blocs/states/cart_state';

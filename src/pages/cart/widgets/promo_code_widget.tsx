@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useCartBloc } from '../../../blocs/app_blocs';
 import type { CartState } from '../../../blocs/states/cart_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc';

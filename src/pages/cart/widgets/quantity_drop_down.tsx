@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { AssetImage } from '../../../widgets/asset_image';
 
@@ -81,6 +82,8 @@ export const QuantityDropDown = ({ quantity, onChange, testID }: QuantityDropDow
       {anchor === undefined ? null : (
         <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(undefined)} aria-label={t('quantity')}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} testID="quantity-menu-barrier" />
+          {/* Placed at the measured screen point of its button; the mirrored side is worked out above. */}
+          {/* eslint-disable-next-line no-restricted-syntax -- a physical position */}
           <View style={[styles.menu, { top: menuTop, left: mirrored ? window.width - menuLeft - menuWidth : menuLeft, width: menuWidth, height: menuHeight }]}>
             <ScrollView
               ref={menu}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useAppTheme, useLayoutScale } from '../../../core/theme';
 import { FormTextField } from '../../../widgets/form_text_field';
 

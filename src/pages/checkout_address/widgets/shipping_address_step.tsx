@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocState } from '../../../core/bloc';
 import { useOwnedBloc } from '../../../core/bloc/use_owned_bloc';
 import { pushNamedForResult } from '../../../core/router_stack';

@@ -1,5 +1,6 @@
-import { TextInput, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
+import { TextInput } from '../../../../project_core/src/widgets/text';
 import { useAppTheme } from '../../../core/theme';
 import { disabledText, FieldFrame, useFieldBorder } from '../../../widgets/field_frame';
 

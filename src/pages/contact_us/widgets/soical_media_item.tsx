@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { CustomButton } from '../../../../project_core/src/widgets/custom_button';
 import type { SocialMediaEntry } from '../../../config/operator_contacts';
 import { useAppTheme, useLayoutScale } from '../../../core/theme';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { isRtl } from '../../../core/localization';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';

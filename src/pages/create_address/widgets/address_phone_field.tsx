@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../../../project_core/src/widgets/circular_progress_indicator';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, useLayoutScale } from '../../../core/theme';

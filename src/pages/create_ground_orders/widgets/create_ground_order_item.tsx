@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useAppTheme, useLayoutScale } from '../../../core/theme';
 import { pushNamed } from '../../../core/router_navigation';
 import type { CreateGroundOrderData } from '../../../models/data/create_ground_order_data';

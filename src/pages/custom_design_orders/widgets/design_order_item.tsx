@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { pushNamed } from '../../../core/router_navigation';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { DesignOrderData } from '../../../models/data/design_order_data';

@@ -1,7 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { ListPagination } from '../../../../project_core/src/widgets/list_pagination';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { FilePart } from '../../../platform/files';
@@ -141,7 +142,7 @@ export const CustomImagesGridView = ({
             {bytes === undefined ? null : <Text style={[styles.small, { fontSize: scale.sp(12) }]}>{fileSizeText(bytes)}</Text>}
           </View>
           <Pressable onPress={() => onFile(undefined)} accessibilityRole="button" accessibilityLabel={`${t('remove')} ${fileNameOf(pickedFile)}`} hitSlop={8}>
-            <Text style={styles.cross}>✕</Text>
+            <AssetImage name="close_icon.svg" tintColor={AppColors.primary} style={styles.cross} />
           </Pressable>
         </View>
       )}
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   preview: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 40, height: 40, borderRadius: 4 },
   grow: { flex: 1 },
-  cross: { fontSize: 16, color: AppColors.primary, paddingHorizontal: 4 },
+  cross: { width: 16, height: 16, marginHorizontal: 4 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../../../widgets/asset_image';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { AttributeValueData } from '../../../models/data/attribute_data';
 import type { NameNumberData, SizeQuantityData } from '../../../models/data/name_number_data';
@@ -41,7 +42,7 @@ export const NameNumberRow = ({
       <View style={styles.slot}>
         {index === 0 ? null : (
           <Pressable onPress={() => bloc.deleteNameNumberFields(index)} accessibilityRole="button" accessibilityLabel={t('removePlayer')} hitSlop={6}>
-            <Text style={styles.remove}>⊖</Text>
+            <AssetImage name="remove_circle_icon.svg" tintColor={AppColors.primary} style={styles.remove} />
           </Pressable>
         )}
       </View>
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   one: { flex: 1 },
   narrow: { width: 120 },
   slot: { width: 24, paddingTop: 34, alignItems: 'center' },
-  remove: { fontSize: 18, color: AppColors.primary },
+  remove: { width: 18, height: 18 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { AssetImage } from '../../../widgets/asset_image';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { AssetImage } from '../../../widgets/asset_image';
 import { AppColors } from '../../../core/theme';
 import { ElementDrawing, type ElementContent } from './design_drawing';
 import { closeSize, controlSize, dropPosition, enlarge, rowGeometry, shrink } from './design_geometry';
@@ -100,7 +101,7 @@ export const DraggableResizableLogo = (props: DraggableResizableLogoProps) => {
         style={styles.close}
         testID={`design-remove-${elementKey}`}
       >
-        <Text style={styles.closeMark}>×</Text>
+        <AssetImage name="close_icon.svg" tintColor="#E53935" style={styles.closeMark} />
       </Pressable>
       <View style={{ width: size.width, height: size.height }} pointerEvents="none">
         <Svg width={size.width} height={size.height}>
@@ -115,7 +116,7 @@ export const DraggableResizableLogo = (props: DraggableResizableLogoProps) => {
           style={styles.control}
           testID={`design-enlarge-${elementKey}`}
         >
-          <Text style={styles.mark}>+</Text>
+          <AssetImage name="plus_icon.svg" tintColor={AppColors.primary} style={styles.mark} />
         </Pressable>
         <Pressable
           onPress={() => resize(shrink)}
@@ -124,7 +125,7 @@ export const DraggableResizableLogo = (props: DraggableResizableLogoProps) => {
           style={styles.control}
           testID={`design-shrink-${elementKey}`}
         >
-          <Text style={styles.mark}>−</Text>
+          <AssetImage name="minus_icon.svg" tintColor={AppColors.primary} style={styles.mark} />
         </Pressable>
       </View>
     </Animated.View>
@@ -143,9 +144,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#E53935', fontSize: 10, lineHeight: 12, fontWeight: '700' },
+  closeMark: { width: 10, height: 10 },
   controls: { width: controlSize },
   // White behind the marks, so that they show on a dark shirt too.
   control: { width: controlSize, height: controlSize, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, borderRadius: controlSize / 2 },
-  mark: { color: AppColors.primary, fontSize: 12, lineHeight: 12, fontWeight: '700' },
+  mark: { width: 12, height: 12 },
 });

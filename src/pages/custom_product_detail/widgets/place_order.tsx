@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../../../widgets/asset_image';
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useCartBloc } from '../../../blocs/app_blocs';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, useLayoutScale } from '../../../core/theme';
@@ -36,13 +38,13 @@ export const PlaceOrder = ({ showQuantity, quantity, onIncrement, onDecrement, o
         <View style={[styles.stepper, { height: 52, paddingHorizontal: scale.w(8) }]}>
           {/* Both marks stay tappable at the ends: the holder ignores a quantity outside 1 to 100. */}
           <Pressable onPress={onDecrement} accessibilityRole="button" accessibilityLabel={t('decrease')} hitSlop={6} testID="quantity-minus">
-            <Text style={[styles.mark, quantity <= 1 && styles.greyed]}>−</Text>
+            <AssetImage name="minus_icon.svg" tintColor={quantity <= 1 ? greyed : AppColors.primary} style={styles.mark} />
           </Pressable>
           <Text style={[styles.quantity, { fontSize: scale.sp(18), minWidth: scale.w(32) }]} testID="design-quantity">
             {quantity}
           </Text>
           <Pressable onPress={onIncrement} accessibilityRole="button" accessibilityLabel={t('increase')} hitSlop={6} testID="quantity-plus">
-            <Text style={[styles.mark, quantity >= 100 && styles.greyed]}>+</Text>
+            <AssetImage name="plus_icon.svg" tintColor={quantity >= 100 ? greyed : AppColors.primary} style={styles.mark} />
           </Pressable>
         </View>
       ) : null}
@@ -56,8 +58,7 @@ export const PlaceOrder = ({ showQuantity, quantity, onIncrement, onDecrement, o
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
-  mark: { fontSize: 22, color: AppColors.primary, paddingHorizontal: 6 },
-  greyed: { color: greyed },
+  mark: { width: 20, height: 20, marginHorizontal: 6 },
   quantity: { textAlign: 'center', fontWeight: '600' },
   grow: { flex: 1 },
 });

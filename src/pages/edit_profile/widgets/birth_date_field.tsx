@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useAppTheme, useLayoutScale } from '../../../core/theme';
 import { BirthDatePicker, dayText, parseDay } from './birth_date_picker';
 

@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { AppColors, useAppTheme } from '../../../core/theme';
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NCircularProgressIndicator } from '../../../../project_core/src/widgets/circular_progress_indicator';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { ClearField } from '../../../widgets/custom_field';

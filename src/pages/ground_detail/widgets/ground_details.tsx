@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { GroundData } from '../../../models/data/ground_data';
 import { CalendarDays } from '../../../utils/calendar_day';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../../blocs/app_blocs';
 import { getCurrency } from '../../../blocs/setting_readers';
 import { useBlocState } from '../../../core/bloc';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { pushNamed } from '../../../core/router_navigation';
 import { AppColors, useLayoutScale } from '../../../core/theme';
@@ -10,13 +11,20 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { priceText } from '../../../widgets/catalogue_texts';
 import { GroundDetailPageConfig } from '../../ground_detail/ground_detail_page_config';
 
-/** The star, the rating (empty without one) and the reviews count: "★ 4.5 (12)". */
+const gold = '#F7BB41';
+
+/**
+ * The star, the rating (empty without one) and the reviews count: "★ 4.5 (12)".
+ * Three pieces of one row, so that they follow the reading side in Arabic too.
+ */
 export const RatingLine = ({ ground }: { ground: GroundData }) => {
   const scale = useLayoutScale();
+  const text = { fontSize: scale.sp(14), color: AppColors.primary };
   return (
-    <View style={styles.row}>
-      <Text style={[styles.star, { fontSize: scale.sp(14) }]}>★</Text>
-      <Text style={{ fontSize: scale.sp(14), color: AppColors.primary }}>{` ${ground.rating ?? ''} (${ground.reviewsCount})`}</Text>
+    <View style={[styles.row, { columnGap: scale.w(4) }]} testID={`rating-line-${ground.id}`}>
+      <AssetImage name="star_icon.svg" tintColor={gold} style={{ width: scale.sp(14), height: scale.sp(14) }} testID="rating-star" />
+      {ground.rating === undefined || ground.rating === '' ? null : <Text style={text}>{ground.rating}</Text>}
+      <Text style={text}>{`(${ground.reviewsCount})`}</Text>
     </View>
   );
 };
@@ -63,6 +71,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   shrink: { flexShrink: 1 },
   name: { flexShrink: 1, color: AppColors.primary, fontWeight: '600' },
-  star: { color: '#F7BB41' },
   grey: { color: '#5F646A', flexShrink: 1 },
 });

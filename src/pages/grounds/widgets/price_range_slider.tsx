@@ -77,6 +77,8 @@ const Thumb = ({
       aria-valuenow={Math.round(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      // The thumb's place is measured from the left edge, already mirrored for right to left.
+      // eslint-disable-next-line no-restricted-syntax -- a physical position
       style={[styles.thumb, { left: left - thumbSize / 2 }]}
     />
   );
@@ -98,6 +100,7 @@ export const PriceRangeSlider = ({ start, end, onChange, rtl, startLabel, endLab
   return (
     <View style={styles.area} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID="price-range-slider">
       <View style={styles.track} />
+      {/* eslint-disable-next-line no-restricted-syntax -- a physical position, as the thumbs' */}
       <View style={[styles.active, { left: low, width: high - low }]} />
       <Thumb value={start} label={startLabel} left={position(start)} onMove={moveStart} onStep={(d) => onChange(Math.min(stepBy(start, d), end), end)} />
       <Thumb value={end} label={endLabel} left={position(end)} onMove={moveEnd} onStep={(d) => onChange(start, Math.max(stepBy(end, d), start))} />

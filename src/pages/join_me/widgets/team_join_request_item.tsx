@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import type { RequestAction } from '../../../services/play_service';

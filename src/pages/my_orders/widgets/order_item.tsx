@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { pushNamed } from '../../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AttributeData } from '../../../models/data/attribute_data';

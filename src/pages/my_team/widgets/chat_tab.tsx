@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../../blocs/app_blocs';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, Localization, useLayoutScale } from '../../../core/theme';
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   chatTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   chatName: { flexShrink: 1, color: AppColors.primary, fontWeight: '600' },
   when: { color: '#5F646A' },
-  lastMessage: { color: '#5F646A', textAlign: 'auto' },
+  lastMessage: { color: '#5F646A' },
   unread: { backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
   ownRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   otherRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -313,5 +314,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, borderWidth: 1, borderColor: '#D9D9D9', color: AppColors.primary },
   send: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#D03030', marginBottom: 8, textAlign: 'auto' },
+  failed: { color: '#D03030', marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { ReviewItem } from '../../../widgets/review_item';
 import type { MyTeamBloc } from '../bloc/my_team_bloc';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useNotificationsBloc } from '../../../blocs/app_blocs';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { UserNotificationData } from '../../../models/data/notification_data';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { isRtl } from '../../../core/localization';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { ProductData } from '../../../models/data/product_data';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { ownDirection } from '../../../utils/text_direction';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, HexColor, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AttributeData, AttributeValueData } from '../../../models/data/attribute_data';
@@ -13,10 +14,6 @@ import { ItemCheckbox } from './item_checkbox';
 const colourOf = (value: AttributeValueData): string | undefined =>
   value.hexCode !== undefined && /^#?[0-9a-fA-F]{6}$/.test(value.hexCode) ? HexColor.fromHex(value.hexCode) : undefined;
 
-const valueLabel = (value: AttributeValueData): string => {
-  const colour = colourOf(value);
-  return colour === undefined ? (value.nameEn ?? '') : `● ${value.nameEn ?? ''}`;
-};
 
 /** The ordered values by their English names, joined with " - ". */
 const orderedLine = (attributes: readonly AttributeData[]): string =>
@@ -48,7 +45,7 @@ export const ExchangeItem = ({ item }: { item: ExchangeItemData }) => {
             <View key={attribute.id} style={{ width: scale.w(100) }}>
               <ChoiceField<number>
                 label={attribute.nameEn ?? ''}
-                choices={attribute.attributeValues.map((value) => ({ label: valueLabel(value), value: value.id }))}
+                choices={attribute.attributeValues.map((value) => ({ label: value.nameEn ?? '', value: value.id, swatch: colourOf(value) }))}
                 value={chosen?.get(attribute.id) ?? attribute.selectedAttributeValue}
                 onChange={(valueId) => void bloc.updateSelectedExchangeValue(detailId, attribute.id, valueId)}
                 testID={`exchange-choice-${detailId}-${attribute.id}`}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AssetImage } from '../../../widgets/asset_image';
 import { AppColors } from '../../../core/theme';
 
 /** The tick of an exchange or return row; `label` names the item it ticks. */
@@ -13,7 +14,7 @@ export const ItemCheckbox = ({ value, label, onChange, testID }: { value: boolea
     style={[styles.box, value && styles.checked]}
     testID={testID}
   >
-    {value ? <Text style={styles.tick}>✓</Text> : null}
+    {value ? <AssetImage name="check_icon.svg" tintColor={AppColors.white} style={styles.tick} /> : null}
   </Pressable>
 );
 
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.primary },
-  tick: { color: AppColors.white, fontSize: 12, lineHeight: 14 },
+  tick: { width: 12, height: 12 },
 });

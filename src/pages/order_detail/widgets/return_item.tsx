@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { OrderItemData } from '../../../models/data/order_data';

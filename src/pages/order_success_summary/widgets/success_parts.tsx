@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 

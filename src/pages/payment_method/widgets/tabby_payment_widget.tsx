@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useLayoutScale } from '../../../core/theme';
 import type { InstalmentCheckout, InstalmentCheckoutResult } from '../../../platform/instalments/checkout_types';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { AssetImage } from '../../../widgets/asset_image';
@@ -29,5 +30,5 @@ export const PlaySection = ({ title, icon, onTap, testID }: PlaySectionProps) =>
 
 const styles = StyleSheet.create({
   box: { flex: 1, borderWidth: 1, borderColor: AppColors.inputBorder, backgroundColor: AppColors.white },
-  caption: { color: AppColors.primary, fontWeight: '500', textAlign: 'auto' },
+  caption: { color: AppColors.primary, fontWeight: '500' },
 });

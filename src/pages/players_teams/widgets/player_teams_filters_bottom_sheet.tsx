@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { NCloseButton } from '../../../widgets/close_button';

@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { getCurrency } from '../../../blocs/setting_readers';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { formatDouble } from '../../../models/serializers';

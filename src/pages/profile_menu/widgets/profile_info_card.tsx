@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useProfileBloc } from '../../../blocs/app_blocs';
 import { useBlocState } from '../../../core/bloc';
 import { pushNamed } from '../../../core/router_navigation';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, Localization, useAppTheme, useLayoutScale } from '../../../core/theme';
 import { AssetImage } from '../../../widgets/asset_image';
 

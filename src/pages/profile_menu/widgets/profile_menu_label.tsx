@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
 
 /** The title of a section of the profile menu, under a thick light line. */

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useLayoutScale } from '../../../core/theme';
 
 export interface DesignResultImageProps {

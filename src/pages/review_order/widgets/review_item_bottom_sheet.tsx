@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useOwnedBloc } from '../../../core/bloc/use_owned_bloc';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';

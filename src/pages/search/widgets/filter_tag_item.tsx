@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../../../widgets/asset_image';
+import { Text } from '../../../../project_core/src/widgets/text';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { SearchBloc } from '../bloc/search_bloc';
@@ -69,7 +71,7 @@ export const FilterTagItem = ({ id, type }: { id: number; type: number }) => {
         {text}
       </Text>
       <View style={styles.mark}>
-        <Text style={styles.cross}>✕</Text>
+        <AssetImage name="close_icon.svg" tintColor={AppColors.white} style={styles.cross} />
       </View>
     </Pressable>
   );
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, backgroundColor: 'rgba(16, 24, 32, 0.06)', paddingVertical: 6, gap: 8 },
   text: { color: AppColors.primary },
   mark: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'rgba(16, 24, 32, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  cross: { color: AppColors.white, fontSize: 9, lineHeight: 12 },
+  cross: { width: 10, height: 10 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { getCurrency } from '../../../blocs/setting_readers';
 import { useBlocState } from '../../../core/bloc';
 import { isRtl } from '../../../core/localization';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 

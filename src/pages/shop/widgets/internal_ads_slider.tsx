@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, Localization, useAppTheme, useLayoutScale } from '../../../core/theme';
 import type { AdvertisementData } from '../../../models/data/advertisement_data';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../../../project_core/src/widgets/text';
 import { isRtl } from '../../../core/localization';
 import { pushNamed } from '../../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';

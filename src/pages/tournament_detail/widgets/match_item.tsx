@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import type { MatchData, MatchTeamData } from '../../../models/data/match_data';
 import { NDateUtil } from '../../../utils/date_utils';
