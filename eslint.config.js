@@ -52,6 +52,21 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // A failed toBeNull prints the whole element with its render tree, which
+    // takes seconds on a big screen: waitFor then checks too seldom to see it go.
+    files: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+          message: 'Wait for a queried element to go with .not.toBeOnTheScreen(), whose failure prints the element alone.',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers never reach the app bundle: only tests and their screen helpers import them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,

@@ -136,7 +136,7 @@ describe('a first load that fails', () => {
       const before = requestLines(demo.backend, path).length;
       fireEvent.press(within(view).getByText('Try again'));
       expect(await screen.findByTestId(loaded, {}, { timeout: 5000 })).toBeOnTheScreen();
-      await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId(failed)).not.toBeOnTheScreen());
       if (stale !== undefined) expect(screen.queryByTestId(stale)).toBeNull();
       expect(requestLines(demo.backend, path).length).toBeGreaterThan(before);
     });

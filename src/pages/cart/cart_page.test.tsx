@@ -313,7 +313,7 @@ describe('gift packaging', () => {
     fireEvent.press(form.getByRole('radio', { name: 'Matchday wrap' }));
     fireEvent.press(form.getByTestId('gift-submit'));
     await waitFor(() => expect(cartBloc.state.isAddPackageApiInProgress).toBe(false));
-    await waitFor(() => expect(screen.queryByTestId('edit-gift-packaging')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('edit-gift-packaging')).not.toBeOnTheScreen());
     expect(within(screen.getByTestId('added-gift')).getByText('Matchday wrap')).toBeOnTheScreen();
   });
 

@@ -96,7 +96,7 @@ describe('the guest road', () => {
     await screen.findByTestId('address-verification-sheet');
     // The sheet's own back button, above the page's.
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
-    await waitFor(() => expect(screen.queryByTestId('verification-code-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('verification-code-page')).not.toBeOnTheScreen());
     expect(currentRoute().name).toBe('/create_address');
     expect(cartBloc.state.cart?.addressId).toBeUndefined();
   });

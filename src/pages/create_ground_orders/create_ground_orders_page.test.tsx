@@ -57,7 +57,7 @@ describe('the build-ground requests page', () => {
     fireEvent.press(within(sheet).getByLabelText('accepted'));
     expect(listRequests()).toEqual(['GET build-ground-requests?page=1']);
     fireEvent.press(within(sheet).getByText('Apply'));
-    await waitFor(() => expect(screen.queryByTestId('build-request-status-filters')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('build-request-status-filters')).not.toBeOnTheScreen());
     expect(await screen.findByTestId('build-request-2')).toBeOnTheScreen();
     expect(screen.queryByTestId('build-request-1')).toBeNull();
     fireEvent.changeText(screen.getByTestId('build-requests-search'), 'school');

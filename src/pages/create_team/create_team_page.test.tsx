@@ -61,7 +61,7 @@ describe('creating a team', () => {
     expect(requestLines(demo.backend, 'teams')).toEqual([]);
     picker.answer = logo;
     fireEvent.press(screen.getByTestId('team-logo'));
-    await waitFor(() => expect(screen.queryByText('Image is required')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Image is required')).not.toBeOnTheScreen());
     expect(picker.sources).toEqual(['gallery']);
   });
 
@@ -131,7 +131,7 @@ describe('editing the own team', () => {
     fireEvent.press(within(screen.getByTestId(`player-header-${second.id}`)).getByLabelText(en.delete));
     fireEvent.press(await screen.findByText(en.yes));
     await waitFor(() => expect(requestLines(demo.backend, 'my-team/delete-player')).toEqual([`DELETE my-team/delete-player/${second.id}`]));
-    await waitFor(() => expect(screen.queryByTestId(`player-header-${second.id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`player-header-${second.id}`)).not.toBeOnTheScreen());
     expect(within(await screen.findByTestId('team-members')).getAllByLabelText(en.delete)).toHaveLength(team.players.length - 1);
     demo.backend.failPath({ path: `my-team/delete-player/${third.id}`, status: 500 });
     fireEvent.press(within(screen.getByTestId(`player-header-${third.id}`)).getByLabelText(en.delete));

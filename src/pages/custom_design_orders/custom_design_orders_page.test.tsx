@@ -48,7 +48,7 @@ describe('the design orders page', () => {
     expect(listRequests()).toHaveLength(1);
     fireEvent.press(within(sheet).getByText(en.apply));
     await waitFor(() => expect(listRequests().at(-1)).toBe('GET design-orders?page=1&status%5B0%5D=delivered'));
-    await waitFor(() => expect(screen.queryByTestId('design-order-2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-order-2')).not.toBeOnTheScreen());
     expect(screen.getByTestId('design-order-1')).toBeTruthy();
   });
 

@@ -73,7 +73,7 @@ describe('the designer page', () => {
     for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('design-enlarge-logo'));
     fireEvent.press(screen.getByTestId('design-shrink-logo'));
     fireEvent.press(screen.getByTestId('design-remove-logo'));
-    await waitFor(() => expect(screen.queryByTestId('design-element-logo')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-element-logo')).not.toBeOnTheScreen());
     // Placed again it starts from the size the holder kept.
     fireEvent.press(option('logo').getByRole('checkbox', { name: 'Logo' }));
     const element = await screen.findByTestId('design-element-logo');
@@ -101,7 +101,7 @@ describe('the designer page', () => {
     await openDesigner();
     fireEvent.press(option('sponsor').getByRole('checkbox', { name: 'Sponsor' }));
     fireEvent.press(screen.getByTestId('design-place-order'));
-    await waitFor(() => expect(screen.queryByTestId('design-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-progress')).not.toBeOnTheScreen());
     // Beside the option, what it still lacks.
     expect(screen.getByTestId('missing-sponsor')).toHaveTextContent('Choose a picture for the front, or untick this option');
     fireEvent.press(await screen.findByTestId('sponsor-picture-6'));
@@ -119,7 +119,7 @@ describe('the designer page', () => {
     fireEvent.press(await screen.findByTestId('logo-picture-3'));
     capture.failure = new Error('The canvas is gone');
     fireEvent.press(screen.getByTestId('design-place-order'));
-    await waitFor(() => expect(screen.queryByTestId('design-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-progress')).not.toBeOnTheScreen());
     expect(screen.getByTestId('design-element-logo')).toBeOnTheScreen();
     expect(screen.getByText('Place order')).toBeOnTheScreen();
     expect(within(screen.getByTestId('design-place-failure')).getByText(en.designCaptureFailed)).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('the designer page', () => {
     expect(await within(await screen.findByTestId('design-place-failure')).findByText(en.designCaptureFailed)).toBeOnTheScreen();
     capture.failure = undefined;
     fireEvent.press(screen.getByTestId('design-remove-picture'));
-    await waitFor(() => expect(screen.queryByTestId('design-element-logo')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-element-logo')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('design-place-failure')).toBeNull();
     expect(screen.getByLabelText('Name').props.value).toBe('LAYLA');
     fireEvent.press(screen.getByTestId('design-place-order'));
@@ -183,7 +183,7 @@ describe('the designer page', () => {
     demo.backend.failPath({ method: 'POST', path: 'design-orders', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('design-place-order'));
     await waitFor(() => expect(uploads()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('design-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-progress')).not.toBeOnTheScreen());
     expect(stackNames().at(-1)).toBe('/custom_product_detail');
     fireEvent.press(screen.getByTestId('design-place-order'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('/review_order'));

@@ -47,7 +47,7 @@ it('changes the phone through the code sheet, then shows the success sheet and l
   expect(await screen.findByText('Your mobile number has been verified')).toBeOnTheScreen();
   expect(profileBloc.state.profile?.user.phone).toBe('+971507654321');
   fireEvent.press(screen.getByTestId('back-to-my-account'));
-  await waitFor(() => expect(screen.queryByTestId('change-phone-success')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('change-phone-success')).not.toBeOnTheScreen());
   expect(screen.getByText('Change')).toBeOnTheScreen();
   expect(screen.getByTestId('edit-profile-phone-shown').props.value).toBe('507654321');
 });
@@ -60,7 +60,7 @@ it('keeps change mode when the code sheet is dismissed, and asks for a new code 
   await screen.findByTestId('verification-code-page');
   // The sheet's own back button, above the page's.
   fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
-  await waitFor(() => expect(screen.queryByTestId('verification-code-page')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('verification-code-page')).not.toBeOnTheScreen());
   expect(screen.queryByTestId('change-phone-success')).toBeNull();
   fireEvent.press(screen.getByText('Verify'));
   expect(await screen.findByTestId('verification-code-page')).toBeOnTheScreen();

@@ -98,7 +98,7 @@ describe('the ground order detail page', () => {
     demo.backend.failPath({ method: 'GET', path: 'ground-orders/5', status: 500 });
     await openDetail(withOrder(5, { status: status.toDynamic(), payment_method: null }));
     await waitFor(() => expect(requestLines(demo.backend, 'ground-orders/5')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(/Please wait/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Please wait/)).not.toBeOnTheScreen());
     expect(screen.queryByTestId('ground-order-cancel') !== null).toBe(offered);
     expect(screen.getByTestId('ground-order-payment')).toHaveTextContent('');
   });

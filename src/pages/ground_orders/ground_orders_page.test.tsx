@@ -69,8 +69,8 @@ describe('the ground orders page', () => {
     fireEvent.press(within(sheet).getByLabelText('canceled'));
     expect(listRequests()).toHaveLength(1);
     fireEvent.press(within(sheet).getByText('Apply'));
-    await waitFor(() => expect(screen.queryByTestId('ground-status-filters')).toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('ground-order-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ground-status-filters')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('ground-order-1')).not.toBeOnTheScreen());
     expect(await screen.findByTestId('ground-order-3')).toBeOnTheScreen();
     expect(listRequests().at(-1)).toBe('GET ground-orders?page=1&status%5B0%5D=canceled');
   });

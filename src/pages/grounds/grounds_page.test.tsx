@@ -28,7 +28,7 @@ describe('the grounds page', () => {
     const field = screen.getByTestId('grounds-search-field');
     fireEvent.changeText(field, 'Q');
     fireEvent.changeText(field, 'Quoz');
-    await waitFor(() => expect(screen.queryByTestId('ground-item-3')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ground-item-3')).not.toBeOnTheScreen());
     fireEvent.changeText(field, '');
     await waitFor(() => expect(searches().at(-1)).toBe('GET grounds?page=1&search=&prices%5Bmin%5D=1.0&prices%5Bmax%5D=10000.0'));
     // "Q" was cancelled by "Quoz", most often before it left the app.
@@ -48,7 +48,7 @@ describe('the grounds page', () => {
     fireEvent.press(within(sheet).getByText('60 min'));
     fireEvent.press(within(sheet).getByTestId('rating-select-4'));
     fireEvent.press(within(sheet).getByText('Apply'));
-    await waitFor(() => expect(screen.queryByTestId('ground-filters')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ground-filters')).not.toBeOnTheScreen());
     await waitFor(() =>
       expect(searches().at(-1)).toBe(
         `GET grounds?page=1&city_id%5B%5D=1&prices%5Bmin%5D=1.0&prices%5Bmax%5D=10000.0&rating=4.0&date=${CalendarDays.toWireText(day)}&time=00%3A00%3A00&duration=60`,
@@ -61,7 +61,7 @@ describe('the grounds page', () => {
     fireEvent.press(screen.getByLabelText('Sort & filter'));
     fireEvent.press(within(await screen.findByTestId('ground-filters')).getByText('90 min'));
     fireEvent.press(screen.getByTestId('close-button'));
-    await waitFor(() => expect(screen.queryByTestId('ground-filters')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ground-filters')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByLabelText('Sort & filter'));
     const sheet = await screen.findByTestId('ground-filters');
     expect(within(sheet).getByLabelText('90 min')).toHaveProp('accessibilityState', { selected: true });

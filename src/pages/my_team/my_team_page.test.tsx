@@ -340,7 +340,7 @@ describe('my team chat', () => {
     expect(await screen.findByText(en.messageNotSent)).toBeTruthy();
     // The sign-out leaves the page; the user comes back to the same chat.
     act(() => appNavigationRef.goBack());
-    await waitFor(() => expect(screen.queryByTestId('chat-tab')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('chat-tab')).not.toBeOnTheScreen());
     openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: true, tab: 3 })));
     fireEvent.press(await screen.findByTestId('chat-1'));
     await screen.findByTestId('chat-messages');
@@ -350,7 +350,7 @@ describe('my team chat', () => {
 
     // Sent, it is no longer kept: the conversation opens on an empty field.
     act(() => appNavigationRef.goBack());
-    await waitFor(() => expect(screen.queryByTestId('chat-tab')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('chat-tab')).not.toBeOnTheScreen());
     openRoute('/my_team', new MyTeamPageConfig((b) => Object.assign(b, { team, isMine: true, tab: 3 })));
     fireEvent.press(await screen.findByTestId('chat-1'));
     await screen.findByTestId('chat-messages');

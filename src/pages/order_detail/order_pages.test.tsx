@@ -63,7 +63,7 @@ const openOrder = async (id: number) => {
   fireEvent.press(within(screen.getByTestId(`order-item-${id}`)).getByText('View order'));
   const body = await screen.findByTestId('order-detail-body');
   // The buttons show their loading look while the order reloads.
-  await waitFor(() => expect(screen.queryByTestId('address-shimmer')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('address-shimmer')).not.toBeOnTheScreen());
   return body;
 };
 
@@ -121,7 +121,7 @@ describe('the order page', () => {
     const order = OrderData.fromDynamic(orderJson(9, { status, ...fields }))!;
     act(() => pushNamed('/order_detail', new OrderDetailPageConfig((b) => (b.order = order))));
     await screen.findByTestId('order-detail-body');
-    await waitFor(() => expect(screen.queryByTestId('address-shimmer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('address-shimmer')).not.toBeOnTheScreen());
     const offered = ['Cancel order', 'Request cancellation', 'Return order', 'Exchange', 'Write a review'].filter((text) => screen.queryByText(text) !== null);
     expect(offered).toEqual(buttons);
     expect(screen.getByText(shipping, { exact: false })).toBeOnTheScreen();
@@ -151,7 +151,7 @@ describe('the cancel sheet', () => {
     expect(posted()).toEqual([]);
     fireEvent.changeText(within(sheet).getByTestId('cancel-reason-text'), '  Found it elsewhere  ');
     fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
-    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).not.toBeOnTheScreen());
     expect(posted()).toEqual(['POST orders/cancel-order/4']);
     expect(await within(screen.getByTestId('order-detail-status')).findByText('CANCELED')).toBeOnTheScreen();
     expect(cancels.mock.calls).toEqual([[4, 'Found it elsewhere']]);
@@ -165,13 +165,13 @@ describe('the cancel sheet', () => {
     fireEvent.press(screen.getByText('Cancel order'));
     let sheet = await screen.findByTestId('cancel-order-sheet');
     fireEvent.press(within(sheet).getByTestId('cancel-order-keep'));
-    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).not.toBeOnTheScreen());
     expect(posted()).toEqual([]);
     fireEvent.press(screen.getByText('Cancel order'));
     sheet = await screen.findByTestId('cancel-order-sheet');
     await choose('cancel-reason-choice', 'Shipping cost too high');
     fireEvent.press(within(sheet).getByTestId('cancel-order-submit'));
-    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-sheet')).not.toBeOnTheScreen());
     expect(posted()).toEqual(['POST orders/cancel-order/3']);
     expect(cancels.mock.calls).toEqual([[3, 'Shipping cost too high']]);
   });
@@ -240,7 +240,7 @@ describe('the review sheet', () => {
     expect(screen.getByTestId('review-item-sheet')).toBeOnTheScreen();
     fireEvent.changeText(within(sheet).getByTestId('review-text'), 'Comfortable');
     fireEvent.press(within(sheet).getByText('Submit'));
-    await waitFor(() => expect(screen.queryByTestId('review-item-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('review-item-sheet')).not.toBeOnTheScreen());
     expect(banners).toEqual(['Thank you for submitting your review']);
   });
 
@@ -252,7 +252,7 @@ describe('the review sheet', () => {
     expect(within(sheet).getByTestId('rating-4.0')).toBeChecked();
     fireEvent.press(within(sheet).getByLabelText('Delete review'));
     await waitFor(() => expect(banners).toEqual(['Review deleted successfully']));
-    await waitFor(() => expect(screen.queryByTestId('review-item-bottom-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('review-item-bottom-sheet')).not.toBeOnTheScreen());
     expect(requestLines(demo.backend).filter((line) => line.startsWith('DELETE'))).toEqual(['DELETE reviews/2']);
   });
 });

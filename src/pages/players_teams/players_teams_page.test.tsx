@@ -91,7 +91,7 @@ describe('the directory page', () => {
     fireEvent.press(within(sheet).getByTestId('rating-select-4'));
     demo.backend.reset();
     fireEvent.press(within(sheet).getByText(en.apply));
-    await waitFor(() => expect(screen.queryByTestId('player-teams-filters')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('player-teams-filters')).not.toBeOnTheScreen());
     await waitFor(() => expect(listLines()).toEqual(['GET teams?page=1&city_id%5B%5D=1&rating%5B0%5D=4.0']));
     fireEvent.press(screen.getByLabelText(en.sortFilter));
     const again = await screen.findByTestId('player-teams-filters');
@@ -129,7 +129,7 @@ describe('the invitation sheet', () => {
     }
     expect(requestLines(demo.backend, 'my-team/invite')).toEqual([]);
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
-    await waitFor(() => expect(screen.queryByTestId('invite-player-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('invite-player-sheet')).not.toBeOnTheScreen());
     const again = await openSheet();
     expect(within(again).getByText(en.nameIsRequired)).toBeTruthy();
   });
@@ -144,7 +144,7 @@ describe('the invitation sheet', () => {
     fireEvent.press(await screen.findByText('midfielders '));
     demo.backend.reset();
     fireEvent.press(within(sheet).getByText(en.invite));
-    await waitFor(() => expect(screen.queryByTestId('invite-player-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('invite-player-sheet')).not.toBeOnTheScreen());
     expect(requestLines(demo.backend, 'my-team/invite')).toEqual(['POST my-team/invite-player']);
     await waitFor(() => expect(listLines()).toEqual(['GET players-search?page=1']));
   });

@@ -105,7 +105,7 @@ describe('the rewards page', () => {
     fireEvent.press(dialog.getByTestId('redeem-dialog-buy'));
     // Waiting on the tree while the button's spinner turns is slow in this renderer: wait for the request first.
     await waitFor(() => expect(requestLines(demo.backend, 'promo-codes/2/buy')).toEqual(['POST promo-codes/2/buy']));
-    await waitFor(() => expect(screen.queryByTestId('redeem-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('redeem-dialog')).not.toBeOnTheScreen());
     expect(await screen.findByText('400.0 points')).toBeOnTheScreen();
     expect(await screen.findByTestId('my-promo-code-2')).toBeOnTheScreen();
     expect(card(2).getByText('Remaining 400.0 points')).toBeOnTheScreen();
@@ -120,7 +120,7 @@ describe('the rewards page', () => {
     await waitFor(() => expect(requestLines(demo.backend, 'promo-codes/1/buy')).toHaveLength(1));
     expect(await dialog.findByText(en.redeemCode)).toBeOnTheScreen();
     fireEvent.press(dialog.getByTestId('redeem-dialog-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('redeem-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('redeem-dialog')).not.toBeOnTheScreen());
   });
 
   it('copies an available code and says so; used and expired codes are grey and have no copy button', async () => {
@@ -232,7 +232,7 @@ describe('the strip of coupons for sale', () => {
         'GET promo-codes/available-to-buy?page=2',
       ]),
     );
-    await waitFor(() => expect(screen.queryByTestId('available-promo-shimmer')).toBeNull(), { timeout: 20_000 });
+    await waitFor(() => expect(screen.queryByTestId('available-promo-shimmer')).not.toBeOnTheScreen(), { timeout: 20_000 });
   });
 });
 

@@ -21,7 +21,7 @@ const openSearch = async (config = new SearchPageConfig()) => {
   await renderShopApp(<Text>home page</Text>);
   openRoute('/search', config);
   await screen.findByTestId('search-category-tabs');
-  await waitFor(() => expect(screen.queryByTestId('products-grid-shimmer')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('products-grid-shimmer')).not.toBeOnTheScreen());
 };
 
 const cardIds = () => within(screen.getByTestId('search-results')).queryAllByTestId(/^product-item-/).map((card) => card.props.testID as string);

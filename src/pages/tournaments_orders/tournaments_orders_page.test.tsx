@@ -31,7 +31,7 @@ describe('the tournament registrations page', () => {
     expect(screen.getByTestId('tournament-order-status-1')).toHaveStyle({ backgroundColor: StatusColors.green });
     const field = screen.getByLabelText(en.search);
     fireEvent.changeText(field, '200002');
-    await waitFor(() => expect(screen.queryByTestId('tournament-order-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tournament-order-1')).not.toBeOnTheScreen());
     expect(listRequests().at(-1)).toBe('GET tournament-orders?page=1&search=200002');
     fireEvent.changeText(field, '');
     await screen.findByTestId('tournament-order-1');
@@ -53,7 +53,7 @@ describe('the tournament registrations page', () => {
     fireEvent.press(chip('pending'));
     expect(listRequests()).toHaveLength(1);
     fireEvent.press(within(sheet).getByText(en.apply));
-    await waitFor(() => expect(screen.queryByTestId('tournament-status-filters')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tournament-status-filters')).not.toBeOnTheScreen());
     await waitFor(() => expect(listRequests().at(-1)).toBe('GET tournament-orders?page=1&status%5B0%5D=pending'));
     await screen.findByTestId('no-results');
   });
