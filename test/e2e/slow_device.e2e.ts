@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../../assets/translations/en.json';
 import { useE2eHarness } from './support/harness';
+import { signInBeforeStart } from './support/session';
 
 // A phone four times slower than this machine: pages that load on demand
 // must still arrive once their code has.
@@ -40,12 +41,14 @@ describe('pages loaded on demand on a slow device', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  for (const [address, testId] of [
-    ['/contact_us', 'contact-us-page'],
-    ['/edit_profile', 'edit-profile-page'],
+  // The profile's own page is for a signed-in user only: a guest gets the welcome page.
+  for (const [address, testId, signedIn] of [
+    ['/contact_us', 'contact-us-page', false],
+    ['/edit_profile', 'edit-profile-page', true],
   ] as const) {
     it(`opens ${address} from its address`, async () => {
-      const { page, pageErrors } = await e2e.open('/');
+      const { page, context, pageErrors } = await e2e.open('/');
+      if (signedIn) await signInBeforeStart(context);
       await slowDown(page);
       await page.goto(new URL(address, page.url()).href);
       await page.getByTestId(testId).waitFor(ARRIVES_WITHIN);

@@ -32,7 +32,8 @@ const RequestBody = ({ order }: { order: CreateGroundOrderData }) => {
         ];
   const orderedOn = order.createdAt === undefined ? undefined : orderedOnText(order.createdAt);
   return (
-    <ScrollView testID="build-request-detail">
+    // Nothing inside takes the focus, so the browser's keyboard scrolls the page through the view itself.
+    <ScrollView focusable testID="build-request-detail">
       <OrderDetailHeader>
         <OrderDetailInfoRow>
           <OrderDetailInfo label={`${t('order')}#`} value={String(order.id)} />

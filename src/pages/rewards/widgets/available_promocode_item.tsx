@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   discount: { color: AppColors.primary, fontWeight: '600' },
   grey: { color: greyText },
   unaffordable: { backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
-  unaffordableText: { color: 'rgba(0, 0, 0, 0.118)', fontSize: 14, fontWeight: '600' },
+  // Faded, yet readable at 4.5:1 on the grey.
+  unaffordableText: { color: '#555555', fontSize: 14, fontWeight: '600' },
 });
