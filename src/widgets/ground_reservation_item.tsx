@@ -53,7 +53,7 @@ export const GroundReservationItem = ({ reservation, selectedReservationTime, on
 };
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#0000001E', borderRadius: 4 },
+  box: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.118)', borderRadius: 4 },
   reserved: { backgroundColor: 'rgba(16, 24, 32, 0.04)' },
   selected: { backgroundColor: AppColors.primary },
   text: { color: AppColors.black },

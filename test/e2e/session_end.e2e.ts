@@ -32,7 +32,7 @@ interface SentWork {
   readonly name: string;
   readonly path: string;
   open(page: Page, texts: Texts): Promise<void>;
-  fill(page: Page, texts: Texts): Promise<void>;
+  makeWork(page: Page, texts: Texts): Promise<void>;
   send(page: Page): Promise<void>;
   /** The part of the page to show in the screenshot. */
   inView(page: Page, texts: Texts): Locator;
@@ -53,7 +53,7 @@ const comment: SentWork = {
     await page.getByTestId('article-item-1').click();
     await page.getByTestId('article-detail-page').waitFor({ state: 'visible' });
   },
-  fill: (page, texts) => typeInto(commentField(page, texts), 'Lesson three changed my serve'),
+  makeWork: (page, texts) => typeInto(commentField(page, texts), 'Lesson three changed my serve'),
   send: (page) => page.getByTestId('review-submit').click(),
   inView: commentField,
   seen: (page, texts) => commentField(page, texts).inputValue(),
@@ -69,7 +69,7 @@ const design: SentWork = {
   name: 'a design',
   path: 'design-orders',
   open: openDesigner,
-  fill: async (page, texts) => {
+  makeWork: async (page, texts) => {
     await page.getByTestId('attribute-value-11').click();
     await page.getByTestId('option-logo').getByRole('checkbox', { name: texts.logo }).click();
     await page.getByTestId('logo-picture-2').click();
@@ -113,7 +113,7 @@ describe('a session that ends during a send', () => {
         await page.reload();
         await page.getByTestId('shop-page').waitFor({ state: 'visible' });
         await work.open(page, texts);
-        await work.fill(page, texts);
+        await work.makeWork(page, texts);
         const done = await work.seen(page, texts);
 
         e2e.servers.backend.failPath({ method: 'post', path: work.path, status: 402, times: 1 });

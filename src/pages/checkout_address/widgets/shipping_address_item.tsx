@@ -7,7 +7,7 @@ import type { AddressData } from '../../../models/data/address_data';
 
 const dark = '#101820';
 // Black at 12 %: an unselected card keeps a faint border.
-const lightGrey = '#0000001E';
+const lightGrey = 'rgba(0, 0, 0, 0.118)';
 
 export interface ShippingAddressItemProps {
   address: AddressData;
