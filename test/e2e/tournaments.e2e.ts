@@ -93,6 +93,24 @@ describe('registering a team for a tournament', () => {
       await page.getByText('Cash on delivery', { exact: true }).waitFor({ state: 'visible' });
       await assertAccessible(page, `tournament registration (${code})`);
       await shoot(page, `tournament-registration-${code}`);
+
+      // Back on the list, the card's badge says the registration waits, and says it whole.
+      await page.getByRole('tab', { name: texts.play }).click();
+      await waitForPath(page, '/play');
+      await page.getByRole('button', { name: texts.tournaments }).click();
+      await waitForPath(page, '/tournaments');
+      await page.getByRole('tab', { name: texts.joinTournament }).click();
+      const badge = page.getByTestId('tournament-badge-3');
+      await badge.getByText(texts.pending, { exact: true }).waitFor({ state: 'visible' });
+      // White on white past the drawn badge is as good as cut: the label sits on the picture, and the picture on the card.
+      const fits = await badge.evaluate((element) => {
+        const picture = element.querySelector('[data-testid="tournament-badge-image"]')!.getBoundingClientRect();
+        const inside = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+        const text = [...element.querySelectorAll('div')].find((node) => node.textContent !== '' && node.children.length === 0)!;
+        return { onPicture: inside(text.getBoundingClientRect(), picture), onCard: inside(picture, element.parentElement!.getBoundingClientRect()) };
+      });
+      assert.deepEqual(fits, { onPicture: true, onCard: true });
+      await shoot(page, `tournament-pending-${code}`);
       assert.deepEqual(pageErrors, []);
     });
   }

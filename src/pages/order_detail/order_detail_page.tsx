@@ -7,6 +7,7 @@ import { Text } from '../../../project_core/src/widgets/text';
 import { useSettingBloc } from '../../blocs/app_blocs';
 import { getCurrency } from '../../blocs/setting_readers';
 import { useBlocState } from '../../core/bloc';
+import { deviceLocale } from '../../core/localization';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { pushNamed } from '../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../core/theme';
@@ -101,7 +102,7 @@ const OrderBody = ({ order, loading, bloc, onSheet }: { order: OrderData; loadin
       <View style={[styles.info, { marginHorizontal: scale.w(16), padding: scale.w(16), borderRadius: scale.r(8), rowGap: scale.h(12) }]}>
         <View style={styles.row}>
           <OrderDetailInfo label={`${t('order')}#`} value={order.orderNumber} />
-          <OrderDetailInfo label={t('orderedOn')} value={orderDateText(order.createdAt)} />
+          <OrderDetailInfo label={t('orderedOn')} value={orderDateText(order.createdAt, deviceLocale())} />
         </View>
         <View style={styles.row}>
           <OrderDetailInfo label={t('deliveredOn')} value={order.deliveredAt ?? '-'} />

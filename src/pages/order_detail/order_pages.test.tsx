@@ -18,6 +18,8 @@ import { OrderDetailPageConfig } from './order_detail_page_config';
 loadPagesBeforeTests();
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+let mockDeviceLanguage = 'en';
+jest.mock('../../core/device_language', () => ({ firstDeviceLanguage: () => mockDeviceLanguage }));
 
 const demo = demoBackendPerFile();
 beforeAll(async () => {
@@ -32,6 +34,7 @@ beforeEach(() => {
   stopBanners = bannerSlot.subscribe((banner) => banner !== null && banners.push(banner.message));
 });
 afterEach(() => {
+  mockDeviceLanguage = 'en';
   stopBanners();
   jest.restoreAllMocks();
 });
@@ -127,6 +130,18 @@ describe('the order page', () => {
     expect(screen.getByText(shipping, { exact: false })).toBeOnTheScreen();
     expect(screen.queryByTestId('order-cancellation-warning') !== null).toBe(status === 'request_cancellation');
     expect(screen.queryByTestId('order-step-2-warning') !== null).toBe(status === 'request_cancellation');
+  });
+  it.each([
+    ['en', '18 Dec 2026'],
+    ['ar', '18 ديسمبر 2026'],
+  ])('writes the order date with its month named in the device language (%s)', async (language, written) => {
+    mockDeviceLanguage = language;
+    await renderShopApp(<Text>home page</Text>, { token: demoUser.token });
+    demo.backend.failPath({ method: 'GET', path: 'orders/9', status: 404 });
+    const order = OrderData.fromDynamic(orderJson(9))!;
+    act(() => pushNamed('/order_detail', new OrderDetailPageConfig((b) => (b.order = order))));
+    await screen.findByTestId('order-detail-body');
+    expect(screen.getByText(written)).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,16 +26,17 @@ export const SummaryGroundDetails = ({ name, image }: { name: string; image: str
 export const SuccessDivider = () => <View style={styles.divider} />;
 
 /**
- * The calendar date at the start of a date-time text, "dd MMM yyyy": the
- * written date, whatever the device's zone; "-" when there is none.
+ * The calendar date at the start of a date-time text, "dd MMM yyyy" with the
+ * month named in `locale`: the written date, whatever the device's zone; "-"
+ * when there is none.
  */
-export const orderDateText = (createdAt: string | undefined): string => {
+export const orderDateText = (createdAt: string | undefined, locale = 'en'): string => {
   const match = createdAt === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt);
   if (match === null) return '-';
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
   if (date.getMonth() !== month - 1) return '-';
-  return format(date, 'dd MMM yyyy');
+  return format(date, 'dd MMM yyyy', { locale: locale === 'ar' ? ar : enUS });
 };
 
 /** A slot's time of day ("18:00:00") as "06:00 PM". */

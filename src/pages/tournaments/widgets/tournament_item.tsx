@@ -28,7 +28,7 @@ const RegistrationBadgeView = ({ tournament, hasTeam }: { tournament: Tournament
   ];
   const content = (
     <>
-      {badgeImage === undefined ? null : <Image source={badgeImage} style={[StyleSheet.absoluteFill, badge === 'pending' && styles.faded]} resizeMode="stretch" testID="tournament-badge-image" />}
+      {badgeImage === undefined ? null : <Image source={badgeImage} style={[styles.badgePicture, badge === 'pending' && styles.faded]} resizeMode="stretch" testID="tournament-badge-image" />}
       <Text style={[styles.badgeLabel, { fontSize: scale.sp(10), marginBottom: scale.h(4) }]}>{label}</Text>
     </>
   );
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
   name: { color: AppColors.primary, fontWeight: '600' },
   text: { color: AppColors.primary },
   badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // The picture's own size would win over absoluteFill's edges: a label longer than it would run off it.
+  badgePicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   // Greyed rather than half transparent: white on a half-transparent badge could not be read.
   faded: { tintColor: AppColors.fadedBadge },
   badgeLabel: { color: AppColors.white },
