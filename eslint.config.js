@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
-const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'];
-const testHelpers = { group: ['**/test/**', '**/*_test_support'], message: 'Test helpers are for tests only.' };
+const testFiles = ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'];
+const testHelpers = { group: ['**/test/**', '@testing-library/*', 'react-test-renderer'], message: 'Test helpers live under test/ and are for tests only.' };
 const appImports = { regex: '(^|/)src(/|$)|^@/', message: 'project_core imports nothing from the app (src/).' };
 // Every text starts at the reading side in the language's face through one primitive.
 const textPrimitive = 'project_core/src/widgets/text.tsx';
@@ -67,10 +67,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Test helpers never reach the app bundle: only tests and their screen helpers import them.
+    // src/ holds only what the app ships: test helpers live under test/, and app code neither imports them nor uses Jest.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { paths: [nativeText], patterns: [testHelpers] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [nativeText], patterns: [testHelpers] }],
+      'no-restricted-globals': ['error', { name: 'jest', message: 'Test helpers live under test/.' }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'project_core/**/*.{ts,tsx}'],

@@ -7,7 +7,7 @@ import { PersistedStore } from '../utils/persisted_store';
 import { ProfileBloc } from './profile_bloc';
 import { SettingBloc, type SettingServices } from './setting_bloc';
 import { getSavedLocale } from './setting_readers';
-import { demoTeam as team } from '../models/data/test_fixtures';
+import { demoTeam as team } from '../../test/support/model_fixtures';
 
 let mockDeviceLanguage: string | undefined = 'en';
 jest.mock('../core/device_language', () => ({ firstDeviceLanguage: () => mockDeviceLanguage }));

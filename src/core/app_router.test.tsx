@@ -8,7 +8,7 @@ import { lazyPage, loadedPage, onGenerateRoute, routeTable, protectedRoutes, rou
 import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
-import { demoTeam as team } from '../models/data/test_fixtures';
+import { demoTeam as team } from '../../test/support/model_fixtures';
 import { loadPagesBeforeTests } from '../../test/support/navigation';
 
 loadPagesBeforeTests();

@@ -6,7 +6,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
-import { click, domRenderer, type DomView } from './web_dom_test_support';
+import { click, domRenderer, type DomView } from '../../test/support/web_dom';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 

@@ -10,7 +10,7 @@ import { RailData } from '../models/data/rail_data';
 import { TeamType } from '../models/enums/team_type';
 import { RailProductsPageConfig } from './rail_products/rail_products_page_config';
 import { SearchPageConfig } from './search/search_page_config';
-import { renderShopApp } from './shop/shop_test_support';
+import { renderShopApp } from '../../test/support/shop';
 import { TeamsPageConfig } from './teams/teams_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

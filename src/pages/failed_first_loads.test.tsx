@@ -19,7 +19,7 @@ import { getAppTheme } from '../core/theme';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
 import { persistedStore } from '../utils/persisted_store';
 import { ArticleDetailPageConfig } from './article_detail/article_detail_page_config';
-import { listedArticle } from './article_detail/article_test_support';
+import { listedArticle } from '../../test/support/article';
 import { MyTeamPageConfig } from './my_team/my_team_page_config';
 import { SearchPageConfig } from './search/search_page_config';
 

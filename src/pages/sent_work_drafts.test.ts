@@ -7,11 +7,11 @@ import { filePart } from '../platform/files';
 import { PlayService } from '../services/play_service';
 import { ProfileService } from '../services/profile_service';
 import { ShopService } from '../services/shop_service';
-import { listedArticle } from './article_detail/article_test_support';
+import { listedArticle } from '../../test/support/article';
 import { ArticleDetailBloc, articleDetailServicesOf } from './article_detail/bloc/article_detail_bloc';
 import { CreateTeamBloc } from './create_team/bloc/create_team_bloc';
 import { CustomProductDetailBloc } from './custom_product_detail/bloc/custom_product_detail_bloc';
-import { customProductOf } from './custom_product_detail/bloc/designer_test_support';
+import { customProductOf } from '../../test/support/designer';
 import { MyTeamBloc } from './my_team/bloc/my_team_bloc';
 import { MyTeamPageConfig } from './my_team/my_team_page_config';
 

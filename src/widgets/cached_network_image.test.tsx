@@ -6,7 +6,7 @@
 // background, so no audit reads it as a distorted <img>.
 import { act } from 'react';
 
-import { domRenderer } from '../core/web_dom_test_support';
+import { domRenderer } from '../../test/support/web_dom';
 import type { CachedNetworkImageProps } from './cached_network_image_props';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

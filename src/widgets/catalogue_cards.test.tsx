@@ -13,7 +13,7 @@ import { TeamData } from '../models/data/team_data';
 import { OfferDetailPageConfig } from '../pages/offer_detail/offer_detail_page_config';
 import { ProductDetailPageConfig } from '../pages/product_detail/product_detail_page_config';
 import { SearchPageConfig } from '../pages/search/search_page_config';
-import { renderShopApp } from '../pages/shop/shop_test_support';
+import { renderShopApp } from '../../test/support/shop';
 import { BrandItem } from './brand_item';
 import { CategoryItem } from './category_item';
 import { OfferItem } from './offer_item';

@@ -4,7 +4,7 @@
 // What a screen reader in the browser is told is chosen: react-native-web
 // drops `accessibilityState`, so the choices carry their aria-* state.
 import { initLocalization } from '../core/localization';
-import { click, domRenderer } from '../core/web_dom_test_support';
+import { click, domRenderer } from '../../test/support/web_dom';
 import { CheckboxItem } from './checkbox_item';
 import { RadioSelectGroup } from './radio_select_group';
 import { SelectableTab } from './selectable_tab';

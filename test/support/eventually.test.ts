@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { demoBackendPerFile, requestLines } from '.';
+import { demoBackendPerFile, requestLines } from './index';
 import { holderSession } from './holders';
 
 // A "nothing was sent" check is only as strong as the wait before it.

@@ -2,7 +2,7 @@ import { AddressType } from '../enums/address_type';
 import { MissingFieldError, rootCause, serializers } from '../serializers';
 import { AddressData } from './address_data';
 import { failureOf } from '../../../test/support';
-import { addressJson } from './test_fixtures';
+import { addressJson } from '../../../test/support/model_fixtures';
 
 const address = addressJson;
 

@@ -2,7 +2,7 @@ import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { DesignOrderData } from './design_order_data';
 import { failureOf } from '../../../test/support';
-import { addressJson } from './test_fixtures';
+import { addressJson } from '../../../test/support/model_fixtures';
 
 const address = { ...addressJson, is_default: 0 };
 

@@ -3,7 +3,7 @@ import { TournamentType } from '../enums/tournament_type';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentData } from './tournament_data';
 import { failureOf } from '../../../test/support';
-import { tournamentJson } from './test_fixtures';
+import { tournamentJson } from '../../../test/support/model_fixtures';
 
 const row = (id: number, name: string, points: number) => ({
   id,

@@ -2,7 +2,7 @@ import { OrderStatus } from '../enums/order_status';
 import { MissingFieldError, NestedFieldError, rootCause, serializers } from '../serializers';
 import { TournamentOrderData } from './tournament_order_data';
 import { failureOf } from '../../../test/support';
-import { tournamentJson } from './test_fixtures';
+import { tournamentJson } from '../../../test/support/model_fixtures';
 
 const tournament = { ...tournamentJson, type: 'knockout', is_joined: 1 };
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 import { ArticleDetailPageConfig } from './article_detail_page_config';
 import { articleDateText } from './article_detail_page';
-import { listedArticle } from './article_test_support';
+import { listedArticle } from '../../../test/support/article';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -6,7 +6,7 @@ import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
 import { appNavigationRef } from '../../core/router_navigation';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -7,7 +7,7 @@ import { demoUser, startRecordingServer, type RecordingServer } from '../../../t
 import { openRoute } from '../../../test/support/navigation';
 import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

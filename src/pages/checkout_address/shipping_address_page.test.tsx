@@ -6,7 +6,7 @@ import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { PaymentTypes } from '../payment_method/payment_types';
-import { renderCheckoutApp } from './checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -8,7 +8,7 @@ import { initLocalization } from '../../core/localization';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { authService } from '../../services/auth_service';
-import { openProfileArea } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../../../test/support/profile_area';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/links/external_links', () => {

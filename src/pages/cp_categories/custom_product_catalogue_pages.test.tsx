@@ -8,7 +8,7 @@ import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import type { CustomProductDetailPageConfig } from '../custom_product_detail/custom_product_detail_page_config';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 import type { CustomProductsPageConfig } from './custom_products_page_config';
 import type { SubCategoriesPageConfig } from './sub_categories_page_config';
 

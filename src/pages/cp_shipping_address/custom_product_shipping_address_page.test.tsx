@@ -5,11 +5,11 @@ import { demoUser, eventually } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, stackNames } from '../../../test/support/navigation';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
-import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 import type { CustomProductDetailBloc } from '../custom_product_detail/bloc/custom_product_detail_bloc';
 import type { PaymentMethodPageConfig } from '../payment_method/payment_method_page_config';
 import { PaymentTypes } from '../payment_method/payment_types';
-import { placedDesign } from '../review_order/design_checkout_test_support';
+import { placedDesign } from '../../../test/support/design_checkout';
 import { CustomProductShippingAddressConfig } from './custom_product_shipping_address_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

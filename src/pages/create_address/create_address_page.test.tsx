@@ -7,7 +7,7 @@ import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
 import { AddressData } from '../../models/data/address_data';
 import { ModelableType } from '../../models/enums/modelable_type';
-import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 import { PaymentTypes } from '../payment_method/payment_types';
 import type { CreateAddressPageConfig } from './create_address_page_config';
 

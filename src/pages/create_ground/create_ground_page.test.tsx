@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute, stackNames } from '../../../test/support/navigation';
-import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

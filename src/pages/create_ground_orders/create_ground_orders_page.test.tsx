@@ -9,7 +9,7 @@ import { CreateGroundOrderData } from '../../models/data/create_ground_order_dat
 import { StatusColors } from '../../utils/status_colors';
 import { CreateGroundOrderDetailBloc } from '../create_ground_order_detail/bloc/create_ground_order_detail_bloc';
 import { CreateGroundOrderDetailPageConfig } from '../create_ground_order_detail/create_ground_order_detail_page_config';
-import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
 import { CreateGroundOrdersBloc } from './bloc/create_ground_orders_bloc';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

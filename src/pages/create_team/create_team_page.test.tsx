@@ -8,7 +8,7 @@ import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { playService } from '../../services/play_service';
-import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
+import { renderTeamsApp } from '../../../test/support/teams_pages';
 import { _setCreateTeamImagePicker } from './create_team_page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -9,7 +9,7 @@ import { DesignOrderData } from '../../models/data/design_order_data';
 import { OrderStatus } from '../../models/enums/order_status';
 import { StatusColors } from '../../utils/status_colors';
 import { DesignOrderDetailPageConfig } from '../design_order_detail/design_order_detail_page_config';
-import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 import { designOrderFilterStatuses } from './custom_design_orders_page';
 import { getColorByStatus } from './widgets/design_order_item';
 

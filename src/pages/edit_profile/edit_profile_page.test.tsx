@@ -8,7 +8,7 @@ import { filePart } from '../../platform/files';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { bannerSlot } from '../../utils/notification_utils';
 import { tokenVault } from '../../utils/token_vault';
-import { renderAccountApp } from '../accounts_test_support';
+import { renderAccountApp } from '../../../test/support/accounts';
 import { _setEditProfileImagePicker } from './edit_profile_page';
 
 // Node's FormData is the browser's, so a picked file goes the way the web build sends it.

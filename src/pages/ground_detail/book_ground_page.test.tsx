@@ -12,8 +12,8 @@ import { PaymentMethodPageConfig } from '../payment_method/payment_method_page_c
 import { PaymentTypes } from '../payment_method/payment_types';
 import { BookGroundPageConfig } from './book_ground_page_config';
 import { GroundDetailBloc } from './bloc/ground_detail_bloc';
-import { renderPlayApp } from './ground_pages_test_support';
-import { ground, slot } from './ground_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
+import { ground, slot } from '../../../test/support/ground';
 
 jest.mock('../../platform/video/network_video', () => jest.requireActual('../../platform/video/fake_network_video'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

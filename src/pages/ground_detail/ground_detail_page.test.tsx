@@ -6,8 +6,8 @@ import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { BookGroundPageConfig } from './book_ground_page_config';
 import { GroundDetailPageConfig } from './ground_detail_page_config';
-import { renderPlayApp } from './ground_pages_test_support';
-import { ground } from './ground_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
+import { ground } from '../../../test/support/ground';
 
 jest.mock('../../platform/video/network_video', () => jest.requireActual('../../platform/video/fake_network_video'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

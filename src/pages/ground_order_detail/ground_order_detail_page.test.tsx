@@ -8,8 +8,8 @@ import { openRoute } from '../../../test/support/navigation';
 import { OrderStatus } from '../../models/enums/order_status';
 import { shopService } from '../../services/shop_service';
 import { RequestFailure } from '../../utils/http/request_failure';
-import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
-import { groundOrder } from '../ground_orders/ground_orders_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
+import { groundOrder } from '../../../test/support/ground_orders';
 import { GroundOrderDetailBloc, type GroundOrderDetailServices } from './bloc/ground_order_detail_bloc';
 import { GroundOrderDetailPageConfig } from './ground_order_detail_page_config';
 

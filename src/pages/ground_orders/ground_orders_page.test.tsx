@@ -6,7 +6,7 @@ import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute, stackNames } from '../../../test/support/navigation';
 import { appNavigationRef } from '../../core/router_navigation';
 import { StatusColors } from '../../utils/status_colors';
-import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
 import { GroundOrderDetailPageConfig } from '../ground_order_detail/ground_order_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -5,7 +5,7 @@ import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { CalendarDays } from '../../utils/calendar_day';
-import { renderPlayApp } from '../ground_detail/ground_pages_test_support';
+import { renderPlayApp } from '../../../test/support/ground_pages';
 
 jest.mock('../../platform/video/network_video', () => jest.requireActual('../../platform/video/fake_network_video'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

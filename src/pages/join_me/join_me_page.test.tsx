@@ -5,7 +5,7 @@ import { requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
 import { changeLocale, initLocalization } from '../../core/localization';
-import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
+import { renderTeamsApp } from '../../../test/support/teams_pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

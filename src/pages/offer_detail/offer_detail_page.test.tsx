@@ -10,7 +10,7 @@ import { ModelableType } from '../../models/enums/modelable_type';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { ProductInfo } from '../../widgets/product_info';
-import { renderDetailApp } from '../product_detail/detail_test_support';
+import { renderDetailApp } from '../../../test/support/product_detail';
 import { OfferDetailPageConfig } from './offer_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

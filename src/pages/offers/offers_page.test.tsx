@@ -8,7 +8,7 @@ import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import type { OfferDetailPageConfig } from '../offer_detail/offer_detail_page_config';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -10,9 +10,9 @@ import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { OrderData } from '../../models/data/order_data';
 import { ShopService } from '../../services/shop_service';
 import { bannerSlot } from '../../utils/notification_utils';
-import { orderJson } from '../my_orders/bloc/orders_test_fixtures';
+import { orderJson } from '../../../test/support/order_fixtures';
 import { ChoiceField } from '../../widgets/choice_field';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 import { OrderDetailPageConfig } from './order_detail_page_config';
 
 loadPagesBeforeTests();

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import en from '../../../assets/translations/en.json';
 import { initLocalization } from '../../core/localization';
 import { GroundOrderData } from '../../models/data/ground_order_data';
-import { tournamentJson } from '../../models/data/test_fixtures';
+import { tournamentJson } from '../../../test/support/model_fixtures';
 import { TournamentOrderData } from '../../models/data/tournament_order_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { shopService } from '../../services/shop_service';

@@ -2,7 +2,7 @@
 import { CartData } from '../../models/data/cart_data';
 import { DesignOrderData } from '../../models/data/design_order_data';
 import { TournamentData } from '../../models/data/tournament_data';
-import { tournamentJson } from '../../models/data/test_fixtures';
+import { tournamentJson } from '../../../test/support/model_fixtures';
 import { cartPaymentConfig, designPaymentConfig, groundPaymentConfig, tournamentPaymentConfig, type PaymentMethodPageConfig } from './payment_method_page_config';
 import { PaymentTypes } from './payment_types';
 

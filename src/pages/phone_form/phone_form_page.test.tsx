@@ -6,7 +6,7 @@ import { stackNames } from '../../../test/support/navigation';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { renderAccountApp } from '../accounts_test_support';
+import { renderAccountApp } from '../../../test/support/accounts';
 import { PhoneFormPage } from './phone_form_page';
 
 const demo = demoBackendPerFile();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

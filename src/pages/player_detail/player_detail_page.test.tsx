@@ -7,7 +7,7 @@ import { requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { PlayerData } from '../../models/data/play_team_data';
-import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
+import { renderTeamsApp } from '../../../test/support/teams_pages';
 import { MyTeamPageConfig } from '../my_team/my_team_page_config';
 import { PlayerDetailPageConfig } from './player_detail_page_config';
 

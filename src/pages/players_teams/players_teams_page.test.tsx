@@ -8,7 +8,7 @@ import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { AppColors } from '../../core/theme';
 import { appNavigationRef } from '../../core/router_navigation';
 import { badgeKey, PlayerTeamItem } from '../../widgets/player_team_item';
-import { renderTeamsApp } from './teams_pages_test_support';
+import { renderTeamsApp } from '../../../test/support/teams_pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

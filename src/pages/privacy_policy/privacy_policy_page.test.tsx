@@ -5,7 +5,7 @@ import { demoBackendPerFile, eventually, startRecordingServer } from '../../../t
 import { openRoute } from '../../../test/support/navigation';
 import en from '../../../assets/translations/en.json';
 import { initLocalization } from '../../core/localization';
-import { openProfileArea } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../../../test/support/profile_area';
 import { PrivacyPolicyPageConfig } from './privacy_policy_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -11,7 +11,7 @@ import { bannerSlot } from '../../utils/notification_utils';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { stackNames } from '../../../test/support/navigation';
-import { renderDetailApp } from './detail_test_support';
+import { renderDetailApp } from '../../../test/support/product_detail';
 import { ProductDetailPageConfig } from './product_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

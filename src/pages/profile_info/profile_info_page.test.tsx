@@ -6,7 +6,7 @@ import { openRoute, stackNames } from '../../../test/support/navigation';
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
 import { changeLocale, initLocalization } from '../../core/localization';
-import { openProfileArea } from '../profile_menu/profile_area_test_support';
+import { openProfileArea } from '../../../test/support/profile_area';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -10,7 +10,7 @@ import { appNavigationRef } from '../../core/router_navigation';
 import { createExternalLinks } from '../../platform/links';
 import type { FakeExternalLinks } from '../../platform/links/fake_external_links';
 import { PrivacyPolicyPageConfig } from '../privacy_policy/privacy_policy_page_config';
-import { openProfileArea } from './profile_area_test_support';
+import { openProfileArea } from '../../../test/support/profile_area';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/links/external_links', () => {

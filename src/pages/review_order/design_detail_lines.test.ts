@@ -1,6 +1,6 @@
 import { NameNumberData } from '../../models/data/name_number_data';
 import { CustomProductDetailState } from '../custom_product_detail/bloc/custom_product_detail_state';
-import { customProductOf, demoShirtJson } from '../custom_product_detail/bloc/designer_test_support';
+import { customProductOf, demoShirtJson } from '../../../test/support/designer';
 import { designDetailLines } from './design_detail_lines';
 
 const t = (key: string) => `<${key}>`;

@@ -9,10 +9,10 @@ import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { formatDouble } from '../../models/serializers';
 import { ownDirection } from '../../utils/text_direction';
-import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 import type { CreateAddressPageConfig } from '../create_address/create_address_page_config';
 import type { CustomProductShippingAddressConfig } from '../cp_shipping_address/custom_product_shipping_address_config';
-import { placedDesign } from './design_checkout_test_support';
+import { placedDesign } from '../../../test/support/design_checkout';
 import { ReviewOrderPageConfig } from './review_order_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

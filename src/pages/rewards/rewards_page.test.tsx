@@ -14,7 +14,7 @@ import { PromoCodeData } from '../../models/data/promo_code_data';
 import { createClipboard } from '../../platform/clipboard';
 import type { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { logger } from '../../utils/logger';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 import { RewardsBloc, type RewardsServices } from './bloc/rewards_bloc';
 import { RewardsBlocScope } from './bloc/rewards_bloc_scope';
 import { AvailablePromocodeItem } from './widgets/available_promocode_item';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 import { SearchPageConfig } from './search_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

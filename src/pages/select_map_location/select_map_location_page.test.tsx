@@ -7,7 +7,7 @@ import { currentRoute } from '../../../test/support/navigation';
 import { pushNamedForResult } from '../../core/router_stack';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
 import type { MapPoint } from '../../platform/maps';
-import { renderCheckoutApp } from '../checkout_address/checkout_test_support';
+import { renderCheckoutApp } from '../../../test/support/checkout';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -13,7 +13,7 @@ import { getHttpClient } from '../../utils/http/http_client';
 import { ProductDetailPageConfig } from '../product_detail/product_detail_page_config';
 import { SearchPageConfig } from '../search/search_page_config';
 import { ShopPage } from './shop_page';
-import { renderShopApp } from './shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

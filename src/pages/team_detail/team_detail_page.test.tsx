@@ -10,8 +10,8 @@ import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { PlayTeamData } from '../../models/data/play_team_data';
 import { PlayService } from '../../services/play_service';
 import { _initDio } from '../../utils/http/http_client';
-import { renderTeamsApp } from '../players_teams/teams_pages_test_support';
-import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
+import { renderTeamsApp } from '../../../test/support/teams_pages';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 import { TeamDetailPageConfig } from './team_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

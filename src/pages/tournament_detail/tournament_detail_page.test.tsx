@@ -6,11 +6,11 @@ import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
 import { TournamentData } from '../../models/data/tournament_data';
-import { tournamentJson } from '../../models/data/test_fixtures';
+import { tournamentJson } from '../../../test/support/model_fixtures';
 import { PlayService } from '../../services/play_service';
 import { _initDio } from '../../utils/http/http_client';
 import { ownDirection } from '../../utils/text_direction';
-import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 import { TournamentDetailPageConfig } from './tournament_detail_page_config';
 import { kickOffTexts } from './widgets/match_item';
 

@@ -6,8 +6,8 @@ import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { openRoute } from '../../../test/support/navigation';
 import { TournamentOrderData } from '../../models/data/tournament_order_data';
-import { tournamentJson } from '../../models/data/test_fixtures';
-import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
+import { tournamentJson } from '../../../test/support/model_fixtures';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 import { TournamentOrderDetailPageConfig } from './tournament_order_detail_page_config';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

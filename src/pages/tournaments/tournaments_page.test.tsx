@@ -6,13 +6,13 @@ import { demoUser, requestLines } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { AppColors } from '../../core/theme';
-import { demoTeam } from '../../models/data/test_fixtures';
+import { demoTeam } from '../../../test/support/model_fixtures';
 import { PlayService } from '../../services/play_service';
 import { _initDio } from '../../utils/http/http_client';
 import { PaymentTypes } from '../payment_method/payment_types';
 import type { PaymentMethodPageConfig } from '../payment_method/payment_method_page_config';
 import type { TournamentDetailPageConfig } from '../tournament_detail/tournament_detail_page_config';
-import { renderTournamentsApp } from './tournaments_test_support';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -8,7 +8,7 @@ import { currentRoute, openRoute } from '../../../test/support/navigation';
 import { OrderStatus } from '../../models/enums/order_status';
 import { StatusColors } from '../../utils/status_colors';
 import type { TournamentOrderDetailPageConfig } from '../tournament_order_detail/tournament_order_detail_page_config';
-import { renderTournamentsApp } from '../tournaments/tournaments_test_support';
+import { renderTournamentsApp } from '../../../test/support/tournaments';
 import { getColorByStatus } from './widgets/tournament_order_item';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

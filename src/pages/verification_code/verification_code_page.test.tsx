@@ -8,7 +8,7 @@ import { initLocalization } from '../../core/localization';
 import { VerifyActionType } from '../../models/enums/verify_action_type';
 import { bannerSlot } from '../../utils/notification_utils';
 import { tokenVault } from '../../utils/token_vault';
-import { pointSharedClientAt, renderWithHolders } from '../accounts_test_support';
+import { pointSharedClientAt, renderWithHolders } from '../../../test/support/accounts';
 import { VerificationCodePage } from './verification_code_page';
 
 const recording = recordingServerPerTest();

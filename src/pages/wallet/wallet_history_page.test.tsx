@@ -10,7 +10,7 @@ import { appConfig } from '../../config/app_config';
 import { initLocalization } from '../../core/localization';
 import { pushNamed } from '../../core/router_navigation';
 import { ProfileData } from '../../models/data/user_data';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 loadPagesBeforeTests();
 

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef, pushNamed } from '../../core/router_navigation';
 import { tokenVault } from '../../utils/token_vault';
-import { renderAccountApp } from '../accounts_test_support';
+import { renderAccountApp } from '../../../test/support/accounts';
 
 beforeAll(async () => {
   await tokenVault.open(null);

@@ -16,7 +16,7 @@ import { getAppTheme } from '../../core/theme';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { persistedStore } from '../../utils/persisted_store';
-import { renderShopApp } from '../shop/shop_test_support';
+import { renderShopApp } from '../../../test/support/shop';
 
 loadPagesBeforeTests();
 

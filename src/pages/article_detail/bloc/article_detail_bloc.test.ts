@@ -4,7 +4,7 @@ import { holderSession } from '../../../../test/support/holders';
 import { startRoutedServer } from '../../../../test/support/routed_server';
 import { ProfileService } from '../../../services/profile_service';
 import { ShopService } from '../../../services/shop_service';
-import { listedArticle } from '../article_test_support';
+import { listedArticle } from '../../../../test/support/article';
 import { ArticleDetailBloc, articleDetailServicesOf } from './article_detail_bloc';
 import type { ArticleDetailState } from './article_detail_state';
 

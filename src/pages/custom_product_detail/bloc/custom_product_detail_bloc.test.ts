@@ -6,7 +6,7 @@ import { FakeDesignCapture } from '../../../platform/design_capture/fake_design_
 import { filePart } from '../../../platform/files';
 import { CustomProductDetailBloc } from './custom_product_detail_bloc';
 import type { CustomProductDetailState } from './custom_product_detail_state';
-import { customProductOf, demoShirtJson } from './designer_test_support';
+import { customProductOf, demoShirtJson } from '../../../../test/support/designer';
 
 // The test preset stubs the native module, which would give no id at all.
 jest.mock('expo-crypto', () => ({

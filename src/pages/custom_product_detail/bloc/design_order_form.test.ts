@@ -1,7 +1,7 @@
 import { CustomProductDetailState } from './custom_product_detail_state';
 import { designFormErrors, sizeValuesOf } from './design_form';
 import { generateImageObjects } from './design_order_form';
-import { customProductOf, demoShirtJson } from './designer_test_support';
+import { customProductOf, demoShirtJson } from '../../../../test/support/designer';
 import { newNameNumberRow, newSizeQuantityRow } from '../../../models/data/name_number_data';
 
 jest.mock('expo-crypto', () => ({

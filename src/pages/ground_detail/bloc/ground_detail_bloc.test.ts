@@ -4,7 +4,7 @@ import { holderSession } from '../../../../test/support/holders';
 import type { GroundData } from '../../../models/data/ground_data';
 import type { ReservationData } from '../../../models/data/ground_order_data';
 import { PlayService } from '../../../services/play_service';
-import { ground, slot } from '../ground_test_support';
+import { ground, slot } from '../../../../test/support/ground';
 import { GroundDetailBloc } from './ground_detail_bloc';
 
 const demo = demoBackendPerFile();

@@ -2,7 +2,7 @@ import type { GroundOrderData } from '../../../models/data/ground_order_data';
 import { OrderStatus } from '../../../models/enums/order_status';
 import type { ShopService } from '../../../services/shop_service';
 import type { CancelToken } from '../../../utils/http/cancel_token';
-import { groundOrders } from '../ground_orders_test_support';
+import { groundOrders } from '../../../../test/support/ground_orders';
 import { GroundOrdersBloc } from './ground_orders_bloc';
 
 interface Call {

@@ -4,7 +4,7 @@ import { holderSession } from '../../../../test/support/holders';
 import { OrderData } from '../../../models/data/order_data';
 import { OrderStatus } from '../../../models/enums/order_status';
 import { MyOrdersBloc } from '../../my_orders/bloc/my_orders_bloc';
-import { envelope, orderJson } from '../../my_orders/bloc/orders_test_fixtures';
+import { envelope, orderJson } from '../../../../test/support/order_fixtures';
 import { OrderDetailBloc } from './order_detail_bloc';
 
 const demo = demoBackendPerFile();

@@ -2,7 +2,7 @@
 import { demoBackendPerFile, demoUser, recordingServerPerTest, requestLines } from '../../../../test/support';
 import { holderSession } from '../../../../test/support/holders';
 import { OrderData, type OrderItemData } from '../../../models/data/order_data';
-import { orderJson } from '../../my_orders/bloc/orders_test_fixtures';
+import { orderJson } from '../../../../test/support/order_fixtures';
 import { ReviewOrderBloc } from './review_order_bloc';
 
 const demo = demoBackendPerFile();

@@ -21,7 +21,7 @@ import { TeamsPageConfig } from '../../teams/teams_page_config';
 import type { ShopBloc } from '../bloc/shop_bloc';
 import { ShopBlocProvider } from '../bloc/shop_bloc_scope';
 import { ShopState } from '../bloc/shop_state';
-import { renderShopApp } from '../shop_test_support';
+import { renderShopApp } from '../../../../test/support/shop';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { SectionContent } from './section_content';

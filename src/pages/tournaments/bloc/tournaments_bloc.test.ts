@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { eventually, recordingServerPerTest } from '../../../../test/support';
-import { tournamentJson } from '../../../models/data/test_fixtures';
+import { tournamentJson } from '../../../../test/support/model_fixtures';
 import { PlayService } from '../../../services/play_service';
 import { _initDio } from '../../../utils/http/http_client';
 import { TournamentsBloc } from './tournaments_bloc';

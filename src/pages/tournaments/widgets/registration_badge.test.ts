@@ -1,5 +1,5 @@
 import { TournamentData } from '../../../models/data/tournament_data';
-import { tournamentJson } from '../../../models/data/test_fixtures';
+import { tournamentJson } from '../../../../test/support/model_fixtures';
 import { badgeOpensPayment, registrationBadgeOf, type RegistrationBadge } from './registration_badge';
 
 const now = new Date(2025, 2, 10, 12, 0, 0);

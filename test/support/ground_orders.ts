@@ -1,5 +1,5 @@
 // Ground bookings as the backend writes them, for the tests of the bookings screens.
-import { GroundOrderData } from '../../models/data/ground_order_data';
+import { GroundOrderData } from '../../src/models/data/ground_order_data';
 
 export const groundOrderJson = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

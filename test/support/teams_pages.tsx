@@ -4,19 +4,19 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../../project_core/src';
-import { demoProfile, demoUser, storedProfile } from '../../../test/support';
-import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
-import { loadPagesBeforeTests } from '../../../test/support/navigation';
-import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
-import type { SettingBloc } from '../../blocs/setting_bloc';
-import { onGenerateRoute } from '../../core/app_router';
-import { appNavigationRef } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
-import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
-import { playService } from '../../services/play_service';
-import { persistedStore } from '../../utils/persisted_store';
+import { DialogHost } from '../../project_core/src';
+import { demoProfile, demoUser, storedProfile } from './index';
+import { quietProfileBloc, quietSettingBloc } from './holders';
+import { loadPagesBeforeTests } from './navigation';
+import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
+import type { SettingBloc } from '../../src/blocs/setting_bloc';
+import { onGenerateRoute } from '../../src/core/app_router';
+import { appNavigationRef } from '../../src/core/router_navigation';
+import { AppNavigator } from '../../src/core/router_navigator';
+import { getAppTheme } from '../../src/core/theme';
+import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
+import { playService } from '../../src/services/play_service';
+import { persistedStore } from '../../src/utils/persisted_store';
 
 loadPagesBeforeTests();
 

@@ -4,20 +4,20 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { demoProfile, storedProfile } from '../../../test/support';
-import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
-import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../blocs/app_blocs';
-import { NotificationsBloc } from '../../blocs/notifications_bloc';
-import type { ProfileBloc } from '../../blocs/profile_bloc';
-import type { SettingBloc } from '../../blocs/setting_bloc';
-import { WishlistBloc } from '../../blocs/wishlist_bloc';
-import { onGenerateRoute } from '../../core/app_router';
-import { appNavigationRef } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
-import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
-import { persistedStore } from '../../utils/persisted_store';
-import { loadPagesBeforeTests } from '../../../test/support/navigation';
+import { demoProfile, storedProfile } from './index';
+import { quietProfileBloc, quietSettingBloc } from './holders';
+import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../src/blocs/app_blocs';
+import { NotificationsBloc } from '../../src/blocs/notifications_bloc';
+import type { ProfileBloc } from '../../src/blocs/profile_bloc';
+import type { SettingBloc } from '../../src/blocs/setting_bloc';
+import { WishlistBloc } from '../../src/blocs/wishlist_bloc';
+import { onGenerateRoute } from '../../src/core/app_router';
+import { appNavigationRef } from '../../src/core/router_navigation';
+import { AppNavigator } from '../../src/core/router_navigator';
+import { getAppTheme } from '../../src/core/theme';
+import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
+import { persistedStore } from '../../src/utils/persisted_store';
+import { loadPagesBeforeTests } from './navigation';
 
 loadPagesBeforeTests();
 

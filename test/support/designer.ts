@@ -1,4 +1,4 @@
-import { CustomProductData } from '../../../models/data/custom_product_data';
+import { CustomProductData } from '../../src/models/data/custom_product_data';
 
 /** The demo backend's first custom product: sizes S to XL, colours red, white and black, pictures for each colour. */
 export const demoShirtJson = {

@@ -1,10 +1,10 @@
 // A design placed on the demo backend, for the steps that follow the designer.
 import { act } from '@testing-library/react-native';
 
-import type { ProfileBloc } from '../../blocs/profile_bloc';
-import { FakeDesignCapture } from '../../platform/design_capture/fake_design_capture';
-import { CustomProductDetailBloc } from '../custom_product_detail/bloc/custom_product_detail_bloc';
-import { customProductOf } from '../custom_product_detail/bloc/designer_test_support';
+import type { ProfileBloc } from '../../src/blocs/profile_bloc';
+import { FakeDesignCapture } from '../../src/platform/design_capture/fake_design_capture';
+import { CustomProductDetailBloc } from '../../src/pages/custom_product_detail/bloc/custom_product_detail_bloc';
+import { customProductOf } from './designer';
 
 /** The demo shirt designed with a catalogue logo, `quantity` pieces, captured and placed. */
 export const placedDesign = async (profileBloc: ProfileBloc, { quantity = 1 }: { quantity?: number } = {}) => {

@@ -1,6 +1,6 @@
 // Grounds and slots as the backend writes them, for the tests of the booking screens.
-import { GroundData } from '../../models/data/ground_data';
-import { ReservationData } from '../../models/data/ground_order_data';
+import { GroundData } from '../../src/models/data/ground_data';
+import { ReservationData } from '../../src/models/data/ground_order_data';
 
 export const groundJson = (fields: Record<string, unknown> = {}) => ({
   id: 1,

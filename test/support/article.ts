@@ -1,5 +1,5 @@
 // The list's copy of an article, as the detail page is opened with it.
-import { ArticleData } from '../../models/data/article_data';
+import { ArticleData } from '../../src/models/data/article_data';
 
 /** Counts of 0 and its own title, so that a reload from the server shows. */
 export const listedArticle = (id: number, change: Partial<Record<'title' | 'description', string>> = {}): ArticleData =>

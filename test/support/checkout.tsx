@@ -5,18 +5,18 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { demoUserJson, storedProfile } from '../../../test/support';
-import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
-import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
-import { CartBloc } from '../../blocs/cart_bloc';
-import { onGenerateRoute } from '../../core/app_router';
-import { appNavigationRef } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
-import { ProfileData } from '../../models/data/user_data';
-import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
-import { persistedStore } from '../../utils/persisted_store';
-import { loadPagesBeforeTests } from '../../../test/support/navigation';
+import { demoUserJson, storedProfile } from './index';
+import { quietProfileBloc, quietSettingBloc } from './holders';
+import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
+import { CartBloc } from '../../src/blocs/cart_bloc';
+import { onGenerateRoute } from '../../src/core/app_router';
+import { appNavigationRef } from '../../src/core/router_navigation';
+import { AppNavigator } from '../../src/core/router_navigator';
+import { getAppTheme } from '../../src/core/theme';
+import { ProfileData } from '../../src/models/data/user_data';
+import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
+import { persistedStore } from '../../src/utils/persisted_store';
+import { loadPagesBeforeTests } from './navigation';
 
 loadPagesBeforeTests();
 

@@ -1,4 +1,4 @@
-import { PlayTeamData } from './play_team_data';
+import { PlayTeamData } from '../../src/models/data/play_team_data';
 
 // Records that several holders' tests start from.
 
