@@ -12,3 +12,18 @@ jest.mock('../../src/platform/video/network_video', () => jest.requireActual('..
 // The test renderer has no native map module: views with a map get the
 // browser's map surface, which reports taps at the points under them.
 jest.mock('../../src/platform/maps/map_view', () => jest.requireActual('../../src/platform/maps/map_view.web'));
+
+// The app's log lines for failures that tests provoke on purpose would bury a
+// real warning, so they stay out of the output; a test that watches the
+// console itself (a spy on console.log or console.error) still gets them.
+jest.mock('../../src/utils/logger', () => {
+  const actual = jest.requireActual<typeof import('../../src/utils/logger')>('../../src/utils/logger');
+  const watched = (method: 'log' | 'error'): boolean => jest.isMockFunction(console[method]);
+  return {
+    ...actual,
+    logger: {
+      debug: (...line: Parameters<typeof actual.logger.debug>) => (watched('log') ? actual.logger.debug(...line) : undefined),
+      error: (...line: Parameters<typeof actual.logger.error>) => (watched('error') ? actual.logger.error(...line) : undefined),
+    },
+  };
+});
