@@ -161,6 +161,26 @@ const summary = (name: string, samples: readonly Figures[]): void => {
   if (failing.length > 0) console.log(`  audits below 0.9:\n${failing.map((line) => `    ${line}`).join('\n')}`);
 };
 
+/** One line per page: the figures the gap is read from, side by side. */
+const table = (rows: readonly (readonly [string, readonly Figures[]])[]): string => {
+  const header = ['', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices'];
+  const lines = rows.map(([name, samples]) => {
+    const of = (pick: (run: Figures) => number): number => median(samples.map(pick));
+    return [
+      name,
+      String(of((run) => run.scores.performance)),
+      seconds(of((run) => run.fcpMs)),
+      seconds(of((run) => run.lcpMs)),
+      `${of((run) => run.tbtMs).toFixed(0)} ms`,
+      of((run) => run.cls).toFixed(3),
+      String(of((run) => run.scores.accessibility)),
+      String(of((run) => run.scores['best-practices'])),
+    ];
+  });
+  const widths = header.map((_, column) => Math.max(...[header, ...lines].map((line) => line[column].length)));
+  return [header, ...lines].map((line) => `  ${line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ')}`).join('\n');
+};
+
 const main = async (): Promise<void> => {
   buildBareWeb();
   const servers = await startServers();
@@ -182,6 +202,8 @@ const main = async (): Promise<void> => {
 
   const misses: string[] = [];
   for (const page of pages) summary(page.name, samples.get(page) ?? []);
+  console.log(`medians of ${runs}:`);
+  console.log(table(pages.map((page) => [page.name, samples.get(page) ?? []])));
   const bareRuns = samples.get(bareApp) ?? [];
   for (const home of homes) {
     const runsOfHome = samples.get(home) ?? [];
