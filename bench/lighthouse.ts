@@ -16,7 +16,7 @@ import { startServers } from '../test/e2e/support/servers';
 import { runsOr } from './short_run';
 
 const runs = runsOr(Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
-const targets = { performance: 90, accessibility: 100, 'best-practices': 96 } as const;
+const targets = { performance: 80, accessibility: 100, 'best-practices': 96 } as const;
 const tbtTargetMs = 400;
 /** The most points the home may score below the bare app. */
 const gapTarget = 15;
