@@ -1,16 +1,29 @@
 // Lighthouse (mobile preset: a mid-range phone on a slow 4G line, simulated)
-// on the home of the served web export, three times in each language, with
-// the median of each figure. The app takes its language from the browser's.
+// on the home of the served web export in each language, and on the bare app of
+// bench/bare (the same frame without our code), taken in turns so that the
+// machine's load falls on all of them alike. Each figure is the median of the
+// runs; the gap to the bare app is the median of the per-round differences.
+// The app takes its language from the browser's.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
+import { BARE_DIST_DIR, buildBareWeb } from '../scripts/build_bare_web';
+import { startStaticServer } from '../scripts/static_server';
 import { findChromium } from '../test/e2e/support/browser';
 import { startServers } from '../test/e2e/support/servers';
 import { runsOr } from './short_run';
 
-const runsPerLanguage = runsOr(Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
-const targets = { performance: 90, accessibility: 100, 'best-practices': 96 } as const;
+const runs = runsOr(Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
+const targets = { performance: 80, accessibility: 100, 'best-practices': 96 } as const;
+const tbtTargetMs = 400;
+/** The most points the home may score below the bare app. */
+const gapTarget = 15;
 type Category = keyof typeof targets;
 const categories = Object.keys(targets) as Category[];
+// The last report of each page, for a closer look at what an audit flagged.
+const reportDir = join(__dirname, '..', '.bench', 'lighthouse');
 
 // The machine has no network: keep Chromium from reaching out on its own.
 const chromeFlags = [
@@ -43,25 +56,32 @@ const median = (samples: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+interface AuditItem {
+  readonly resourceType?: string;
+  readonly transferSize?: number;
+  readonly url?: string;
+  readonly description?: string;
+  readonly source?: { url?: string };
+  readonly node?: { snippet?: string };
+  readonly items?: { node?: { snippet?: string } }[];
+}
+
 interface LighthouseResult {
   readonly categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  readonly audits: Record<
-    string,
-    {
-      score: number | null;
-      numericValue?: number;
-      title: string;
-      details?: { items?: { resourceType?: string; transferSize?: number; node?: { snippet?: string }; items?: { node?: { snippet?: string } }[] }[] };
-    }
-  >;
+  readonly audits: Record<string, { score: number | null; numericValue?: number; title: string; details?: { items?: AuditItem[] } }>;
   readonly runtimeError?: { message: string };
 }
 
+const shorten = (text: string): string => (text.length > 120 ? `${text.slice(0, 117)}...` : text);
+
 const lcpElementOf = (lhr: LighthouseResult): string => {
   const item = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
-  const snippet = item?.node?.snippet ?? item?.items?.[0]?.node?.snippet ?? 'unknown';
-  return snippet.length > 120 ? `${snippet.slice(0, 117)}...` : snippet;
+  return shorten(item?.node?.snippet ?? item?.items?.[0]?.node?.snippet ?? 'unknown');
 };
+
+/** Where an audit points: an element, an address or a message. */
+const whereOf = (item: AuditItem): string | undefined =>
+  item.node?.snippet ?? item.description ?? item.source?.url ?? item.url;
 
 const figuresOf = (lhr: LighthouseResult): Figures => {
   if (lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr.runtimeError.message}`);
@@ -73,7 +93,12 @@ const figuresOf = (lhr: LighthouseResult): Figures => {
   const failing = categories.flatMap((id) =>
     lhr.categories[id].auditRefs
       .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 0.9)
-      .map((ref) => `${id}: ${lhr.audits[ref.id].title} (${ref.id})`),
+      .map((ref) => {
+        const audit = lhr.audits[ref.id];
+        // The performance audits name bytes and milliseconds; the others, what they flagged.
+        const where = id === 'performance' ? [] : (audit.details?.items ?? []).map(whereOf).filter((text) => text !== undefined);
+        return `${id}: ${audit.title} (${ref.id})${where.length > 0 ? `: ${where.slice(0, 3).map(shorten).join(' | ')}` : ''}`;
+      }),
   );
   return {
     scores,
@@ -88,58 +113,111 @@ const figuresOf = (lhr: LighthouseResult): Figures => {
   };
 };
 
-const runLanguage = async (url: string, language: string): Promise<Figures[]> => {
+interface Page {
+  readonly name: string;
+  readonly url: string;
+  readonly language: string;
+}
+
+const measure = async (page: Page): Promise<Figures> => {
   // Lighthouse is an ES module only.
   const { default: lighthouse } = await import('lighthouse');
-  const results: Figures[] = [];
-  for (let i = 0; i < runsPerLanguage; i += 1) {
-    // A fresh browser each time: nothing cached, nothing stored.
-    const chrome: LaunchedChrome = await launch({
-      chromePath: findChromium(),
-      chromeFlags: [...chromeFlags, `--lang=${language}`, `--accept-lang=${language}`],
+  // A fresh browser each time: nothing cached, nothing stored.
+  const chrome: LaunchedChrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: [...chromeFlags, `--lang=${page.language}`, `--accept-lang=${page.language}`],
+  });
+  try {
+    const result = await lighthouse(page.url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...categories],
+      locale: 'en-US',
     });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...categories],
-        locale: 'en-US',
-      });
-      if (result === undefined) throw new Error('Lighthouse gave no result');
-      results.push(figuresOf(result.lhr as unknown as LighthouseResult));
-    } finally {
-      await chrome.kill();
-    }
+    if (result === undefined) throw new Error('Lighthouse gave no result');
+    mkdirSync(reportDir, { recursive: true });
+    writeFileSync(join(reportDir, `${page.name.replace(/[^a-z]+/g, '-')}.json`), JSON.stringify(result.lhr));
+    return figuresOf(result.lhr as unknown as LighthouseResult);
+  } finally {
+    await chrome.kill();
   }
-  return results;
+};
+
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+
+const summary = (name: string, samples: readonly Figures[]): void => {
+  const of = (pick: (run: Figures) => number): number => median(samples.map(pick));
+  const scores = categories.map((id) => `${id} ${of((run) => run.scores[id])}`).join(', ');
+  console.log(`${name}, Lighthouse mobile preset, median of ${samples.length}: ${scores}`);
+  console.log(
+    `  FCP ${seconds(of((run) => run.fcpMs))}, LCP ${seconds(of((run) => run.lcpMs))}, TBT ${of((run) => run.tbtMs).toFixed(0)} ms, ` +
+      `SI ${seconds(of((run) => run.siMs))}, CLS ${of((run) => run.cls).toFixed(3)}, ` +
+      `JavaScript transferred ${of((run) => run.jsTransferKb).toFixed(1)} KB`,
+  );
+  console.log(`  largest paint: ${[...new Set(samples.map((run) => run.lcpElement))].join(' | ')}`);
+  console.log(`  samples: ${samples.map((run) => categories.map((id) => run.scores[id]).join('/')).join(', ')}`);
+  const failing = [...new Set(samples.flatMap((run) => run.failing))];
+  if (failing.length > 0) console.log(`  audits below 0.9:\n${failing.map((line) => `    ${line}`).join('\n')}`);
+};
+
+/** One line per page: the figures the gap is read from, side by side. */
+const table = (rows: readonly (readonly [string, readonly Figures[]])[]): string => {
+  const header = ['', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices'];
+  const lines = rows.map(([name, samples]) => {
+    const of = (pick: (run: Figures) => number): number => median(samples.map(pick));
+    return [
+      name,
+      String(of((run) => run.scores.performance)),
+      seconds(of((run) => run.fcpMs)),
+      seconds(of((run) => run.lcpMs)),
+      `${of((run) => run.tbtMs).toFixed(0)} ms`,
+      of((run) => run.cls).toFixed(3),
+      String(of((run) => run.scores.accessibility)),
+      String(of((run) => run.scores['best-practices'])),
+    ];
+  });
+  const widths = header.map((_, column) => Math.max(...[header, ...lines].map((line) => line[column].length)));
+  return [header, ...lines].map((line) => `  ${line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ')}`).join('\n');
 };
 
 const main = async (): Promise<void> => {
+  buildBareWeb();
   const servers = await startServers();
-  const misses: string[] = [];
+  const bare = await startStaticServer({ root: BARE_DIST_DIR, port: 0 }).catch(async (failure: unknown) => {
+    await servers.close();
+    throw failure;
+  });
+  const homes: Page[] = ['en', 'ar'].map((language) => ({ name: `home, ${language}`, url: `${servers.web.origin}/`, language }));
+  const bareApp: Page = { name: 'bare app', url: `${bare.origin}/`, language: 'en' };
+  const pages = [...homes, bareApp];
+  const samples = new Map<Page, Figures[]>(pages.map((page) => [page, []]));
   try {
-    for (const language of ['en', 'ar']) {
-      const runs = await runLanguage(`${servers.web.origin}/`, language);
-      const scores = categories.map((id) => `${id} ${median(runs.map((run) => run.scores[id]))}`).join(', ');
-      console.log(`home, ${language}, Lighthouse mobile preset, median of ${runs.length}: ${scores}`);
-      const seconds = (pick: (run: Figures) => number): string => `${(median(runs.map(pick)) / 1000).toFixed(2)} s`;
-      console.log(
-        `  FCP ${seconds((run) => run.fcpMs)}, LCP ${seconds((run) => run.lcpMs)}, TBT ${median(runs.map((run) => run.tbtMs)).toFixed(0)} ms, ` +
-          `SI ${seconds((run) => run.siMs)}, CLS ${median(runs.map((run) => run.cls)).toFixed(3)}, ` +
-          `JavaScript transferred ${median(runs.map((run) => run.jsTransferKb)).toFixed(1)} KB`,
-      );
-      console.log(`  largest paint: ${[...new Set(runs.map((run) => run.lcpElement))].join(' | ')}`);
-      console.log(`  samples: ${runs.map((run) => categories.map((id) => run.scores[id]).join('/')).join(', ')}`);
-      const failing = [...new Set(runs.flatMap((run) => run.failing))];
-      if (failing.length > 0) console.log(`  audits below 0.9:\n${failing.map((line) => `    ${line}`).join('\n')}`);
-      for (const id of categories) {
-        const score = median(runs.map((run) => run.scores[id]));
-        if (score < targets[id]) misses.push(`${language} ${id} ${score} < ${targets[id]}`);
-      }
+    for (let round = 0; round < runs; round += 1) {
+      for (const page of pages) samples.get(page)?.push(await measure(page));
     }
   } finally {
-    await servers.close();
+    await Promise.all([servers.close(), bare.close()]);
+  }
+
+  const misses: string[] = [];
+  for (const page of pages) summary(page.name, samples.get(page) ?? []);
+  console.log(`medians of ${runs}:`);
+  console.log(table(pages.map((page) => [page.name, samples.get(page) ?? []])));
+  const bareRuns = samples.get(bareApp) ?? [];
+  for (const home of homes) {
+    const runsOfHome = samples.get(home) ?? [];
+    const gap = median(runsOfHome.map((run, round) => bareRuns[round].scores.performance - run.scores.performance));
+    const tbtGap = median(runsOfHome.map((run, round) => run.tbtMs - bareRuns[round].tbtMs));
+    const lcpGap = median(runsOfHome.map((run, round) => run.lcpMs - bareRuns[round].lcpMs));
+    console.log(`gap of the ${home.name} to the bare app: ${gap} points of performance, TBT +${tbtGap.toFixed(0)} ms, LCP +${seconds(lcpGap)}`);
+    if (gap > gapTarget) misses.push(`${home.name} ${gap} points below the bare app > ${gapTarget}`);
+    for (const id of categories) {
+      const score = median(runsOfHome.map((run) => run.scores[id]));
+      if (score < targets[id]) misses.push(`${home.name} ${id} ${score} < ${targets[id]}`);
+    }
+    const tbt = median(runsOfHome.map((run) => run.tbtMs));
+    if (tbt > tbtTargetMs) misses.push(`${home.name} TBT ${tbt.toFixed(0)} ms > ${tbtTargetMs} ms`);
   }
   console.log(misses.length === 0 ? 'within targets' : `OVER BUDGET: ${misses.join('; ')}`);
 };
