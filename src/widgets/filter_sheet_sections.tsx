@@ -18,6 +18,13 @@ export interface FilterChip {
   readonly onTap: () => void;
 }
 
+/** A chip per city, chosen while its id is among those selected. */
+export const cityChips = (
+  cities: readonly { readonly id: number; readonly name: string }[],
+  selected: readonly number[],
+  onTap: (cityId: number) => void,
+): FilterChip[] => cities.map(({ id, name }) => ({ key: id, label: name, selected: selected.includes(id), onTap: () => onTap(id) }));
+
 /** A titled section of choices shown as chips. */
 export const FilterChipSection = ({ title, chips, spacing }: { title: string; chips: readonly FilterChip[]; spacing?: ViewStyle }) => (
   <>

@@ -10,7 +10,7 @@ import { isRtl } from '../../../core/localization';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { CalendarDays, type CalendarDay } from '../../../utils/calendar_day';
 import { ownDirection } from '../../../utils/text_direction';
-import { FilterChipSection, FilterRatingSection, FilterSheet } from '../../../widgets/filter_sheet_sections';
+import { cityChips, FilterChipSection, FilterRatingSection, FilterSheet } from '../../../widgets/filter_sheet_sections';
 import { FilterLabel } from '../../../widgets/filter_label';
 import { MonthCalendar } from '../../../widgets/month_calendar';
 import { SearchFilterItem } from '../../../widgets/search_filter_item';
@@ -143,12 +143,7 @@ export const GroundFiltersBottomSheet = ({ bloc, onClose }: { bloc: GroundsBloc;
       <FilterChipSection
         title={t('city')}
         spacing={chipSpacing}
-        chips={state.cities.map((city) => ({
-          key: city.id,
-          label: city.name,
-          selected: state.selectedCities.includes(city.id),
-          onTap: () => bloc.updateSelectedCities(city.id),
-        }))}
+        chips={cityChips(state.cities, state.selectedCities, (cityId) => bloc.updateSelectedCities(cityId))}
       />
       <FilterChipSection
         title={t('matchDuration')}

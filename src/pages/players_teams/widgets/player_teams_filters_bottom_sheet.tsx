@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState } from '../../../core/bloc';
-import { FilterChipSection, FilterRatingSection, FilterSheet } from '../../../widgets/filter_sheet_sections';
+import { cityChips, FilterChipSection, FilterRatingSection, FilterSheet } from '../../../widgets/filter_sheet_sections';
 import type { PlayersTeamsBloc } from '../bloc/players_teams_bloc';
 
 const chipSpacing = { columnGap: 12, rowGap: 20 };
@@ -38,12 +38,7 @@ export const PlayerTeamsFiltersBottomSheet = ({ bloc, isPlayers, onClose }: Play
         <FilterChipSection
           title={t('city')}
           spacing={chipSpacing}
-          chips={state.cities.map((city) => ({
-            key: city.id,
-            label: city.name,
-            selected: state.selectedCities.includes(city.id),
-            onTap: () => bloc.updateSelectedCities(city.id),
-          }))}
+          chips={cityChips(state.cities, state.selectedCities, (cityId) => bloc.updateSelectedCities(cityId))}
         />
       )}
       <FilterRatingSection selectedRating={state.selectedRating} onSelect={(rating) => bloc.updateSelectedRating(rating)} />
