@@ -45,7 +45,8 @@ export class FormFields<S> {
 
   /** Stores a value; unless the field keeps it, its backend message goes. */
   set<K extends Key<S>>(name: K, value: BuilderOf<S>[K]): Change<S> {
-    const error = this.row(name)?.keepsError === true ? undefined : this.row(name)?.error;
+    const row = this.row(name);
+    const error = row?.keepsError === true ? undefined : row?.error;
     return (b) => {
       b[name] = value;
       if (error !== undefined) (b as Slots)[error] = undefined;
