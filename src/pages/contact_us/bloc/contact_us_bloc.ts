@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { authService, type ContactMessage } from '../../../services/auth_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { ContactUsState } from './contact_us_state';
 
 /** The backend call the contact page makes. */
@@ -9,6 +9,15 @@ export interface ContactUsServices {
 }
 
 const contactUsServices: ContactUsServices = { contactUs: (message) => authService.contactUs(message) };
+
+// A validation reply shows the e-mail's message, else (only without one) the phone's, else its text.
+const contactForm = new FormFields<ContactUsState>(
+  [
+    { name: 'email', error: 'emailError', wire: 'email' },
+    { name: 'phone', error: 'phoneError', wire: 'phone' },
+  ],
+  { textOtherwise: true },
+);
 
 /** The contact page's holder: the message form and its sending. */
 export class ContactUsBloc extends Bloc<ContactUsState> {
@@ -23,11 +32,7 @@ export class ContactUsBloc extends Bloc<ContactUsState> {
       key: 'send',
       flag: 'isApiInProgress',
       // A new attempt starts without the errors of the last one.
-      start: (b) => {
-        b.phoneError = undefined;
-        b.emailError = undefined;
-        b.apiError = undefined;
-      },
+      start: (b) => contactForm.fresh(b, 'phone', 'email'),
       call: () => this.services.contactUs({ name: fullname.trim(), email, phone, message: description }),
       done: () => this.update((b) => (b.addSuccess = true)),
       failed: (_, error) => this.getErrorMessage(error),
@@ -36,38 +41,26 @@ export class ContactUsBloc extends Bloc<ContactUsState> {
 
   /** Sets one field: a text, else the e-mail's or (only without one) the phone's validation message, else the meta text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors, text } = getErrorMessage(error);
-    this.update((b) => {
-      if (apiError !== undefined) b.apiError = apiError;
-      else if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
-      else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-      else b.apiError = text;
-    });
+    this.update(contactForm.failure(error));
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   updateDescription(description: string): void {
-    this.update((b) => (b.description = description));
+    this.update(contactForm.set('description', description));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(contactForm.set('email', email));
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => {
-      b.phone = phone;
-      b.phoneError = undefined;
-    });
+    this.update(contactForm.set('phone', phone));
   }
 
   updateFullname(fullname: string): void {
-    this.update((b) => (b.fullname = fullname));
+    this.update(contactForm.set('fullname', fullname));
   }
 }

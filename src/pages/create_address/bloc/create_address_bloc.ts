@@ -1,6 +1,7 @@
 import type { CartBloc } from '../../../blocs/cart_bloc';
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { AddressData } from '../../../models/data/address_data';
 import { findByPlaceName } from '../../../models/data/city_data';
 import type { AddressType } from '../../../models/enums/address_type';
@@ -9,7 +10,6 @@ import { createGeocoder, type Geocoder, type Place } from '../../../platform/geo
 import type { MapMarker, MapPoint } from '../../../platform/maps';
 import { profileService, type AddressForm, type ProfileService } from '../../../services/profile_service';
 import { shopService, type ShopService } from '../../../services/shop_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import type { CustomProductDetailBloc } from '../custom_product_detail_bloc';
 import { CreateAddressState } from './create_address_state';
@@ -31,14 +31,19 @@ export interface AddressLineField {
   setText(text: string): void;
 }
 
-// The order in which a validation reply's fields are looked for; only the first found shows.
-const shownFieldErrors = [
-  ['email', 'emailError'],
-  ['phone', 'phoneError'],
-  ['phone_two', 'phoneTwoError'],
-  ['first_name', 'firstNameError'],
-  ['last_name', 'lastNameError'],
-] as const;
+const name = CustomValidationUtils.getNameValidation();
+
+// A validation reply shows only the first field of these it names; one that names none shows its text.
+const addressForm = new FormFields<CreateAddressState>(
+  [
+    { name: 'email', error: 'emailError', wire: 'email', check: CustomValidationUtils.getEmailValidation() },
+    { name: 'phone', error: 'phoneError', wire: 'phone' },
+    { name: 'phoneTwo', error: 'phoneTwoError', wire: 'phone_two' },
+    { name: 'firstName', error: 'firstNameError', wire: 'first_name', check: name },
+    { name: 'lastName', error: 'lastNameError', wire: 'last_name', check: name },
+  ],
+  { textOtherwise: true },
+);
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -113,62 +118,47 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
   }
 
   updateFirstName(firstName: string): void {
-    this.update((b) => {
-      b.firstName = firstName;
-      b.firstNameError = undefined;
-    });
+    this.update(addressForm.set('firstName', firstName));
   }
 
   updateLastName(lastName: string): void {
-    this.update((b) => {
-      b.lastName = lastName;
-      b.lastNameError = undefined;
-    });
+    this.update(addressForm.set('lastName', lastName));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(addressForm.set('email', email));
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => {
-      b.phone = phone;
-      b.phoneError = undefined;
-    });
+    this.update(addressForm.set('phone', phone));
   }
 
   updatePhoneTwo(phoneTwo: string): void {
-    this.update((b) => {
-      b.phoneTwo = phoneTwo;
-      b.phoneTwoError = undefined;
-    });
+    this.update(addressForm.set('phoneTwo', phoneTwo));
   }
 
   updateTitle(title: string): void {
-    this.update((b) => (b.title = title));
+    this.update(addressForm.set('title', title));
   }
 
   updateArea(area: string): void {
-    this.update((b) => (b.area = area));
+    this.update(addressForm.set('area', area));
   }
 
   updateBuildingNo(buildingNo: string): void {
-    this.update((b) => (b.buildingNo = buildingNo));
+    this.update(addressForm.set('buildingNo', buildingNo));
   }
 
   updateAddressLine(addressLine: string): void {
-    this.update((b) => (b.addressLine = addressLine));
+    this.update(addressForm.set('addressLine', addressLine));
   }
 
   updateAddressType(addressType: AddressType): void {
-    this.update((b) => (b.addressType = addressType));
+    this.update(addressForm.set('addressType', addressType));
   }
 
   updateCity(cityId: number | undefined): void {
-    this.update((b) => (b.cityId = cityId));
+    this.update(addressForm.set('cityId', cityId));
   }
 
   /** Always clears the city, also for the same country, and loads the country's cities. */
@@ -182,7 +172,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   async getCountries(): Promise<void> {
@@ -232,13 +222,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
 
   /** True when the trimmed e-mail and names pass their checks. */
   isFormValid(): boolean {
-    const { email, firstName, lastName } = this.state;
-    const name = CustomValidationUtils.getNameValidation();
-    return (
-      CustomValidationUtils.getEmailValidation()(email.trim()) === undefined &&
-      name(firstName.trim()) === undefined &&
-      name(lastName.trim()) === undefined
-    );
+    return addressForm.passes(this.state);
   }
 
   private form(): AddressForm {
@@ -273,11 +257,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
       key: 'save',
       flag: 'isApiInProgress',
       start: (b) => {
-        b.apiError = undefined;
-        b.firstNameError = undefined;
-        b.lastNameError = undefined;
-        b.emailError = undefined;
-        b.phoneError = undefined;
+        addressForm.fresh(b, 'firstName', 'lastName', 'email', 'phone');
         b.addSuccess = false;
         b.address = undefined;
       },
@@ -340,13 +320,6 @@ export class CreateAddressBloc extends Bloc<CreateAddressState> {
 
   /** A text, or any reply that names none of the shown fields, goes above the button; else the first shown field. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors, text } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      return;
-    }
-    const found = shownFieldErrors.find(([key]) => fieldErrors.has(key));
-    if (found !== undefined) this.update((b) => (b[found[1]] = fieldErrors.get(found[0])));
-    else this.update((b) => (b.apiError = text));
+    this.update(addressForm.failure(error));
   }
 }

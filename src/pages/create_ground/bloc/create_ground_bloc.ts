@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import type { BuildOptionData } from '../../../models/data/create_ground_order_data';
 import { i18n } from '../../../core/localization';
 import { playService, type BuildOptionType, type PlayService } from '../../../services/play_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { CreateGroundState } from './create_ground_state';
 
 export type CreateGroundServices = Pick<PlayService, 'getBuildOptions' | 'submitGroundRequest'>;
@@ -13,6 +13,15 @@ export interface AlertShower {
 }
 
 type OptionList = 'grassTypes' | 'landTypes' | 'outerTracks';
+
+// A validation reply names the e-mail first, else the phone; one that names neither shows its text.
+const groundForm = new FormFields<CreateGroundState>(
+  [
+    { name: 'email', error: 'emailError', wire: 'email' },
+    { name: 'phone', error: 'phoneError', wire: 'phone' },
+  ],
+  { textOtherwise: true },
+);
 
 /** The build-ground form: its answers, the backend's building options, and the request. */
 export class CreateGroundBloc extends Bloc<CreateGroundState> {
@@ -56,13 +65,7 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
 
   /** A text is the error line; a validation reply names the e-mail first, else the phone; else its text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors, text } = getErrorMessage(error);
-    this.update((b) => {
-      if (apiError !== undefined) b.apiError = apiError;
-      else if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
-      else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-      else b.apiError = text;
-    });
+    this.update(groundForm.failure(error));
   }
 
   async submitGroundRequest(): Promise<void> {
@@ -70,11 +73,7 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
     await this.operate({
       key: 'submit',
       flag: 'isApiInProgress',
-      start: (b) => {
-        b.apiError = undefined;
-        b.emailError = undefined;
-        b.phoneError = undefined;
-      },
+      start: (b) => groundForm.fresh(b, 'email', 'phone'),
       call: () =>
         this.service.submitGroundRequest({
           type: s.type,
@@ -104,7 +103,7 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   /** The colour follows the type: green grass for football, blue turf for padel; nothing else changes. */
@@ -114,72 +113,66 @@ export class CreateGroundBloc extends Bloc<CreateGroundState> {
   }
 
   updateService(service: string): void {
-    this.update((b) => (b.service = service));
+    this.update(groundForm.set('service', service));
   }
 
   updateSize(size: string): void {
-    this.update((b) => (b.size = size));
+    this.update(groundForm.set('size', size));
   }
 
   updateGrassColor(grassColor: string): void {
-    this.update((b) => (b.grassColor = grassColor));
+    this.update(groundForm.set('grassColor', grassColor));
   }
 
   updateGrassType(id: number): void {
-    this.update((b) => (b.grassType = id));
+    this.update(groundForm.set('grassType', id));
   }
 
   updateLandType(id: number): void {
-    this.update((b) => (b.landType = id));
+    this.update(groundForm.set('landType', id));
   }
 
   updateOuterTrack(id: number): void {
-    this.update((b) => (b.outerTrack = id));
+    this.update(groundForm.set('outerTrack', id));
   }
 
   updateIsNeedLighting(value: boolean): void {
-    this.update((b) => (b.isNeedLighting = value));
+    this.update(groundForm.set('isNeedLighting', value));
   }
 
   updateIsNeedGoals(value: boolean): void {
-    this.update((b) => (b.isNeedGoals = value));
+    this.update(groundForm.set('isNeedGoals', value));
   }
 
   updateIsNeedOuterFence(value: boolean): void {
-    this.update((b) => (b.isNeedOuterFence = value));
+    this.update(groundForm.set('isNeedOuterFence', value));
   }
 
   updateIsNeedChangeGrass(value: boolean): void {
-    this.update((b) => (b.isNeedChangeGrass = value));
+    this.update(groundForm.set('isNeedChangeGrass', value));
   }
 
   updateIsNeedChangeLighting(value: boolean): void {
-    this.update((b) => (b.isNeedChangeLighting = value));
+    this.update(groundForm.set('isNeedChangeLighting', value));
   }
 
   updateIsNeedChangeGoals(value: boolean): void {
-    this.update((b) => (b.isNeedChangeGoals = value));
+    this.update(groundForm.set('isNeedChangeGoals', value));
   }
 
   updateName(name: string): void {
-    this.update((b) => (b.name = name));
+    this.update(groundForm.set('name', name));
   }
 
   updateNote(note: string): void {
-    this.update((b) => (b.note = note));
+    this.update(groundForm.set('note', note));
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => {
-      b.phone = phone;
-      b.phoneError = undefined;
-    });
+    this.update(groundForm.set('phone', phone));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(groundForm.set('email', email));
   }
 }

@@ -1,10 +1,10 @@
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { drafts as appDrafts, draftOptionalInt, draftText, filePartJson, filePartOf, type DraftCodec, type Drafts } from '../../../core/bloc/drafts';
 import { findByPlaceName } from '../../../models/data/city_data';
 import type { PlayTeamData } from '../../../models/data/play_team_data';
 import type { FilePart } from '../../../platform/files';
 import { playService, type PlayService } from '../../../services/play_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { CreateTeamState } from './create_team_state';
 
 /** Asks the user a yes-or-no question given by translation keys; true only for yes. */
@@ -26,6 +26,15 @@ const teamDraft: DraftCodec<TeamDraft> = {
     };
   },
 };
+
+// At most one field message: the name's, else the player limit's, else the reply's text.
+const teamForm = new FormFields<CreateTeamState>(
+  [
+    { name: 'name', error: 'nameError', wire: 'name' },
+    { name: 'members', error: 'membersError', wire: 'limit_of_player' },
+  ],
+  { textOtherwise: true },
+);
 
 /** The team form: creates the user's team, or edits it and removes its players. */
 export class CreateTeamBloc extends Bloc<CreateTeamState> {
@@ -71,33 +80,27 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
   }
 
   updateName(name: string): void {
-    this.update((b) => {
-      b.name = name;
-      b.nameError = undefined;
-    });
+    this.update(teamForm.set('name', name));
   }
 
   updateCaptin(captin: string): void {
-    this.update((b) => (b.captin = captin));
+    this.update(teamForm.set('captin', captin));
   }
 
   updateMembers(members: string): void {
-    this.update((b) => {
-      b.members = members;
-      b.membersError = undefined;
-    });
+    this.update(teamForm.set('members', members));
   }
 
   updateCity(cityId: number): void {
-    this.update((b) => (b.cityId = cityId));
+    this.update(teamForm.set('cityId', cityId));
   }
 
   updateImage(image: FilePart): void {
-    this.update((b) => (b.image = image));
+    this.update(teamForm.set('image', image));
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   /** Creates the team, or updates the edited one (its logo only when a new one was picked). */
@@ -113,9 +116,7 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
       flag: 'isApiInProgress',
       start: (b) => {
         b.addSuccess = false;
-        b.apiError = undefined;
-        b.nameError = undefined;
-        b.membersError = undefined;
+        teamForm.fresh(b, 'name', 'members');
       },
       call: async () => {
         if (editedTeam !== undefined) {
@@ -152,14 +153,6 @@ export class CreateTeamBloc extends Bloc<CreateTeamState> {
 
   /** At most one field message: the name's, else the player limit's, else the reply's text. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors, text } = getErrorMessage(error);
-    const nameError = fieldErrors.get('name');
-    const membersError = fieldErrors.get('limit_of_player');
-    this.update((b) => {
-      if (apiError !== undefined) b.apiError = apiError;
-      else if (nameError !== undefined) b.nameError = nameError;
-      else if (membersError !== undefined) b.membersError = membersError;
-      else b.apiError = text;
-    });
+    this.update(teamForm.failure(error));
   }
 }

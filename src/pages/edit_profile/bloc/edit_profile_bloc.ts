@@ -2,11 +2,11 @@ import { anyChange } from '../../../blocs/listen_conditions';
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import type { ProfileState } from '../../../blocs/states/profile_state';
 import { Bloc, BlocBasicListener } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import type { ProfileData } from '../../../models/data/user_data';
 import type { FilePart } from '../../../platform/files';
 import { authService, type AuthService } from '../../../services/auth_service';
 import { profileService, type ProfileService } from '../../../services/profile_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { EditProfileState } from './edit_profile_state';
 
@@ -31,13 +31,15 @@ const copyUser = (b: StateBuilder, { user }: ProfileData): void => {
   b.gender = user.customer?.gender;
 };
 
-// The order in which a validation reply's fields are looked for; only the first found shows.
-const shownFieldErrors = [
-  ['email', 'emailError'],
-  ['phone', 'phoneError'],
-  ['first_name', 'firstNameError'],
-  ['last_name', 'lastNameError'],
-] as const;
+const name = CustomValidationUtils.getNameValidation();
+
+// A validation reply shows only the first field of these it names.
+const profileForm = new FormFields<EditProfileState>([
+  { name: 'email', error: 'emailError', wire: 'email', check: CustomValidationUtils.getEmailValidation() },
+  { name: 'phone', error: 'phoneError', wire: 'phone', keepsError: true },
+  { name: 'firstName', error: 'firstNameError', wire: 'first_name', check: name },
+  { name: 'lastName', error: 'lastNameError', wire: 'last_name', check: name },
+]);
 
 /** The edit-profile form, and the phone change that the phone form uses too. */
 export class EditProfileBloc extends Bloc<EditProfileState> {
@@ -56,58 +58,43 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
   }
 
   updateFirstName(firstName: string): void {
-    this.update((b) => {
-      b.firstName = firstName;
-      b.firstNameError = undefined;
-    });
+    this.update(profileForm.set('firstName', firstName));
   }
 
   updateLastName(lastName: string): void {
-    this.update((b) => {
-      b.lastName = lastName;
-      b.lastNameError = undefined;
-    });
+    this.update(profileForm.set('lastName', lastName));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(profileForm.set('email', email));
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => (b.phone = phone));
+    this.update(profileForm.set('phone', phone));
   }
 
   updatePosition(position: string): void {
-    this.update((b) => (b.position = position));
+    this.update(profileForm.set('position', position));
   }
 
   updateGender(gender: number): void {
-    this.update((b) => (b.gender = gender));
+    this.update(profileForm.set('gender', gender));
   }
 
   updateSelectedDate(selectedDate: string): void {
-    this.update((b) => (b.selectedDate = selectedDate));
+    this.update(profileForm.set('selectedDate', selectedDate));
   }
 
   updateImage(image: FilePart): void {
-    this.update((b) => (b.image = image));
+    this.update(profileForm.set('image', image));
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   isFormValid(): boolean {
-    const { email, firstName, lastName } = this.state;
-    const name = CustomValidationUtils.getNameValidation();
-    return (
-      CustomValidationUtils.getEmailValidation()(email.trim()) === undefined &&
-      name(firstName.trim()) === undefined &&
-      name(lastName.trim()) === undefined
-    );
+    return profileForm.passes(this.state);
   }
 
   /**
@@ -121,11 +108,7 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
       key: 'save',
       flag: 'isApiInProgress',
       start: (b) => {
-        b.apiError = undefined;
-        b.firstNameError = undefined;
-        b.lastNameError = undefined;
-        b.emailError = undefined;
-        b.phoneError = undefined;
+        profileForm.fresh(b, 'firstName', 'lastName', 'email', 'phone');
         b.updateInfoSuccess = false;
       },
       call: () =>
@@ -158,8 +141,7 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
       flag: 'sendVerifyCodeApiInProgress',
       start: (b) => {
         b.verifyCodeSent = false;
-        b.phoneError = undefined;
-        b.apiError = undefined;
+        profileForm.fresh(b, 'phone');
       },
       call: () => this.services.auth.phoneChangeRequest(phone),
       done: () => this.update((b) => (b.verifyCodeSent = true)),
@@ -169,12 +151,6 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
 
   /** A text goes above the button; a validation reply shows one field: e-mail, phone, first name, last name. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      return;
-    }
-    const found = shownFieldErrors.find(([key]) => fieldErrors.has(key));
-    if (found !== undefined) this.update((b) => (b[found[1]] = fieldErrors.get(found[0])));
+    this.update(profileForm.failure(error));
   }
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,16 +10,14 @@ import { isRtl } from '../../../core/localization';
 import { AppColors, useLayoutScale } from '../../../core/theme';
 import { CalendarDays, type CalendarDay } from '../../../utils/calendar_day';
 import { ownDirection } from '../../../utils/text_direction';
-import { NCloseButton } from '../../../widgets/close_button';
-import { NCustomButton } from '../../../widgets/custom_button';
+import { cityChips, FilterChipSection, FilterRatingSection, FilterSheet } from '../../../widgets/filter_sheet_sections';
+import { FilterLabel } from '../../../widgets/filter_label';
 import { MonthCalendar } from '../../../widgets/month_calendar';
 import { SearchFilterItem } from '../../../widgets/search_filter_item';
 import type { GroundsBloc } from '../bloc/grounds_bloc';
 import { PriceRangeSlider } from './price_range_slider';
-import { RatingSelectItem } from '../../../widgets/rating_select_item';
 
 const lastDay: CalendarDay = { year: 2100, month: 1, day: 1 };
-const ratings = [4, 3, 2, 1] as const;
 /** The times offered, every half hour: "00:00" to "23:30". */
 const times = Array.from({ length: 48 }, (_, index) => `${String(Math.floor(index / 2)).padStart(2, '0')}:${index % 2 === 0 ? '00' : '30'}`);
 
@@ -33,16 +31,7 @@ const partsOf = (text: string): { date?: string; time?: string } => {
 export const dateAndTimeText = (date: string | undefined, time: string | undefined): string =>
   [date, time].filter((part) => part !== undefined).join(' ');
 
-const SectionHeading = ({ text }: { text: string }) => {
-  const scale = useLayoutScale();
-  return (
-    <Text style={[styles.heading, { fontSize: scale.sp(18), marginVertical: scale.h(20) }]} accessibilityRole="header">
-      {text}
-    </Text>
-  );
-};
-
-const Chips = ({ children }: { children: ReactNode }) => <View style={styles.chips}>{children}</View>;
+const chipSpacing = { gap: 8 };
 
 const FieldButton = ({ label, value, open, onTap, testID }: { label: string; value?: string; open: boolean; onTap: () => void; testID: string }) => {
   const scale = useLayoutScale();
@@ -135,81 +124,51 @@ export const GroundFiltersBottomSheet = ({ bloc, onClose }: { bloc: GroundsBloc;
   };
 
   return (
-    <View style={[styles.sheet, { maxHeight: scale.h(700) }]} testID="ground-filters">
-      <View style={[styles.header, { padding: scale.w(16) }]}>
-        <Text style={[styles.heading, { fontSize: scale.sp(20) }]} accessibilityRole="header">
-          {t('sortFilter')}
-        </Text>
-        <NCloseButton />
+    <FilterSheet testID="ground-filters" onApply={apply} onReset={reset}>
+      <FilterLabel text={t('price')} />
+      <PriceRangeSlider
+        start={state.minPrice}
+        end={state.maxPrice}
+        onChange={(start, end) => bloc.updatePriceRange(start, end)}
+        rtl={rtl}
+        startLabel={t('minPrice')}
+        endLabel={t('maxPrice')}
+      />
+      <View style={[styles.spread, { marginTop: scale.h(8) }]}>
+        <Text testID="min-price-label">{`${t('minPrice')}: ${ownDirection(`${currency} ${Math.round(state.minPrice)}`)}`}</Text>
+        <Text testID="max-price-label">{`${t('maxPrice')}: ${ownDirection(`${currency} ${Math.round(state.maxPrice)}`)}`}</Text>
       </View>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(16) }}>
-        <SectionHeading text={t('price')} />
-        <PriceRangeSlider
-          start={state.minPrice}
-          end={state.maxPrice}
-          onChange={(start, end) => bloc.updatePriceRange(start, end)}
-          rtl={rtl}
-          startLabel={t('minPrice')}
-          endLabel={t('maxPrice')}
-        />
-        <View style={[styles.spread, { marginTop: scale.h(8) }]}>
-          <Text testID="min-price-label">{`${t('minPrice')}: ${ownDirection(`${currency} ${Math.round(state.minPrice)}`)}`}</Text>
-          <Text testID="max-price-label">{`${t('maxPrice')}: ${ownDirection(`${currency} ${Math.round(state.maxPrice)}`)}`}</Text>
-        </View>
-        <SectionHeading text={t('dateAndTime')} />
-        <DateAndTimeField text={dateText} onChange={changeDate} />
-        <SectionHeading text={t('city')} />
-        <Chips>
-          {state.cities.map((city) => (
-            <SearchFilterItem
-              key={city.id}
-              label={city.name}
-              selected={state.selectedCities.includes(city.id)}
-              onTap={() => bloc.updateSelectedCities(city.id)}
-            />
-          ))}
-        </Chips>
-        <SectionHeading text={t('matchDuration')} />
-        <Chips>
-          {state.durations.map((minutes) => (
-            <SearchFilterItem
-              key={minutes}
-              label={`${minutes} min`}
-              selected={state.selectedDuration === minutes}
-              onTap={() => bloc.updateSelectedDuration(minutes)}
-            />
-          ))}
-        </Chips>
-        <SectionHeading text={t('pitchSize')} />
-        <Chips>
-          {state.sizes.map((size) => (
-            <SearchFilterItem key={size} label={size} selected={state.selectedSize === size} onTap={() => bloc.updateSelectedSize(size)} />
-          ))}
-        </Chips>
-        <SectionHeading text={t('rating')} />
-        {ratings.map((rating) => (
-          <RatingSelectItem key={rating} rating={rating} selectedRating={state.selectedRating} onTap={() => bloc.updateSelectedRating(rating)} />
-        ))}
-      </ScrollView>
-      <View style={{ padding: scale.w(16), gap: scale.h(8) }}>
-        <NCustomButton loading={false} text={t('apply')} onTap={apply} testID="filters-apply" />
-        <Pressable onPress={reset} accessibilityRole="button" style={styles.reset} testID="filters-reset">
-          <Text style={{ fontSize: scale.sp(16), color: AppColors.primary }}>{t('reset')}</Text>
-        </Pressable>
-      </View>
-    </View>
+      <FilterLabel text={t('dateAndTime')} />
+      <DateAndTimeField text={dateText} onChange={changeDate} />
+      <FilterChipSection
+        title={t('city')}
+        spacing={chipSpacing}
+        chips={cityChips(state.cities, state.selectedCities, (cityId) => bloc.updateSelectedCities(cityId))}
+      />
+      <FilterChipSection
+        title={t('matchDuration')}
+        spacing={chipSpacing}
+        chips={state.durations.map((minutes) => ({
+          key: minutes,
+          label: `${minutes} min`,
+          selected: state.selectedDuration === minutes,
+          onTap: () => bloc.updateSelectedDuration(minutes),
+        }))}
+      />
+      <FilterChipSection
+        title={t('pitchSize')}
+        spacing={chipSpacing}
+        chips={state.sizes.map((size) => ({ key: size, label: size, selected: state.selectedSize === size, onTap: () => bloc.updateSelectedSize(size) }))}
+      />
+      <FilterRatingSection selectedRating={state.selectedRating} onSelect={(rating) => bloc.updateSelectedRating(rating)} />
+    </FilterSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: AppColors.primary, fontWeight: '600' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fieldRow: { flexDirection: 'row', gap: 12 },
   field: { flex: 1, borderWidth: 1, borderColor: AppColors.inputBorder, borderRadius: 8 },
   times: { marginTop: 12 },
   timesContent: { gap: 8 },
-  reset: { alignItems: 'center', paddingVertical: 8 },
 });

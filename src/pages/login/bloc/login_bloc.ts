@@ -1,9 +1,19 @@
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { Bloc } from '../../../core/bloc';
-import { getErrorMessage } from '../../../utils/http/error_message';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { LoginState } from './login_state';
 import { defaultSignInServices, failureText, signInWith, signInWithGoogle, type SignInServices } from './sign_in_services';
+
+// A validation reply shows every field it names.
+const loginForm = new FormFields<LoginState>(
+  [
+    { name: 'email', error: 'emailError', wire: 'email', check: CustomValidationUtils.getEmailValidation() },
+    { name: 'password', error: 'passwordError', wire: 'password', check: CustomValidationUtils.getPasswordValidation() },
+    { name: 'phone', error: 'phoneError', wire: 'phone', keepsError: true, check: CustomValidationUtils.getPhoneValidation() },
+  ],
+  { everyField: true },
+);
 
 /** The login page's holder: the form and the three ways to sign in. */
 export class LoginBloc extends Bloc<LoginState> {
@@ -15,25 +25,19 @@ export class LoginBloc extends Bloc<LoginState> {
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => (b.phone = phone));
+    this.update(loginForm.set('phone', phone));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(loginForm.set('email', email));
   }
 
   updatePassword(password: string): void {
-    this.update((b) => {
-      b.password = password;
-      b.passwordError = undefined;
-    });
+    this.update(loginForm.set('password', password));
   }
 
   updateRememberMe(rememberMe: boolean): void {
-    this.update((b) => (b.rememberMe = rememberMe));
+    this.update(loginForm.set('rememberMe', rememberMe));
   }
 
   /** Switches between the phone (1) and the e-mail (2). */
@@ -45,15 +49,13 @@ export class LoginBloc extends Bloc<LoginState> {
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   /** An identifier (the e-mail, else the phone) and a password, all trimmed. */
   isFormValid(): boolean {
-    const { email, phone, password } = this.state;
-    const emailFails = CustomValidationUtils.getEmailValidation()(email.trim()) !== undefined;
-    if (emailFails && CustomValidationUtils.getPhoneValidation()(phone.trim()) !== undefined) return false;
-    return CustomValidationUtils.getPasswordValidation()(password.trim()) === undefined;
+    const { state } = this;
+    return (loginForm.passes(state, 'email') || loginForm.passes(state, 'phone')) && loginForm.passes(state, 'password');
   }
 
   /** Both identifiers go: the one not chosen is always empty, which tells the backend which it is. */
@@ -62,10 +64,7 @@ export class LoginBloc extends Bloc<LoginState> {
     await this.operate({
       key: 'login',
       flag: 'isApiInProgress',
-      start: (b) => {
-        b.passwordError = undefined;
-        b.apiError = undefined;
-      },
+      start: (b) => loginForm.fresh(b, 'password'),
       call: () => this.services.auth.login(email.trim(), password.trim(), phone),
       done: (profile) => signInWith(this.profileBloc, profile),
       failed: (_, error) => this.getErrorMessage(error),
@@ -93,15 +92,6 @@ export class LoginBloc extends Bloc<LoginState> {
 
   /** A text goes above the button; a validation reply sets every field it names. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      return;
-    }
-    this.update((b) => {
-      if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
-      if (fieldErrors.has('password')) b.passwordError = fieldErrors.get('password');
-      if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-    });
+    this.update(loginForm.failure(error));
   }
 }

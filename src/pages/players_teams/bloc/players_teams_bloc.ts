@@ -1,5 +1,6 @@
 import type { SettingBloc } from '../../../blocs/setting_bloc';
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { listPageSize } from '../../../core/bloc/paged_search_bloc';
 import { playService, type PlayService } from '../../../services/play_service';
 import { cancelDioToken, CancelToken } from '../../../utils/http/cancel_token';
@@ -8,13 +9,17 @@ import { PlayersTeamsState } from './players_teams_state';
 
 type ListName = 'players' | 'teams';
 
-/** The form fields that a validation reply may name, in the order their messages are taken. */
-const formFields = [
-  ['email', 'emailError'],
-  ['position', 'positionError'],
-  ['name', 'nameError'],
-  ['phone', 'phoneError'],
-] as const;
+// The invitation form: a validation reply shows every field it names.
+const inviteForm = new FormFields<PlayersTeamsState>(
+  [
+    { name: 'email', error: 'emailError', wire: 'email' },
+    { name: 'position', error: 'positionError', wire: 'position', keepsError: true },
+    { name: 'name', error: 'nameError', wire: 'name' },
+    // The backend's message for the phone stays until another reply replaces it.
+    { name: 'phone', error: 'phoneError', wire: 'phone', keepsError: true },
+  ],
+  { everyField: true },
+);
 
 const toggled = <T,>(list: readonly T[], item: T): readonly T[] =>
   list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item];
@@ -169,30 +174,23 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   updateName(name: string): void {
-    this.update((b) => {
-      b.name = name;
-      b.nameError = undefined;
-    });
+    this.update(inviteForm.set('name', name));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(inviteForm.set('email', email));
   }
 
-  /** The backend's message for the phone stays until another reply replaces it. */
   updatePhone(phone: string): void {
-    this.update((b) => (b.phone = phone));
+    this.update(inviteForm.set('phone', phone));
   }
 
   updatePosition(position: string): void {
-    this.update((b) => (b.position = position));
+    this.update(inviteForm.set('position', position));
   }
 
   updateSelectedTab(tab: number): void {
@@ -221,15 +219,8 @@ export class PlayersTeamsBloc extends Bloc<PlayersTeamsState> {
 
   /** A text goes to the banner; a validation reply to the form fields; anything else is dropped. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      if (!this.isClosed) this.settingBloc.showAlert(apiError);
-      return;
-    }
-    for (const [field, slot] of formFields) {
-      const message = fieldErrors.get(field);
-      if (message !== undefined) this.update((b) => (b[slot] = message));
-    }
+    const message = getErrorMessage(error);
+    this.update(inviteForm.failureOf(message));
+    if (message.apiError !== undefined && !this.isClosed) this.settingBloc.showAlert(message.apiError);
   }
 }

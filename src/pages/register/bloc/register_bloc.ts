@@ -1,9 +1,21 @@
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { Bloc } from '../../../core/bloc';
-import { getErrorMessage } from '../../../utils/http/error_message';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { defaultSignInServices, signInWith, signInWithGoogle, type SignInServices } from '../../login/bloc/sign_in_services';
 import { RegisterState } from './register_state';
+
+const name = CustomValidationUtils.getNameValidation();
+
+// A validation reply shows one field: the e-mail, else the password, else the phone. The phone takes no part in the check.
+const registerForm = new FormFields<RegisterState>([
+  { name: 'email', error: 'emailError', wire: 'email', check: CustomValidationUtils.getEmailValidation() },
+  { name: 'password', error: 'passwordError', wire: 'password', check: CustomValidationUtils.getPasswordValidation() },
+  { name: 'phone', error: 'phoneError', wire: 'phone', keepsError: true },
+  { name: 'firstName', check: name },
+  { name: 'lastName', check: name },
+  { name: 'passwordConfirm', check: (value, state) => CustomValidationUtils.getConfirmPasswordValidation(state.password.trim())(value) },
+]);
 
 /** The registration page's holder. Registering does not sign in: the code screen does. */
 export class RegisterBloc extends Bloc<RegisterState> {
@@ -15,50 +27,36 @@ export class RegisterBloc extends Bloc<RegisterState> {
   }
 
   updateFirstName(firstName: string): void {
-    this.update((b) => (b.firstName = firstName));
+    this.update(registerForm.set('firstName', firstName));
   }
 
   updateLastName(lastName: string): void {
-    this.update((b) => (b.lastName = lastName));
+    this.update(registerForm.set('lastName', lastName));
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => (b.phone = phone));
+    this.update(registerForm.set('phone', phone));
   }
 
   updateEmail(email: string): void {
-    this.update((b) => {
-      b.email = email;
-      b.emailError = undefined;
-    });
+    this.update(registerForm.set('email', email));
   }
 
   updatePassword(password: string): void {
-    this.update((b) => {
-      b.password = password;
-      b.passwordError = undefined;
-    });
+    this.update(registerForm.set('password', password));
   }
 
   updatePasswordConfirm(passwordConfirm: string): void {
-    this.update((b) => (b.passwordConfirm = passwordConfirm));
+    this.update(registerForm.set('passwordConfirm', passwordConfirm));
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   /** E-mail, both names, the password and its confirmation, all trimmed; the phone takes no part. */
   isFormValid(): boolean {
-    const { email, firstName, lastName, password, passwordConfirm } = this.state;
-    const name = CustomValidationUtils.getNameValidation();
-    return [
-      CustomValidationUtils.getEmailValidation()(email.trim()),
-      name(firstName.trim()),
-      name(lastName.trim()),
-      CustomValidationUtils.getPasswordValidation()(password.trim()),
-      CustomValidationUtils.getConfirmPasswordValidation(password.trim())(passwordConfirm.trim()),
-    ].every((result) => result === undefined);
+    return registerForm.passes(this.state);
   }
 
   /** The phone goes as the field reported it, dial code first; everything else trimmed. */
@@ -68,8 +66,7 @@ export class RegisterBloc extends Bloc<RegisterState> {
       key: 'register',
       flag: 'isApiInProgress',
       start: (b) => {
-        b.passwordError = undefined;
-        b.apiError = undefined;
+        registerForm.fresh(b, 'password');
         b.registerSuccess = false;
       },
       call: () =>
@@ -102,15 +99,6 @@ export class RegisterBloc extends Bloc<RegisterState> {
 
   /** A text goes above the button; a validation reply shows one field: the e-mail, else the password, else the phone. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      return;
-    }
-    this.update((b) => {
-      if (fieldErrors.has('email')) b.emailError = fieldErrors.get('email');
-      else if (fieldErrors.has('password')) b.passwordError = fieldErrors.get('password');
-      else if (fieldErrors.has('phone')) b.phoneError = fieldErrors.get('phone');
-    });
+    this.update(registerForm.failure(error));
   }
 }

@@ -1,10 +1,20 @@
 import { Bloc } from '../../../core/bloc';
+import { checkAsTyped, FormFields } from '../../../core/bloc/form_fields';
 import { authService, type AuthService } from '../../../services/auth_service';
-import { getErrorMessage } from '../../../utils/http/error_message';
 import { CustomValidationUtils } from '../../../utils/validation_utils';
 import { ResetPasswordState } from './reset_password_state';
 
 export type ResetPasswordServices = Pick<AuthService, 'passwordResetRequest' | 'forgetPasswordConfirm'>;
+
+// The phone form and the new-password form; a validation reply shows its "phone" message, else its "password" one.
+const passwordForm = new FormFields<ResetPasswordState>([
+  { name: 'phone', error: 'phoneError', wire: 'phone', keepsError: true, check: CustomValidationUtils.getPhoneValidation() },
+  { name: 'password', error: 'passwordError', wire: 'password', keepsError: true, check: CustomValidationUtils.getPasswordValidation() },
+  {
+    name: 'passwordConfirmation',
+    check: (value, state) => CustomValidationUtils.getConfirmPasswordValidation(state.password.trim())(value),
+  },
+]);
 
 /** Shared by the reset page, the code step and the new-password page. */
 export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
@@ -13,15 +23,15 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
   }
 
   updatePhone(phone: string): void {
-    this.update((b) => (b.phone = phone));
+    this.update(passwordForm.set('phone', phone));
   }
 
   updateEnableAutoValidate(): void {
-    this.update((b) => (b.autoValidate = true));
+    this.update(checkAsTyped);
   }
 
   isFormValid(): boolean {
-    return CustomValidationUtils.getPhoneValidation()(this.state.phone.trim()) === undefined;
+    return passwordForm.passes(this.state, 'phone');
   }
 
   /** Asks for a reset code; every success opens the code step again. */
@@ -32,8 +42,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
       flag: 'isApiInProgress',
       start: (b) => {
         b.openVerificationCodePage = false;
-        b.apiError = undefined;
-        b.phoneError = undefined;
+        passwordForm.fresh(b, 'phone');
       },
       call: () => this.auth.passwordResetRequest(phone),
       done: () => this.update((b) => (b.openVerificationCodePage = true)),
@@ -42,15 +51,15 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
   }
 
   updateVerificationCode(verificationCode: string): void {
-    this.update((b) => (b.verificationCode = verificationCode));
+    this.update(passwordForm.set('verificationCode', verificationCode));
   }
 
   updatePassword(password: string): void {
-    this.update((b) => (b.password = password));
+    this.update(passwordForm.set('password', password));
   }
 
   updatePasswordConfirmation(passwordConfirmation: string): void {
-    this.update((b) => (b.passwordConfirmation = passwordConfirmation));
+    this.update(passwordForm.set('passwordConfirmation', passwordConfirmation));
   }
 
   updateEnableAutoValidateNewPasswordForm(): void {
@@ -58,9 +67,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
   }
 
   isNewPasswordFormValid(): boolean {
-    const password = this.state.password.trim();
-    if (CustomValidationUtils.getPasswordValidation()(password) !== undefined) return false;
-    return CustomValidationUtils.getConfirmPasswordValidation(this.state.passwordConfirmation.trim())(password) === undefined;
+    return passwordForm.passes(this.state, 'password', 'passwordConfirmation');
   }
 
   /**
@@ -74,8 +81,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
       flag: 'isApiInProgress',
       start: (b) => {
         b.resetPasswordSuccess = false;
-        b.apiError = undefined;
-        b.passwordError = undefined;
+        passwordForm.fresh(b, 'password');
       },
       call: async () => {
         if (verificationCode === undefined) throw new Error('No checked code to set the password with');
@@ -88,12 +94,6 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
 
   /** A text goes above the button; a validation reply shows its "phone" message, else its "password" one. */
   getErrorMessage(error: unknown): void {
-    const { apiError, fieldErrors } = getErrorMessage(error);
-    if (apiError !== undefined) {
-      this.update((b) => (b.apiError = apiError));
-      return;
-    }
-    if (fieldErrors.has('phone')) this.update((b) => (b.phoneError = fieldErrors.get('phone')));
-    else if (fieldErrors.has('password')) this.update((b) => (b.passwordError = fieldErrors.get('password')));
+    this.update(passwordForm.failure(error));
   }
 }
