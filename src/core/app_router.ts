@@ -64,7 +64,7 @@ export interface RouteEntry {
 
 /**
  * A page loaded when its route is first opened, so the start path carries only
- * the pages the home needs: `lazyPage(() => import('./on_demand_pages').then((m) => m.XPage))`.
+ * the pages the home needs: `lazyPage(() => shopPages().then((m) => m.XPage))`.
  *
  * Not React.lazy: React draws a suspended page again in retries of low
  * priority that may be cut off at every frame and never become urgent, so on a
@@ -107,6 +107,25 @@ export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
   return LazyPage;
 };
 
+/**
+ * An area of pages off the home, loaded as one chunk. The code that two areas
+ * share sits in the chunk of `on_demand_pages`, which has to be there before
+ * the area's own modules run.
+ */
+const areaPages =
+  <Area>(load: () => Promise<Area>) =>
+  (): Promise<Area> =>
+    import('./on_demand_pages').then(load);
+
+const shopPages = areaPages(() => import('./page_areas/shop_pages'));
+const cartPages = areaPages(() => import('./page_areas/cart_pages'));
+const playPages = areaPages(() => import('./page_areas/play_pages'));
+const teamsPages = areaPages(() => import('./page_areas/teams_pages'));
+const designerPages = areaPages(() => import('./page_areas/designer_pages'));
+const ordersPages = areaPages(() => import('./page_areas/orders_pages'));
+const profilePages = areaPages(() => import('./page_areas/profile_pages'));
+export const accountsPages = areaPages(() => import('./page_areas/accounts_pages'));
+
 const none: ArgumentKind = { kind: 'none' };
 
 // Minified builds rename classes; records keep their declared name.
@@ -127,114 +146,114 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
 
 const table = {
   // Accounts and profile
-  '/onboarding': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OnboardingPage)), none),
-  '/register': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
-  '/welcome': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
-  '/verification_code': row(lazyPage(() => import('./on_demand_pages').then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
-  '/register_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterSuccessPage)), none),
-  '/login': row(lazyPage(() => import('./on_demand_pages').then((m) => m.LoginPage)), required(LoginPageConfig)),
-  '/reset_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordPage)), none),
-  '/new_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
-  '/reset_password_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordSuccessPage)), none),
-  '/edit_profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.EditProfilePage)), none),
-  '/profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileInfoPage)), none),
-  '/notifications': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NotificationsPage)), none),
-  '/profile_menu': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileMenuPage)), none, 'instant'),
-  '/contact_us': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ContactUsPage)), none),
-  '/privacy': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
+  '/onboarding': row(lazyPage(() => accountsPages().then((m) => m.OnboardingPage)), none),
+  '/register': row(lazyPage(() => accountsPages().then((m) => m.RegisterPage)), required(RegisterPageConfig)),
+  '/welcome': row(lazyPage(() => accountsPages().then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
+  '/verification_code': row(lazyPage(() => accountsPages().then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
+  '/register_success': row(lazyPage(() => accountsPages().then((m) => m.RegisterSuccessPage)), none),
+  '/login': row(lazyPage(() => accountsPages().then((m) => m.LoginPage)), required(LoginPageConfig)),
+  '/reset_password': row(lazyPage(() => accountsPages().then((m) => m.ResetPasswordPage)), none),
+  '/new_password': row(lazyPage(() => accountsPages().then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
+  '/reset_password_success': row(lazyPage(() => accountsPages().then((m) => m.ResetPasswordSuccessPage)), none),
+  '/edit_profile': row(lazyPage(() => profilePages().then((m) => m.EditProfilePage)), none),
+  '/profile': row(lazyPage(() => profilePages().then((m) => m.ProfileInfoPage)), none),
+  '/notifications': row(lazyPage(() => profilePages().then((m) => m.NotificationsPage)), none),
+  '/profile_menu': row(lazyPage(() => profilePages().then((m) => m.ProfileMenuPage)), none, 'instant'),
+  '/contact_us': row(lazyPage(() => profilePages().then((m) => m.ContactUsPage)), none),
+  '/privacy': row(lazyPage(() => profilePages().then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
   // Shop catalogue
   '/shop': row(ShopPage, none, 'instant'),
-  '/offers': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OffersPage)), none),
-  '/categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CategoriesPage)), none),
-  '/teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TeamsPage)), required(TeamsPageConfig)),
-  '/rail_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RailProductsPage)), required(RailProductsPageConfig)),
-  '/brands': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BrandsPage)), none),
-  '/discounts': row(lazyPage(() => import('./on_demand_pages').then((m) => m.DiscountsPage)), none),
-  '/product_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
-  '/offer_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
-  '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
-  '/search': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SearchPage)), required(SearchPageConfig)),
-  '/articles': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ArticlesPage)), none),
+  '/offers': row(lazyPage(() => shopPages().then((m) => m.OffersPage)), none),
+  '/categories': row(lazyPage(() => shopPages().then((m) => m.CategoriesPage)), none),
+  '/teams': row(lazyPage(() => teamsPages().then((m) => m.TeamsPage)), required(TeamsPageConfig)),
+  '/rail_products': row(lazyPage(() => shopPages().then((m) => m.RailProductsPage)), required(RailProductsPageConfig)),
+  '/brands': row(lazyPage(() => shopPages().then((m) => m.BrandsPage)), none),
+  '/discounts': row(lazyPage(() => shopPages().then((m) => m.DiscountsPage)), none),
+  '/product_detail': row(lazyPage(() => shopPages().then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
+  '/offer_detail': row(lazyPage(() => shopPages().then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
+  '/wishlist': row(lazyPage(() => shopPages().then((m) => m.WishlistPage)), none),
+  '/search': row(lazyPage(() => shopPages().then((m) => m.SearchPage)), required(SearchPageConfig)),
+  '/articles': row(lazyPage(() => shopPages().then((m) => m.ArticlesPage)), none),
   '/article_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.ArticleDetailPage)),
+    lazyPage(() => shopPages().then((m) => m.ArticleDetailPage)),
     required(ArticleDetailPageConfig),
   ),
   // Cart, checkout and payment
-  '/cart': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CartPage)), none, 'instant'),
-  '/addresses': row(lazyPage(() => import('./on_demand_pages').then((m) => m.AddressesPage)), none),
-  '/create_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateAddressPage)), optional('CreateAddressPageConfig')),
+  '/cart': row(lazyPage(() => cartPages().then((m) => m.CartPage)), none, 'instant'),
+  '/addresses': row(lazyPage(() => cartPages().then((m) => m.AddressesPage)), none),
+  '/create_address': row(lazyPage(() => cartPages().then((m) => m.CreateAddressPage)), optional('CreateAddressPageConfig')),
   // The one name without a leading slash, as the address form opens it.
-  select_map_location: row(lazyPage(() => import('./on_demand_pages').then((m) => m.SelectMapLocationPage)), required('SelectMapLocationPageConfig')),
-  '/shipping_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ShippingAddress)), none),
-  '/payment_method': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
-  '/order_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessPage)), none),
+  select_map_location: row(lazyPage(() => cartPages().then((m) => m.SelectMapLocationPage)), required('SelectMapLocationPageConfig')),
+  '/shipping_address': row(lazyPage(() => cartPages().then((m) => m.ShippingAddress)), none),
+  '/payment_method': row(lazyPage(() => cartPages().then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
+  '/order_success': row(lazyPage(() => cartPages().then((m) => m.OrderSuccessPage)), none),
   '/order_success_summary': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessSummaryPage)),
+    lazyPage(() => cartPages().then((m) => m.OrderSuccessSummaryPage)),
     required(OrderSuccessSummaryPageConfig),
   ),
   // Ground booking
-  '/grounds': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundsPage)), none),
-  '/ground_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
-  '/book_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
-  '/ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrdersPage)), none),
+  '/grounds': row(lazyPage(() => playPages().then((m) => m.GroundsPage)), none),
+  '/ground_detail': row(lazyPage(() => playPages().then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
+  '/book_ground': row(lazyPage(() => playPages().then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
+  '/ground_orders': row(lazyPage(() => ordersPages().then((m) => m.GroundOrdersPage)), none),
   '/ground_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrderDetailPage)),
+    lazyPage(() => ordersPages().then((m) => m.GroundOrderDetailPage)),
     required(GroundOrderDetailPageConfig),
   ),
-  '/create_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundPage)), none),
-  '/create_ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrdersPage)), none),
+  '/create_ground': row(lazyPage(() => playPages().then((m) => m.CreateGroundPage)), none),
+  '/create_ground_orders': row(lazyPage(() => playPages().then((m) => m.CreateGroundOrdersPage)), none),
   '/create_ground_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrderDetailPage)),
+    lazyPage(() => playPages().then((m) => m.CreateGroundOrderDetailPage)),
     required('CreateGroundOrderDetailPageConfig'),
   ),
   // Teams, players and tournaments
-  '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
-  '/players_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayersTeamsPage)), none),
-  '/player_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayerDetailPage)), required(PlayerDetailPageConfig)),
-  '/team_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TeamDetailPage)), required(TeamDetailPageConfig)),
-  '/create_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
-  '/my_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyTeamPage)), required(MyTeamPageConfig)),
-  '/joined_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinedTeamsPage)), none),
-  '/join_me': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinMePage)), none),
-  '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
+  '/play': row(lazyPage(() => playPages().then((m) => m.PlayPage)), none, 'instant'),
+  '/players_teams': row(lazyPage(() => teamsPages().then((m) => m.PlayersTeamsPage)), none),
+  '/player_detail': row(lazyPage(() => teamsPages().then((m) => m.PlayerDetailPage)), required(PlayerDetailPageConfig)),
+  '/team_detail': row(lazyPage(() => teamsPages().then((m) => m.TeamDetailPage)), required(TeamDetailPageConfig)),
+  '/create_team': row(lazyPage(() => teamsPages().then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
+  '/my_team': row(lazyPage(() => teamsPages().then((m) => m.MyTeamPage)), required(MyTeamPageConfig)),
+  '/joined_teams': row(lazyPage(() => teamsPages().then((m) => m.JoinedTeamsPage)), none),
+  '/join_me': row(lazyPage(() => teamsPages().then((m) => m.JoinMePage)), none),
+  '/tournaments': row(lazyPage(() => playPages().then((m) => m.TournamentsPage)), none),
   '/tournament_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentDetailPage)),
+    lazyPage(() => playPages().then((m) => m.TournamentDetailPage)),
     required(TournamentDetailPageConfig),
   ),
-  '/tournaments_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsOrdersPage)), none),
+  '/tournaments_orders': row(lazyPage(() => ordersPages().then((m) => m.TournamentsOrdersPage)), none),
   '/tournament_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentOrderDetailPage)),
+    lazyPage(() => ordersPages().then((m) => m.TournamentOrderDetailPage)),
     required(TournamentOrderDetailPageConfig),
   ),
   // Custom products and design orders
-  '/cp_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductCategoriesPage)), none),
-  '/sub_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SubCategoriesPage)), required(SubCategoriesPageConfig)),
-  '/custom_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductsPage)), required(CustomProductsPageConfig)),
+  '/cp_categories': row(lazyPage(() => designerPages().then((m) => m.CustomProductCategoriesPage)), none),
+  '/sub_categories': row(lazyPage(() => designerPages().then((m) => m.SubCategoriesPage)), required(SubCategoriesPageConfig)),
+  '/custom_products': row(lazyPage(() => designerPages().then((m) => m.CustomProductsPage)), required(CustomProductsPageConfig)),
   '/custom_product_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductDetailPage)),
+    lazyPage(() => designerPages().then((m) => m.CustomProductDetailPage)),
     required(CustomProductDetailPageConfig),
   ),
-  '/review_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReviewOrderPage)), required(ReviewOrderPageConfig)),
+  '/review_order': row(lazyPage(() => designerPages().then((m) => m.ReviewOrderPage)), required(ReviewOrderPageConfig)),
   '/cp_shipping_address': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductShippingAddress)),
+    lazyPage(() => designerPages().then((m) => m.CustomProductShippingAddress)),
     required(CustomProductShippingAddressConfig),
   ),
-  '/custom_design_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomDesignOrdersPage)), none),
+  '/custom_design_orders': row(lazyPage(() => ordersPages().then((m) => m.CustomDesignOrdersPage)), none),
   '/design_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.DesignOrderDetailPage)),
+    lazyPage(() => ordersPages().then((m) => m.DesignOrderDetailPage)),
     required(DesignOrderDetailPageConfig),
   ),
   // Orders, rewards and wallet
-  '/rewards': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RewardsPage)), none),
+  '/rewards': row(lazyPage(() => ordersPages().then((m) => m.RewardsPage)), none),
   '/transaction_history': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TransactionHistoryPage)),
+    lazyPage(() => ordersPages().then((m) => m.TransactionHistoryPage)),
     required(TransactionHistoryPageConfig),
   ),
-  '/wallet_history': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WalletHistoryPage)), none),
-  '/my_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyOrdersPage)), none),
-  '/order_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderDetailPage)), required(OrderDetailPageConfig)),
-  '/exchange_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ExchangePage)), required(ExchangePageConfig)),
-  '/return_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReturnPage)), required(ReturnPageConfig)),
+  '/wallet_history': row(lazyPage(() => ordersPages().then((m) => m.WalletHistoryPage)), none),
+  '/my_orders': row(lazyPage(() => ordersPages().then((m) => m.MyOrdersPage)), none),
+  '/order_detail': row(lazyPage(() => ordersPages().then((m) => m.OrderDetailPage)), required(OrderDetailPageConfig)),
+  '/exchange_order': row(lazyPage(() => ordersPages().then((m) => m.ExchangePage)), required(ExchangePageConfig)),
+  '/return_order': row(lazyPage(() => ordersPages().then((m) => m.ReturnPage)), required(ReturnPageConfig)),
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof table;
