@@ -19,17 +19,18 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Areas of pages (src/core/page_areas/) load on demand, one chunk each. The
 // export puts every module that two on-demand chunks share into a common
-// chunk that the page's HTML loads at start. The modules that only areas of
-// pages share go into the chunk of src/core/on_demand_pages.ts instead, which
-// the route table loads before an area; what any other on-demand chunk
-// shares stays where the export puts it. The hook is the last step before
-// the chunks are written, when their contents are final.
+// chunk that the page's HTML loads at start, so the start would carry all
+// that two areas share. Instead each area's chunk holds every module it needs
+// beyond the start, those it shares with other areas too: the module registry
+// keeps the first definition of a module and skips a repeated one, so an area
+// opened later reuses what an earlier one brought. What any other on-demand
+// chunk shares stays where the export puts it. The hook is the last step
+// before the chunks are written, when their contents are final.
 const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
 
-const sharedPagesEntry = path.join(__dirname, 'src', 'core', 'on_demand_pages.ts');
 const pageAreasDir = path.join(__dirname, 'src', 'core', 'page_areas') + path.sep;
-const hasEntry = (chunk, test) => [...chunk.entries].some((entry) => test(entry.path));
+const isArea = (chunk) => chunk.isAsync && !chunk.sealed && [...chunk.entries].some((entry) => entry.path.startsWith(pageAreasDir));
 
 /** The modules a chunk's entries reach without crossing an on-demand import. */
 const staticClosure = (chunk) => {
@@ -48,32 +49,33 @@ const staticClosure = (chunk) => {
 const keepAreaSharedCodeOffStart = ({ chunks, chunksByPath }) => {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === '/__common.js' && !chunk.isAsync);
-  const shared = all.find((chunk) => chunk.isAsync && hasEntry(chunk, (entry) => entry === sharedPagesEntry));
-  if (common === undefined || shared === undefined) return;
-  const others = all.filter(
-    (chunk) => chunk.isAsync && chunk !== shared && !chunk.sealed && !hasEntry(chunk, (entry) => entry.startsWith(pageAreasDir)),
-  );
-  const usedByOthers = new Set(others.flatMap((chunk) => [...staticClosure(chunk)]));
+  if (common === undefined) return;
+  const entry = all.find((chunk) => chunk.requiredChunks.has(common));
+  const areas = all.filter(isArea);
+  if (entry === undefined || areas.length === 0) return;
+  const usedByOthers = new Set(all.filter((chunk) => chunk.isAsync && !chunk.sealed && !isArea(chunk)).flatMap((chunk) => [...staticClosure(chunk)]));
   for (const module of [...common.deps]) {
     if (usedByOthers.has(module)) continue;
     common.deps.delete(module);
     common.entries.delete(module);
-    shared.deps.add(module);
-    chunksByPath.set(module.path, shared);
+  }
+  for (const area of areas) {
+    for (const module of staticClosure(area)) {
+      if (entry.deps.has(module) || common.deps.has(module) || area.deps.has(module)) continue;
+      area.deps.add(module);
+      if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, area);
+    }
   }
   if (common.deps.size > 0) return;
   // Nothing left in common: the start runs as it does without one, its
   // runtime back in its own chunk.
-  const runtime = all.find((chunk) => chunk.name === '/__expo-metro-runtime.js');
-  const entry = all.find((chunk) => chunk.requiredChunks.has(common));
   chunks.delete(common);
-  if (runtime === undefined || entry === undefined) return;
+  entry.requiredChunks.delete(common);
+  const runtime = all.find((chunk) => chunk.name === '/__expo-metro-runtime.js');
+  if (runtime === undefined) return;
   entry.preModules = runtime.preModules;
   chunks.delete(runtime);
-  for (const chunk of chunks) {
-    chunk.requiredChunks.delete(common);
-    chunk.requiredChunks.delete(runtime);
-  }
+  for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
 };
 
 const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;

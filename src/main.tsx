@@ -24,7 +24,7 @@ import type { ProfileState } from './blocs/states/profile_state';
 import type { SettingState } from './blocs/states/setting_state';
 import { WishlistBloc } from './blocs/wishlist_bloc';
 import { appConfig } from './config/app_config';
-import { accountsPages, lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
+import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
 import { changeLocale, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
@@ -187,7 +187,7 @@ const alertArrived = (previous: SettingState, next: SettingState): boolean =>
   previous.alertMessage === undefined && next.alertMessage !== undefined;
 
 // Few users ever see the phone form, so its code stays off the start path.
-const PhoneFormPage = lazyPage(() => accountsPages().then((m) => m.PhoneFormPage));
+const PhoneFormPage = lazyPage(() => import('./core/page_areas/accounts_pages').then((m) => m.PhoneFormPage));
 const PhoneFormHome = () => loadedPage(PhoneFormPage, {});
 
 /** The first route: the shop home, or the phone form while the signed-in user has no phone. */

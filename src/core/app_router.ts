@@ -64,7 +64,7 @@ export interface RouteEntry {
 
 /**
  * A page loaded when its route is first opened, so the start path carries only
- * the pages the home needs: `lazyPage(() => shopPages().then((m) => m.XPage))`.
+ * the pages the home needs: `lazyPage(() => cartPages().then((m) => m.XPage))`.
  *
  * Not React.lazy: React draws a suspended page again in retries of low
  * priority that may be cut off at every frame and never become urgent, so on a
@@ -107,24 +107,16 @@ export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
   return LazyPage;
 };
 
-/**
- * An area of pages off the home, loaded as one chunk. The code that two areas
- * share sits in the chunk of `on_demand_pages`, which has to be there before
- * the area's own modules run.
- */
-const areaPages =
-  <Area>(load: () => Promise<Area>) =>
-  (): Promise<Area> =>
-    import('./on_demand_pages').then(load);
-
-const shopPages = areaPages(() => import('./page_areas/shop_pages'));
-const cartPages = areaPages(() => import('./page_areas/cart_pages'));
-const playPages = areaPages(() => import('./page_areas/play_pages'));
-const teamsPages = areaPages(() => import('./page_areas/teams_pages'));
-const designerPages = areaPages(() => import('./page_areas/designer_pages'));
-const ordersPages = areaPages(() => import('./page_areas/orders_pages'));
-const profilePages = areaPages(() => import('./page_areas/profile_pages'));
-export const accountsPages = areaPages(() => import('./page_areas/accounts_pages'));
+// Each area of pages is one chunk that holds all it needs beyond the start.
+const shopDetailPages = () => import('./page_areas/shop_detail_pages');
+const cataloguePages = () => import('./page_areas/catalogue_pages');
+const cartPages = () => import('./page_areas/cart_pages');
+const playPages = () => import('./page_areas/play_pages');
+const teamsPages = () => import('./page_areas/teams_pages');
+const designerPages = () => import('./page_areas/designer_pages');
+const ordersPages = () => import('./page_areas/orders_pages');
+const profilePages = () => import('./page_areas/profile_pages');
+const accountsPages = () => import('./page_areas/accounts_pages');
 
 const none: ArgumentKind = { kind: 'none' };
 
@@ -163,19 +155,19 @@ const table = {
   '/privacy': row(lazyPage(() => profilePages().then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
   // Shop catalogue
   '/shop': row(ShopPage, none, 'instant'),
-  '/offers': row(lazyPage(() => shopPages().then((m) => m.OffersPage)), none),
-  '/categories': row(lazyPage(() => shopPages().then((m) => m.CategoriesPage)), none),
+  '/offers': row(lazyPage(() => cataloguePages().then((m) => m.OffersPage)), none),
+  '/categories': row(lazyPage(() => cataloguePages().then((m) => m.CategoriesPage)), none),
   '/teams': row(lazyPage(() => teamsPages().then((m) => m.TeamsPage)), required(TeamsPageConfig)),
-  '/rail_products': row(lazyPage(() => shopPages().then((m) => m.RailProductsPage)), required(RailProductsPageConfig)),
-  '/brands': row(lazyPage(() => shopPages().then((m) => m.BrandsPage)), none),
-  '/discounts': row(lazyPage(() => shopPages().then((m) => m.DiscountsPage)), none),
-  '/product_detail': row(lazyPage(() => shopPages().then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
-  '/offer_detail': row(lazyPage(() => shopPages().then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
-  '/wishlist': row(lazyPage(() => shopPages().then((m) => m.WishlistPage)), none),
-  '/search': row(lazyPage(() => shopPages().then((m) => m.SearchPage)), required(SearchPageConfig)),
-  '/articles': row(lazyPage(() => shopPages().then((m) => m.ArticlesPage)), none),
+  '/rail_products': row(lazyPage(() => cataloguePages().then((m) => m.RailProductsPage)), required(RailProductsPageConfig)),
+  '/brands': row(lazyPage(() => cataloguePages().then((m) => m.BrandsPage)), none),
+  '/discounts': row(lazyPage(() => cataloguePages().then((m) => m.DiscountsPage)), none),
+  '/product_detail': row(lazyPage(() => shopDetailPages().then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
+  '/offer_detail': row(lazyPage(() => shopDetailPages().then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
+  '/wishlist': row(lazyPage(() => cataloguePages().then((m) => m.WishlistPage)), none),
+  '/search': row(lazyPage(() => cataloguePages().then((m) => m.SearchPage)), required(SearchPageConfig)),
+  '/articles': row(lazyPage(() => cataloguePages().then((m) => m.ArticlesPage)), none),
   '/article_detail': row(
-    lazyPage(() => shopPages().then((m) => m.ArticleDetailPage)),
+    lazyPage(() => cataloguePages().then((m) => m.ArticleDetailPage)),
     required(ArticleDetailPageConfig),
   ),
   // Cart, checkout and payment

@@ -23,7 +23,7 @@ export const loadPagesBeforeTests = (): void => {
   beforeAll(
     () =>
       Promise.all(
-        ['shop', 'cart', 'play', 'teams', 'designer', 'orders', 'profile', 'accounts'].map((area) => import(`../../src/core/page_areas/${area}_pages`)),
+        ['shop_detail', 'catalogue', 'cart', 'play', 'teams', 'designer', 'orders', 'profile', 'accounts'].map((area) => import(`../../src/core/page_areas/${area}_pages`)),
       ),
     120_000,
   );
