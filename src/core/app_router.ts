@@ -64,7 +64,7 @@ export interface RouteEntry {
 
 /**
  * A page loaded when its route is first opened, so the start path carries only
- * the pages the home needs: `areaPage(cartPages, 'XPage')`.
+ * the pages the home needs: `areaPage(cartPages, 'CartPage')`, or `lazyPage` with a loader of its own.
  *
  * Not React.lazy: React draws a suspended page again in retries of low
  * priority that may be cut off at every frame and never become urgent, so on a
