@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +16,72 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
 
 // The web's fonts ship as woff2 (scripts/make_web_fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Areas of pages (src/core/page_areas/) load on demand, one chunk each. The
+// export puts every module that two on-demand chunks share into a common
+// chunk that the page's HTML loads at start, so the start would carry all
+// that two areas share. Instead each area's chunk holds every module it needs
+// beyond the start, those it shares with other areas too: the module registry
+// keeps the first definition of a module and skips a repeated one, so an area
+// opened later reuses what an earlier one brought. What any other on-demand
+// chunk shares stays where the export puts it. The hook is the last step
+// before the chunks are written, when their contents are final.
+const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+const pageAreasDir = path.join(__dirname, 'src', 'core', 'page_areas') + path.sep;
+const isArea = (chunk) => chunk.isAsync && !chunk.sealed && [...chunk.entries].some((entry) => entry.path.startsWith(pageAreasDir));
+
+/** The modules a chunk's entries reach without crossing an on-demand import. */
+const staticClosure = (chunk) => {
+  const reached = new Set();
+  const visit = (module) => {
+    if (module === undefined || reached.has(module)) return;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (isResolvedDependency(dependency) && !dependency.data.data.asyncType) visit(chunk.graph.dependencies.get(dependency.absolutePath));
+    }
+  };
+  chunk.entries.forEach(visit);
+  return reached;
+};
+
+const keepAreaSharedCodeOffStart = ({ chunks, chunksByPath }) => {
+  const all = [...chunks];
+  const common = all.find((chunk) => chunk.name === '/__common.js' && !chunk.isAsync);
+  if (common === undefined) return;
+  const entry = all.find((chunk) => chunk.requiredChunks.has(common));
+  const areas = all.filter(isArea);
+  if (entry === undefined || areas.length === 0) return;
+  const usedByOthers = new Set(all.filter((chunk) => chunk.isAsync && !chunk.sealed && !isArea(chunk)).flatMap((chunk) => [...staticClosure(chunk)]));
+  for (const module of [...common.deps]) {
+    if (usedByOthers.has(module)) continue;
+    common.deps.delete(module);
+    common.entries.delete(module);
+  }
+  for (const area of areas) {
+    for (const module of staticClosure(area)) {
+      if (entry.deps.has(module) || common.deps.has(module) || area.deps.has(module)) continue;
+      area.deps.add(module);
+      if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, area);
+    }
+  }
+  if (common.deps.size > 0) return;
+  // Nothing left in common: the start runs as it does without one, its
+  // runtime back in its own chunk.
+  chunks.delete(common);
+  entry.requiredChunks.delete(common);
+  const runtime = all.find((chunk) => chunk.name === '/__expo-metro-runtime.js');
+  if (runtime === undefined) return;
+  entry.preModules = runtime.preModules;
+  chunks.delete(runtime);
+  for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
+};
+
+const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
+chunkNames.precomputeChunkFilenames = (settings) => {
+  keepAreaSharedCodeOffStart(settings);
+  return precomputeChunkFilenames(settings);
+};
 
 module.exports = config;

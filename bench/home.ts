@@ -1,5 +1,7 @@
 // How fast the shop home shows its first section of cards in the web build, on
-// a CPU slowed down four times, and how much JavaScript it loads before that.
+// a CPU slowed down four times, and how much JavaScript it loads before that;
+// then how long a tap on the first product card takes to draw the product's
+// page, whose code is not loaded yet.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +14,7 @@ import { runsOr } from './short_run';
 // At least seven: one slow or fast load must not move the median.
 const runs = runsOr(Math.max(7, Number(process.env.BENCH_RUNS ?? 7)));
 const cpuSlowdown = 4;
-const targets = { firstSectionMs: 2000, startGzipKb: 250 };
+const targets = { firstSectionMs: 2000, startGzipKb: 250, tapToProductMs: 1000 };
 
 const median = (samples: number[]): number => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -55,10 +57,30 @@ const watchFirstSection = `
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
 `;
 
+// The tap's end, when the card's press fires, and the first frame after the
+// product page's body is in the document.
+const watchProductPage = `
+  document.addEventListener('pointerup', () => {
+    if (window.__tapAt !== undefined) return;
+    window.__tapAt = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="product-detail-body"]') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__productDrawnAt = performance.now()));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, { capture: true });
+`;
+
+const firstProductCard = '[data-testid="shop-sections"] [data-testid^="product-item-"]';
+
 interface Run {
   readonly firstSectionMs: number;
+  readonly tapToProductMs: number;
   /** The scripts fetched before the first section showed, as paths under the build. */
   readonly scripts: readonly string[];
+  /** The scripts the tap on the product card fetched. */
+  readonly pageScripts: readonly string[];
 }
 
 const main = async (): Promise<void> => {
@@ -74,6 +96,7 @@ const main = async (): Promise<void> => {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.addInitScript({ content: watchFirstSection });
+      await page.addInitScript({ content: watchProductPage });
       const scripts: string[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
@@ -82,7 +105,16 @@ const main = async (): Promise<void> => {
       await page.goto(`${servers.web.origin}/`);
       const handle = await page.waitForFunction('window.__firstSectionAt', undefined, { timeout: 60_000, polling: 50 });
       const firstSectionMs = (await handle.jsonValue()) as number;
-      samples.push({ firstSectionMs, scripts: [...scripts] });
+      const startScripts = [...scripts];
+      // The tap comes once the home has settled, as a person's would.
+      await page.evaluate(() => new Promise((settled) => requestIdleCallback(settled, { timeout: 5_000 })));
+      await page.locator(firstProductCard).first().click();
+      const drawn = await page.waitForFunction('window.__productDrawnAt && window.__productDrawnAt - window.__tapAt', undefined, {
+        timeout: 60_000,
+        polling: 50,
+      });
+      const tapToProductMs = (await drawn.jsonValue()) as number;
+      samples.push({ firstSectionMs, tapToProductMs, scripts: startScripts, pageScripts: scripts.slice(startScripts.length) });
       await context.close();
     }
   } finally {
@@ -98,6 +130,12 @@ const main = async (): Promise<void> => {
   console.log(`JavaScript before it:       ${kb(start.raw)} raw, ${kb(start.gzip)} gzipped in ${startScripts.length} files (target at most ${targets.startGzipKb} KB gzipped)`);
   console.log(`JavaScript of the whole build: ${kb(allJs.raw)} raw, ${kb(allJs.gzip)} gzipped`);
   console.log(`samples (ms): ${samples.map((run) => run.firstSectionMs.toFixed(0)).join(', ')}`);
+  const tapToProductMs = median(samples.map((run) => run.tapToProductMs));
+  const pageScripts = [...new Set(samples.flatMap((run) => run.pageScripts))].map((path) => join(DIST_DIR, path));
+  const tapLoad = sizeOf(pageScripts);
+  console.log(`tap on a product card to its page drawn: ${tapToProductMs.toFixed(0)} ms (target at most ${targets.tapToProductMs} ms)`);
+  console.log(`JavaScript the tap loads:   ${kb(tapLoad.raw)} raw, ${kb(tapLoad.gzip)} gzipped in ${pageScripts.length} files`);
+  console.log(`samples (ms): ${samples.map((run) => run.tapToProductMs.toFixed(0)).join(', ')}`);
 
   const weights = moduleWeights(DIST_DIR, startScripts);
   const row = (weight: ModuleWeight): string =>
@@ -112,6 +150,7 @@ const main = async (): Promise<void> => {
   const misses = [
     firstSectionMs > targets.firstSectionMs ? `first section ${firstSectionMs.toFixed(0)} ms > ${targets.firstSectionMs} ms` : null,
     start.gzip > targets.startGzipKb * 1024 ? `start JavaScript ${kb(start.gzip)} > ${targets.startGzipKb} KB gzipped` : null,
+    tapToProductMs > targets.tapToProductMs ? `product page ${tapToProductMs.toFixed(0)} ms after the tap > ${targets.tapToProductMs} ms` : null,
   ].filter((miss): miss is string => miss !== null);
   console.log(misses.length === 0 ? 'within budget' : `OVER BUDGET: ${misses.join('; ')}`);
 };

@@ -187,7 +187,7 @@ const alertArrived = (previous: SettingState, next: SettingState): boolean =>
   previous.alertMessage === undefined && next.alertMessage !== undefined;
 
 // Few users ever see the phone form, so its code stays off the start path.
-const PhoneFormPage = lazyPage(() => import('./core/on_demand_pages').then((m) => m.PhoneFormPage));
+const PhoneFormPage = lazyPage(() => import('./core/page_areas/accounts_pages').then((m) => m.PhoneFormPage));
 const PhoneFormHome = () => loadedPage(PhoneFormPage, {});
 
 /** The first route: the shop home, or the phone form while the signed-in user has no phone. */

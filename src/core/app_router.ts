@@ -64,7 +64,7 @@ export interface RouteEntry {
 
 /**
  * A page loaded when its route is first opened, so the start path carries only
- * the pages the home needs: `lazyPage(() => import('./on_demand_pages').then((m) => m.XPage))`.
+ * the pages the home needs: `areaPage(cartPages, 'CartPage')`, or `lazyPage` with a loader of its own.
  *
  * Not React.lazy: React draws a suspended page again in retries of low
  * priority that may be cut off at every frame and never become urgent, so on a
@@ -107,6 +107,19 @@ export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
   return LazyPage;
 };
 
+// Each area of pages is one chunk that holds all it needs beyond the start.
+const areaPage = <Name extends string>(load: () => Promise<Record<Name, RoutePage>>, name: Name): RoutePage =>
+  lazyPage(() => load().then((area) => area[name]));
+const shopDetailPages = () => import('./page_areas/shop_detail_pages');
+const cataloguePages = () => import('./page_areas/catalogue_pages');
+const cartPages = () => import('./page_areas/cart_pages');
+const playPages = () => import('./page_areas/play_pages');
+const teamsPages = () => import('./page_areas/teams_pages');
+const designerPages = () => import('./page_areas/designer_pages');
+const ordersPages = () => import('./page_areas/orders_pages');
+const profilePages = () => import('./page_areas/profile_pages');
+const accountsPages = () => import('./page_areas/accounts_pages');
+
 const none: ArgumentKind = { kind: 'none' };
 
 // Minified builds rename classes; records keep their declared name.
@@ -127,114 +140,114 @@ const row = (page: RoutePage | string, argument: ArgumentKind, transition: Trans
 
 const table = {
   // Accounts and profile
-  '/onboarding': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OnboardingPage)), none),
-  '/register': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterPage)), required(RegisterPageConfig)),
-  '/welcome': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WelcomePage)), optional(WelcomePageConfig)),
-  '/verification_code': row(lazyPage(() => import('./on_demand_pages').then((m) => m.VerificationCodePage)), required('VerificationCodePageConfig')),
-  '/register_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RegisterSuccessPage)), none),
-  '/login': row(lazyPage(() => import('./on_demand_pages').then((m) => m.LoginPage)), required(LoginPageConfig)),
-  '/reset_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordPage)), none),
-  '/new_password': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NewPasswordPage)), required(NewPasswordPageConfig)),
-  '/reset_password_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ResetPasswordSuccessPage)), none),
-  '/edit_profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.EditProfilePage)), none),
-  '/profile': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileInfoPage)), none),
-  '/notifications': row(lazyPage(() => import('./on_demand_pages').then((m) => m.NotificationsPage)), none),
-  '/profile_menu': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProfileMenuPage)), none, 'instant'),
-  '/contact_us': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ContactUsPage)), none),
-  '/privacy': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PrivacyPolicyPage)), required(PrivacyPolicyPageConfig)),
+  '/onboarding': row(areaPage(accountsPages, 'OnboardingPage'), none),
+  '/register': row(areaPage(accountsPages, 'RegisterPage'), required(RegisterPageConfig)),
+  '/welcome': row(areaPage(accountsPages, 'WelcomePage'), optional(WelcomePageConfig)),
+  '/verification_code': row(areaPage(accountsPages, 'VerificationCodePage'), required('VerificationCodePageConfig')),
+  '/register_success': row(areaPage(accountsPages, 'RegisterSuccessPage'), none),
+  '/login': row(areaPage(accountsPages, 'LoginPage'), required(LoginPageConfig)),
+  '/reset_password': row(areaPage(accountsPages, 'ResetPasswordPage'), none),
+  '/new_password': row(areaPage(accountsPages, 'NewPasswordPage'), required(NewPasswordPageConfig)),
+  '/reset_password_success': row(areaPage(accountsPages, 'ResetPasswordSuccessPage'), none),
+  '/edit_profile': row(areaPage(profilePages, 'EditProfilePage'), none),
+  '/profile': row(areaPage(profilePages, 'ProfileInfoPage'), none),
+  '/notifications': row(areaPage(profilePages, 'NotificationsPage'), none),
+  '/profile_menu': row(areaPage(profilePages, 'ProfileMenuPage'), none, 'instant'),
+  '/contact_us': row(areaPage(profilePages, 'ContactUsPage'), none),
+  '/privacy': row(areaPage(profilePages, 'PrivacyPolicyPage'), required(PrivacyPolicyPageConfig)),
   // Shop catalogue
   '/shop': row(ShopPage, none, 'instant'),
-  '/offers': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OffersPage)), none),
-  '/categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CategoriesPage)), none),
-  '/teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TeamsPage)), required(TeamsPageConfig)),
-  '/rail_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RailProductsPage)), required(RailProductsPageConfig)),
-  '/brands': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BrandsPage)), none),
-  '/discounts': row(lazyPage(() => import('./on_demand_pages').then((m) => m.DiscountsPage)), none),
-  '/product_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ProductDetailPage)), required(ProductDetailPageConfig)),
-  '/offer_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OfferDetailPage)), required(OfferDetailPageConfig)),
-  '/wishlist': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WishlistPage)), none),
-  '/search': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SearchPage)), required(SearchPageConfig)),
-  '/articles': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ArticlesPage)), none),
+  '/offers': row(areaPage(cataloguePages, 'OffersPage'), none),
+  '/categories': row(areaPage(cataloguePages, 'CategoriesPage'), none),
+  '/teams': row(areaPage(teamsPages, 'TeamsPage'), required(TeamsPageConfig)),
+  '/rail_products': row(areaPage(cataloguePages, 'RailProductsPage'), required(RailProductsPageConfig)),
+  '/brands': row(areaPage(cataloguePages, 'BrandsPage'), none),
+  '/discounts': row(areaPage(cataloguePages, 'DiscountsPage'), none),
+  '/product_detail': row(areaPage(shopDetailPages, 'ProductDetailPage'), required(ProductDetailPageConfig)),
+  '/offer_detail': row(areaPage(shopDetailPages, 'OfferDetailPage'), required(OfferDetailPageConfig)),
+  '/wishlist': row(areaPage(cataloguePages, 'WishlistPage'), none),
+  '/search': row(areaPage(cataloguePages, 'SearchPage'), required(SearchPageConfig)),
+  '/articles': row(areaPage(cataloguePages, 'ArticlesPage'), none),
   '/article_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.ArticleDetailPage)),
+    areaPage(cataloguePages, 'ArticleDetailPage'),
     required(ArticleDetailPageConfig),
   ),
   // Cart, checkout and payment
-  '/cart': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CartPage)), none, 'instant'),
-  '/addresses': row(lazyPage(() => import('./on_demand_pages').then((m) => m.AddressesPage)), none),
-  '/create_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateAddressPage)), optional('CreateAddressPageConfig')),
+  '/cart': row(areaPage(cartPages, 'CartPage'), none, 'instant'),
+  '/addresses': row(areaPage(cartPages, 'AddressesPage'), none),
+  '/create_address': row(areaPage(cartPages, 'CreateAddressPage'), optional('CreateAddressPageConfig')),
   // The one name without a leading slash, as the address form opens it.
-  select_map_location: row(lazyPage(() => import('./on_demand_pages').then((m) => m.SelectMapLocationPage)), required('SelectMapLocationPageConfig')),
-  '/shipping_address': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ShippingAddress)), none),
-  '/payment_method': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PaymentMethodPage)), required(PaymentMethodPageConfig)),
-  '/order_success': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessPage)), none),
+  select_map_location: row(areaPage(cartPages, 'SelectMapLocationPage'), required('SelectMapLocationPageConfig')),
+  '/shipping_address': row(areaPage(cartPages, 'ShippingAddress'), none),
+  '/payment_method': row(areaPage(cartPages, 'PaymentMethodPage'), required(PaymentMethodPageConfig)),
+  '/order_success': row(areaPage(cartPages, 'OrderSuccessPage'), none),
   '/order_success_summary': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.OrderSuccessSummaryPage)),
+    areaPage(cartPages, 'OrderSuccessSummaryPage'),
     required(OrderSuccessSummaryPageConfig),
   ),
   // Ground booking
-  '/grounds': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundsPage)), none),
-  '/ground_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundDetailPage)), required(GroundDetailPageConfig)),
-  '/book_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.BookGroundPage)), required(BookGroundPageConfig)),
-  '/ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrdersPage)), none),
+  '/grounds': row(areaPage(playPages, 'GroundsPage'), none),
+  '/ground_detail': row(areaPage(playPages, 'GroundDetailPage'), required(GroundDetailPageConfig)),
+  '/book_ground': row(areaPage(playPages, 'BookGroundPage'), required(BookGroundPageConfig)),
+  '/ground_orders': row(areaPage(ordersPages, 'GroundOrdersPage'), none),
   '/ground_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.GroundOrderDetailPage)),
+    areaPage(ordersPages, 'GroundOrderDetailPage'),
     required(GroundOrderDetailPageConfig),
   ),
-  '/create_ground': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundPage)), none),
-  '/create_ground_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrdersPage)), none),
+  '/create_ground': row(areaPage(playPages, 'CreateGroundPage'), none),
+  '/create_ground_orders': row(areaPage(playPages, 'CreateGroundOrdersPage'), none),
   '/create_ground_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CreateGroundOrderDetailPage)),
+    areaPage(playPages, 'CreateGroundOrderDetailPage'),
     required('CreateGroundOrderDetailPageConfig'),
   ),
   // Teams, players and tournaments
-  '/play': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayPage)), none, 'instant'),
-  '/players_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayersTeamsPage)), none),
-  '/player_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.PlayerDetailPage)), required(PlayerDetailPageConfig)),
-  '/team_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TeamDetailPage)), required(TeamDetailPageConfig)),
-  '/create_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CreateTeamPage)), optional(PlayTeamData)),
-  '/my_team': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyTeamPage)), required(MyTeamPageConfig)),
-  '/joined_teams': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinedTeamsPage)), none),
-  '/join_me': row(lazyPage(() => import('./on_demand_pages').then((m) => m.JoinMePage)), none),
-  '/tournaments': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsPage)), none),
+  '/play': row(areaPage(playPages, 'PlayPage'), none, 'instant'),
+  '/players_teams': row(areaPage(teamsPages, 'PlayersTeamsPage'), none),
+  '/player_detail': row(areaPage(teamsPages, 'PlayerDetailPage'), required(PlayerDetailPageConfig)),
+  '/team_detail': row(areaPage(teamsPages, 'TeamDetailPage'), required(TeamDetailPageConfig)),
+  '/create_team': row(areaPage(teamsPages, 'CreateTeamPage'), optional(PlayTeamData)),
+  '/my_team': row(areaPage(teamsPages, 'MyTeamPage'), required(MyTeamPageConfig)),
+  '/joined_teams': row(areaPage(teamsPages, 'JoinedTeamsPage'), none),
+  '/join_me': row(areaPage(teamsPages, 'JoinMePage'), none),
+  '/tournaments': row(areaPage(playPages, 'TournamentsPage'), none),
   '/tournament_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentDetailPage)),
+    areaPage(playPages, 'TournamentDetailPage'),
     required(TournamentDetailPageConfig),
   ),
-  '/tournaments_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentsOrdersPage)), none),
+  '/tournaments_orders': row(areaPage(ordersPages, 'TournamentsOrdersPage'), none),
   '/tournament_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TournamentOrderDetailPage)),
+    areaPage(ordersPages, 'TournamentOrderDetailPage'),
     required(TournamentOrderDetailPageConfig),
   ),
   // Custom products and design orders
-  '/cp_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductCategoriesPage)), none),
-  '/sub_categories': row(lazyPage(() => import('./on_demand_pages').then((m) => m.SubCategoriesPage)), required(SubCategoriesPageConfig)),
-  '/custom_products': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductsPage)), required(CustomProductsPageConfig)),
+  '/cp_categories': row(areaPage(designerPages, 'CustomProductCategoriesPage'), none),
+  '/sub_categories': row(areaPage(designerPages, 'SubCategoriesPage'), required(SubCategoriesPageConfig)),
+  '/custom_products': row(areaPage(designerPages, 'CustomProductsPage'), required(CustomProductsPageConfig)),
   '/custom_product_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductDetailPage)),
+    areaPage(designerPages, 'CustomProductDetailPage'),
     required(CustomProductDetailPageConfig),
   ),
-  '/review_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReviewOrderPage)), required(ReviewOrderPageConfig)),
+  '/review_order': row(areaPage(designerPages, 'ReviewOrderPage'), required(ReviewOrderPageConfig)),
   '/cp_shipping_address': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.CustomProductShippingAddress)),
+    areaPage(designerPages, 'CustomProductShippingAddress'),
     required(CustomProductShippingAddressConfig),
   ),
-  '/custom_design_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.CustomDesignOrdersPage)), none),
+  '/custom_design_orders': row(areaPage(ordersPages, 'CustomDesignOrdersPage'), none),
   '/design_order_detail': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.DesignOrderDetailPage)),
+    areaPage(ordersPages, 'DesignOrderDetailPage'),
     required(DesignOrderDetailPageConfig),
   ),
   // Orders, rewards and wallet
-  '/rewards': row(lazyPage(() => import('./on_demand_pages').then((m) => m.RewardsPage)), none),
+  '/rewards': row(areaPage(ordersPages, 'RewardsPage'), none),
   '/transaction_history': row(
-    lazyPage(() => import('./on_demand_pages').then((m) => m.TransactionHistoryPage)),
+    areaPage(ordersPages, 'TransactionHistoryPage'),
     required(TransactionHistoryPageConfig),
   ),
-  '/wallet_history': row(lazyPage(() => import('./on_demand_pages').then((m) => m.WalletHistoryPage)), none),
-  '/my_orders': row(lazyPage(() => import('./on_demand_pages').then((m) => m.MyOrdersPage)), none),
-  '/order_detail': row(lazyPage(() => import('./on_demand_pages').then((m) => m.OrderDetailPage)), required(OrderDetailPageConfig)),
-  '/exchange_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ExchangePage)), required(ExchangePageConfig)),
-  '/return_order': row(lazyPage(() => import('./on_demand_pages').then((m) => m.ReturnPage)), required(ReturnPageConfig)),
+  '/wallet_history': row(areaPage(ordersPages, 'WalletHistoryPage'), none),
+  '/my_orders': row(areaPage(ordersPages, 'MyOrdersPage'), none),
+  '/order_detail': row(areaPage(ordersPages, 'OrderDetailPage'), required(OrderDetailPageConfig)),
+  '/exchange_order': row(areaPage(ordersPages, 'ExchangePage'), required(ExchangePageConfig)),
+  '/return_order': row(areaPage(ordersPages, 'ReturnPage'), required(ReturnPageConfig)),
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof table;

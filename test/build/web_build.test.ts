@@ -72,3 +72,44 @@ it('keeps the source maps beside the served folder, where the benchmark reads th
   // The benchmark finds the app's own files through them.
   assert.ok(moduleWeights(dist, bundles).some((weight) => weight.source.startsWith('src/')));
 });
+
+it('loads the pages off the home by area, each area with all it needs and none of it at start', () => {
+  const dist = join(work, 'second');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const started = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((script) => join(dist, script[1]));
+  assert.equal(started.length, 1, 'the page starts more than one script');
+  const modulesOf = (bundle: string): Set<string> =>
+    new Set(
+      moduleWeights(dist, [bundle])
+        .map((weight) => weight.source)
+        .filter((source) => !source.startsWith('(')),
+    );
+  const start = modulesOf(started[0]);
+  const areas = new Map(
+    filesUnder(dist).flatMap((path) => {
+      const area = /\/(\w+)_pages-[0-9a-f]+\.js$/.exec(path)?.[1];
+      return area === undefined ? [] : [[area, modulesOf(path)] as const];
+    }),
+  );
+  assert.deepEqual(
+    [...areas.keys()].sort(),
+    ['accounts', 'cart', 'catalogue', 'designer', 'orders', 'play', 'profile', 'shop_detail', 'teams'],
+  );
+  for (const [area, modules] of areas) {
+    assert.deepEqual(
+      [...modules].filter((module) => start.has(module)),
+      [],
+      `the start also holds modules of the ${area} pages`,
+    );
+  }
+  // Shared by the sign-in and the profile pages, not by the home.
+  for (const area of ['accounts', 'profile']) assert.ok(areas.get(area)!.has('src/widgets/phone_field.tsx'), `the ${area} pages come without the phone field`);
+  assert.ok(!start.has('src/widgets/phone_field.tsx'));
+  // A product card's tap brings the product's page, not the cart's or the designer's.
+  const detail = [...areas.get('shop_detail')!];
+  assert.ok(detail.includes('src/pages/product_detail/product_detail_page.tsx'));
+  assert.deepEqual(
+    detail.filter((module) => /^src\/pages\/(cart|payment_method|custom_product_detail|play)\//.test(module)),
+    [],
+  );
+});

@@ -20,5 +20,11 @@ export const openRoute = (name: string, argument?: unknown): void => act(() => p
  * take longer than the test's wait for it.
  */
 export const loadPagesBeforeTests = (): void => {
-  beforeAll(() => import('../../src/core/on_demand_pages'), 120_000);
+  beforeAll(
+    () =>
+      Promise.all(
+        ['shop_detail', 'catalogue', 'cart', 'play', 'teams', 'designer', 'orders', 'profile', 'accounts'].map((area) => import(`../../src/core/page_areas/${area}_pages`)),
+      ),
+    120_000,
+  );
 };
