@@ -12,3 +12,9 @@ jest.mock('../../src/platform/video/network_video', () => jest.requireActual('..
 // The test renderer has no native map module: views with a map get the
 // browser's map surface, which reports taps at the points under them.
 jest.mock('../../src/platform/maps/map_view', () => jest.requireActual('../../src/platform/maps/map_view.web'));
+
+// Expo's runtime puts the phone's native fetch in place of Node's, and Jest
+// has no native side; the tests talk to real loopback servers, so they get
+// Node's own fetch back (Expo keeps it under this name; a DOM test fetches nothing).
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
