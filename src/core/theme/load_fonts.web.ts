@@ -1,8 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import { fontFiles } from './font_files';
 
 const styleId = 'kickvale-fonts';
+
+// The web export turns a required file into its address, so the start needs no asset library to find it.
+const addressOf = (file: unknown): string => String(file);
 
 /**
  * Declares every shipped weight of both families as faces of one family, so
@@ -14,7 +15,7 @@ export const loadAppFonts = async (): Promise<void> => {
   const faces = Object.entries(fontFiles).flatMap(([family, files]) =>
     Object.entries(files).map(
       ([weight, file]) =>
-        `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");}`,
+        `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(${JSON.stringify(addressOf(file))}) format("woff2");}`,
     ),
   );
   const style = document.createElement('style');
