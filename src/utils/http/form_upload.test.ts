@@ -58,6 +58,9 @@ class FakeXhr {
   }
 }
 
+// Read through a call: the compiler would otherwise keep a value set in the test as the only one possible.
+const lastXhr = (): FakeXhr | undefined => FakeXhr.last;
+
 const every = (ms: number, untilMs: number, event: Step['event']): Step[] =>
   Array.from({ length: Math.floor(untilMs / ms) }, (_, index) => ({ afterMs: (index + 1) * ms, event }));
 
@@ -95,10 +98,10 @@ describe('a form on a platform with XMLHttpRequest', () => {
     FakeXhr.script = [{ afterMs: 10, event: 'load', status: 201, text: '{"data":{"id":4},"code":201}' }];
     const { value } = await outcome(client().post('design-orders', { body }));
     expect(value).toEqual({ data: { id: 4 }, code: 201 });
-    expect(FakeXhr.last?.sent).toMatchObject({ method: 'POST', url: 'http://127.0.0.1:9/api/design-orders', body });
-    expect(FakeXhr.last?.sent.headers).toMatchObject({ accept: 'application/json', actor: 'customer' });
+    expect(lastXhr()?.sent).toMatchObject({ method: 'POST', url: 'http://127.0.0.1:9/api/design-orders', body });
+    expect(lastXhr()?.sent.headers).toMatchObject({ accept: 'application/json', actor: 'customer' });
     // The platform writes the multipart type with its boundary.
-    expect(FakeXhr.last?.sent.headers).not.toHaveProperty('content-type');
+    expect(lastXhr()?.sent.headers).not.toHaveProperty('content-type');
   });
 
   it.each<[string, Step[], { cut: boolean; minMs: number; maxMs: number }]>([
@@ -111,7 +114,7 @@ describe('a form on a platform with XMLHttpRequest', () => {
     const { error, ms } = await outcome(client().post('design-orders', { body: form() }));
     if (expected.cut) {
       expect((error as RequestFailure).message).toMatch(/without progress/);
-      expect(FakeXhr.last?.aborted).toBe(true);
+      expect(lastXhr()?.aborted).toBe(true);
     } else expect(error).toBeUndefined();
     expect(ms).toBeGreaterThanOrEqual(expected.minMs);
     expect(ms).toBeLessThan(expected.maxMs);
@@ -139,12 +142,12 @@ describe('a form on a platform with XMLHttpRequest', () => {
     setTimeout(() => token.cancel(), 50);
     const { error, ms } = await pending;
     expect((error as RequestFailure).response).toBeUndefined();
-    expect(FakeXhr.last?.aborted).toBe(true);
+    expect(lastXhr()?.aborted).toBe(true);
     expect(ms).toBeLessThan(1_000);
 
     FakeXhr.last = undefined;
     const { error: again } = await outcome(client().post('design-orders', { body: form(), cancelToken: token }));
     expect(again).toBeInstanceOf(RequestFailure);
-    expect(FakeXhr.last?.sent.body).toBeUndefined();
+    expect(lastXhr()?.sent.body).toBeUndefined();
   });
 });
