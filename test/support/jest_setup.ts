@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { nodeFetch } from './node_fetch';
+
 // A page opened by route loads the on-demand pages on first use; a cold test
 // worker transforms them first, which can take far longer than the one second
 // that findBy and waitFor wait by default.
@@ -14,7 +16,6 @@ jest.mock('../../src/platform/video/network_video', () => jest.requireActual('..
 jest.mock('../../src/platform/maps/map_view', () => jest.requireActual('../../src/platform/maps/map_view.web'));
 
 // Expo's runtime puts the phone's native fetch in place of Node's, and Jest
-// has no native side; the tests talk to real loopback servers, so they get
-// Node's own fetch back (Expo keeps it under this name; a DOM test fetches nothing).
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
+// has no native side; the tests talk to real loopback servers through a fetch
+// on Node's http module (a DOM test sets its own).
+globalThis.fetch = nodeFetch as typeof fetch;
