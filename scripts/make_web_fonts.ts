@@ -13,7 +13,11 @@ const outputDir = join(projectRoot, 'assets', 'fonts', 'web');
 const python = process.env.PYTHON ?? '/usr/bin/python3';
 
 const latin = 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2190-2193,U+2212,U+FEFF,U+FFFD';
-const arabic = 'U+0600-06FF,U+0750-077F,U+0870-08FF,U+FB50-FDFF,U+FE70-FEFF,U+10EC0-10EFF,U+1EE00-1EEFF';
+// The Arabic that the app's texts and the catalogue's names are written in: the
+// letters with their marks, Arabic and Persian digits, the punctuation, and the
+// Persian letters that spell foreign names. Shaping reaches the joined forms
+// through the font's own tables, so the presentation-form blocks stay out.
+const arabic = 'U+060C,U+061B,U+061F,U+0621-0655,U+0660-066D,U+0670,U+067E,U+0686,U+0698,U+06A4,U+06A9,U+06AF,U+06CC,U+06F0-06F9';
 
 // The weights of the theme (src/core/theme/fonts.ts, which node cannot load: it requires the font files).
 const weightNames: Record<string, string> = {

@@ -26,10 +26,10 @@ import { WishlistBloc } from './blocs/wishlist_bloc';
 import { appConfig } from './config/app_config';
 import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
-import { changeLocale, initLocalization, isRtl } from './core/localization';
+import { changeLocale, i18n as appLocalization, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
 import { appNavigationRef, pushNamed } from '@/core/router_navigation';
-import { AppColors, loadAppFonts, useAppTheme } from './core/theme';
+import { AppColors, loadAppFonts, preloadFirstScreenFonts, useAppTheme } from './core/theme';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { hashOf } from './models/serializers/hash';
 import { ShopPage } from './pages/shop/shop_page';
@@ -255,7 +255,8 @@ export const App = ({ platform, createHolders }: AppProps) => {
   const [startup, setStartup] = useState<Startup>({ phase: 'starting' });
   useEffect(() => {
     // Text waits for the fonts on the phone; the browser swaps them in when they arrive.
-    Promise.all([main(platform), loadAppFonts()]).then(
+    const started = main(platform).then(() => preloadFirstScreenFonts(appLocalization.language));
+    Promise.all([started, loadAppFonts()]).then(
       () => setStartup({ phase: 'ready' }),
       (failure: unknown) => {
         const error = failure instanceof Error ? failure : new Error(String(failure));

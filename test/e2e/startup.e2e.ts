@@ -64,11 +64,12 @@ describe('start-up', () => {
   // The texts of the language not in use stay off the download. The bundler
   // writes them as ASCII escapes.
   const escaped = (text: string) => text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  for (const { locale, own, other } of [
-    { locale: 'en-US', own: en.specialDiscounts, other: ar.specialDiscounts },
-    { locale: 'ar-AE', own: ar.specialDiscounts, other: undefined },
+  // So do the fonts of the other family; the first screen's weights are fetched ahead.
+  for (const { locale, own, other, family } of [
+    { locale: 'en-US', own: en.specialDiscounts, other: ar.specialDiscounts, family: 'Jost' },
+    { locale: 'ar-AE', own: ar.specialDiscounts, other: undefined, family: 'Kufi' },
   ]) {
-    it(`loads ${other === undefined ? 'the Arabic texts' : 'no Arabic texts'} in a start in ${locale}`, async () => {
+    it(`loads ${other === undefined ? 'the Arabic texts' : 'no Arabic texts'} and the ${family} fonts only in a start in ${locale}`, async () => {
       const { page, pageErrors } = await e2e.open('/', { locale });
       await page.getByRole('heading', { name: own, exact: true }).waitFor({ state: 'attached' });
       const scripts = await page.evaluate(() =>
@@ -80,6 +81,21 @@ describe('start-up', () => {
       const texts = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
       const holding = texts.filter((text) => text.includes(ar.specialDiscounts) || text.includes(escaped(ar.specialDiscounts))).length;
       assert.equal(holding, other === undefined ? 1 : 0);
+
+      const fileOf = (address: string) => address.split('/').pop()!.replace(/\.\w+\.woff2$/, '');
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => link.getAttribute('href') ?? ''),
+      );
+      assert.deepEqual(preloaded.map(fileOf), ['200', '400', '600'].map((weight) => `${family}_${weight}`));
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const fonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => entry.name),
+      );
+      assert.ok(fonts.length >= 3, `fonts fetched: ${fonts.join(', ')}`);
+      assert.deepEqual(fonts.map(fileOf).filter((file) => !file.startsWith(`${family}_`)), []);
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpEngine } from '../../src/utils/http/http_engine';
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,7 +26,7 @@ export interface RequestTracker {
 }
 
 /** Follows every request of `client` from its first request step to its last reply step. */
-export const trackRequests = (client: { readonly dio: AxiosInstance }): RequestTracker => {
+export const trackRequests = (client: { readonly dio: HttpEngine }): RequestTracker => {
   let started = 0;
   let finished = 0;
   const { request, response } = client.dio.interceptors;

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { nodeFetch } from './node_fetch';
+
 // A page opened by route loads the on-demand pages on first use; a cold test
 // worker transforms them first, which can take far longer than the one second
 // that findBy and waitFor wait by default.
@@ -27,3 +29,8 @@ jest.mock('../../src/utils/logger', () => {
     },
   };
 });
+
+// Expo's runtime puts the phone's native fetch in place of Node's, and Jest
+// has no native side; the tests talk to real loopback servers through a fetch
+// on Node's http module (a DOM test sets its own).
+globalThis.fetch = nodeFetch as typeof fetch;

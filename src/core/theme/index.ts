@@ -1,7 +1,7 @@
 export { AppColors, primarySwatch } from './colors';
 export { fontFace } from './font_face';
 export { AppFonts, fontFamilyFor, type AppFontFamily } from './fonts';
-export { loadAppFonts } from './load_fonts';
+export { loadAppFonts, preloadFirstScreenFonts } from './load_fonts';
 export { HexColor, Localization, StringExtension } from './extensions';
 export {
   currentLayoutScale,

@@ -12,3 +12,6 @@ export const loadAppFonts = (): Promise<void> =>
       ),
     ),
   );
+
+/** Text waits for every weight on the phone (above): nothing to fetch ahead. */
+export const preloadFirstScreenFonts = (_locale: string): void => {};

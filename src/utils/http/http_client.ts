@@ -1,4 +1,3 @@
-import { AxiosError, create as createAxios, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { getAuthorization, getDesignSession, getSession } from '../../blocs/session_readers';
@@ -7,15 +6,9 @@ import { appConfig } from '../../config/app_config';
 import { logger } from '../logger';
 import { persistedStore, type PersistedStore } from '../persisted_store';
 import type { CancelToken } from './cancel_token';
+import { HttpEngine, HttpFailure, type RequestOptions } from './http_engine';
 import { Interceptor } from './interceptors';
 import { RequestFailure } from './request_failure';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The request is about the design order on a path that does not name one, so it goes with the design session. */
-    designSession?: boolean;
-  }
-}
 
 const apiBasePath = 'backend/public/api/';
 
@@ -79,8 +72,8 @@ class ProgressWatch {
   }
 }
 
-/** A request's options as they go out; the option handler may change them. */
-export type RequestOptions = InternalAxiosRequestConfig;
+export type { RequestOptions };
+/** Takes a request's options as they go out, and may change them. */
 export type OptionHandler = (options: RequestOptions) => RequestOptions | void;
 
 /** A value of a JSON body; an absent one goes out as null. */
@@ -130,17 +123,19 @@ class _CustomInterceptor extends Interceptor {
   }
 }
 
-const toRequestFailure = (error: AxiosError): RequestFailure => {
-  const reply = error.response;
-  const signal = error.config?.signal as AbortSignal | undefined;
+const toRequestFailure = (error: HttpFailure): RequestFailure => {
+  const reply = error.reply;
+  const signal = error.options.signal;
   const cut = signal !== undefined && timedOut.has(signal);
   return new RequestFailure(
-    (error.config?.method ?? 'get').toUpperCase(),
-    pathOf(error.config?.url),
+    error.options.method.toUpperCase(),
+    pathOf(error.options.url),
     reply === undefined ? undefined : { status: reply.status, data: reply.data },
     cut ? 'The request went too long without progress' : error.message,
   );
 };
+
+type RequestConfig = Parameters<HttpEngine['request']>[0];
 
 export interface GetInit {
   /** Already form-encoded, without the "?". */
@@ -162,7 +157,7 @@ export interface SendInit {
  * the failure chain has seen it.
  */
 export class HttpClient {
-  readonly dio: AxiosInstance;
+  readonly dio: HttpEngine;
   private readonly chain: Interceptor[];
 
   constructor(
@@ -172,10 +167,9 @@ export class HttpClient {
   ) {
     const custom = new _CustomInterceptor(optionHandler);
     this.chain = [custom];
-    this.dio = createAxios({
+    // No limit on the whole exchange, which would cut a long upload: a ProgressWatch times each request.
+    this.dio = new HttpEngine({
       baseURL: baseUrl,
-      // axios's own limit covers the whole exchange, which would cut a long upload: a ProgressWatch times each request.
-      timeout: 0,
       headers: { actor: 'customer', device: 'mobile', platform: Platform.OS === 'ios' ? 'ios' : 'android' },
     });
     this.dio.interceptors.request.use((options) => custom.onRequest(options));
@@ -214,15 +208,10 @@ export class HttpClient {
     return this.send({ method: 'DELETE', url: path }, cancelToken);
   }
 
-  private async send(config: AxiosRequestConfig, cancelToken: CancelToken | undefined): Promise<unknown> {
+  private async send(config: RequestConfig, cancelToken: CancelToken | undefined): Promise<unknown> {
     const watch = new ProgressWatch(this.timeouts, cancelToken?.signal);
     try {
-      const reply = await this.dio.request({
-        ...config,
-        signal: watch.signal,
-        onUploadProgress: () => watch.progressed(),
-        onDownloadProgress: () => watch.progressed(),
-      });
+      const reply = await this.dio.request({ ...config, signal: watch.signal, onProgress: () => watch.progressed() });
       return reply.data;
     } finally {
       watch.stop();
@@ -231,7 +220,7 @@ export class HttpClient {
 
   private fail(error: unknown): unknown {
     // Not a request failure (the store not open yet, say): it reaches the caller as it is.
-    if (!(error instanceof AxiosError)) return error;
+    if (!(error instanceof HttpFailure)) return error;
     const failure = toRequestFailure(error);
     for (const interceptor of [...this.chain]) {
       try {
@@ -244,7 +233,7 @@ export class HttpClient {
   }
 }
 
-const bodyOptions = (body: JsonBody | FormData | undefined): AxiosRequestConfig => {
+const bodyOptions = (body: JsonBody | FormData | undefined): Pick<RequestConfig, 'data' | 'headers'> => {
   if (body === undefined || body instanceof FormData) return { data: body };
   return {
     data: JSON.stringify(body, nullForAbsent),
