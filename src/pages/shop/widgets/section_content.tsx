@@ -18,7 +18,7 @@ import { OfferItem } from '../../../widgets/offer_item';
 import { RailShimmer } from '../../../widgets/product_shimmer';
 import { ProductItem } from '../../../widgets/product_item';
 import { TeamItem } from '../../../widgets/team_item';
-import { useShopBloc } from '../bloc/shop_bloc_scope';
+import type { ShopState } from '../bloc/shop_state';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { RailSection } from './rail_section';
@@ -79,11 +79,10 @@ const ExternalAds = memo(ExternalAdsSlider);
 
 /**
  * One section of the home page, drawn by its kind from the home holder's
- * current state; the page rebuilds it with every change of that state, and
- * what it draws follows only its own feed.
+ * state that the list shows; the list rebuilds it with every change of that
+ * state, and what it draws follows only its own feed.
  */
-export const SectionContent = ({ section }: { section: SectionData }) => {
-  const state = useShopBloc().state;
+export const SectionContent = ({ section, state }: { section: SectionData; state: ShopState }) => {
   const name = section.name.name;
   switch (name) {
     case 'brands':
