@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
+import { useTexts } from '../../../core/use_language';
 import type { BrandData } from '../../../models/data/brand_data';
 import type { CategoryData } from '../../../models/data/category_data';
 import type { OfferData, ProductData } from '../../../models/data/product_data';
@@ -54,7 +54,7 @@ interface StripProps<E> {
 // eleven feeds arrive one by one, and redrawing every card each time kept the
 // browser busy long after the first paint.
 const Strip = memo(function Strip<E>({ name, title, list, cards, isLoading, onViewAll }: StripProps<E>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const items = cards(list);
   return (
     <View style={items.length > 0 ? gap : undefined}>
