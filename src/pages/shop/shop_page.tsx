@@ -1,10 +1,10 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotificationsBloc, useProfileBloc, useSettingBloc, useWishlistBloc } from '../../blocs/app_blocs';
-import { useBlocStateInTransition } from '../../core/bloc/use_bloc';
+import { useBlocState, useBlocStateInTransition } from '../../core/bloc/use_bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { AppColors } from '../../core/theme';
 import { CustomNavbar } from '../../widgets/custom_navbar';
@@ -28,20 +28,26 @@ const SectionsPlaceholder = () => (
   </View>
 );
 
-// The feeds' replies reach the list as one transition: replies that arrive
-// together draw in one pass, and typing in the search field goes first.
+/** About as many sections as a phone's first screen shows. */
+const firstScreenful = 3;
+
 const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
-  const state = useBlocStateInTransition(shopBloc);
+  // The first screen follows the feeds at once. The sections below take their
+  // replies as a transition: replies that arrive together draw in one pass,
+  // and a tap or typing in the search field goes first.
+  const state = useBlocState(shopBloc);
+  const below = useBlocStateInTransition(shopBloc);
+  const shown = useMemo(() => ({ state, below }), [state, below]);
   if (state.isApiInProgress) return <SectionsPlaceholder />;
   return (
     <FlatList
       data={state.sections}
       keyExtractor={(section, index) => `${section.id}-${index}`}
       // Every section draws from the whole state, so each change of it redraws them.
-      extraData={state}
-      renderItem={({ item }) => <SectionContent section={item} state={state} />}
+      extraData={shown}
+      renderItem={({ item, index }) => <SectionContent section={item} state={index < firstScreenful ? shown.state : shown.below} />}
       // The first screen draws first; the sections below follow one per idle moment.
-      initialNumToRender={3}
+      initialNumToRender={firstScreenful}
       maxToRenderPerBatch={1}
       // The pull only starts the loads: each section shows its own progress.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => shopBloc.init()} colors={[AppColors.primary]} />}
