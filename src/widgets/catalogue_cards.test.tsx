@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { demoUser, type RecordingServer, startRecordingServer } from '../../test/support';
 import { currentRoute } from '../../test/support/navigation';
 import { appConfig } from '../config/app_config';
-import { initLocalization } from '../core/localization';
+import { changeLocale, i18n, initLocalization } from '../core/localization';
 import { BrandData } from '../models/data/brand_data';
 import { CategoryData } from '../models/data/category_data';
 import { OfferData, ProductData } from '../models/data/product_data';
@@ -138,5 +139,39 @@ describe('the card texts', () => {
   it('keep a tag on one line', async () => {
     await renderShopApp(<ProductItem product={product({ status: 'out of stock' })} />);
     expect(screen.getByText('Out of stock')).toHaveProp('numberOfLines', 1);
+  });
+});
+
+describe('cards and a change of language', () => {
+  afterEach(() => changeLocale('en'));
+
+  // How many views listen to the localisation for its language.
+  const listeners = () => (i18n as unknown as { observers: Record<string, Map<unknown, number> | undefined> }).observers.languageChanged?.size ?? 0;
+
+  it('follow it in their texts and faces, while more of them add no listener to the localisation', async () => {
+    let showCards: () => void = () => {};
+    const Strip = () => {
+      const [count, setCount] = useState(1);
+      showCards = () => setCount(6);
+      return (
+        <View>
+          {[1, 2, 3, 4, 5, 6].slice(0, count).map((id) => (
+            <ProductItem key={id} product={product({ id, status: 'out of stock' })} />
+          ))}
+          <OfferItem offer={offer()} />
+        </View>
+      );
+    };
+    await renderShopApp(<Strip />);
+    const before = listeners();
+    await act(async () => showCards());
+    expect(screen.getAllByText('Out of stock')).toHaveLength(6);
+    expect(listeners()).toBe(before);
+
+    await act(() => changeLocale('ar'));
+    const arabic = screen.getAllByText('نفدت الكمية');
+    expect(arabic).toHaveLength(6);
+    expect(screen.getByText('عرض مجمّع')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Matchday bundle').props.style).fontFamily).toMatch(/Kufi/);
   });
 });

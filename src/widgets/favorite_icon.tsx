@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfileBloc, useWishlistBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { AppColors, useLayoutScale } from '../core/theme';
+import { useTexts } from '../core/use_language';
 import type { ModelableType } from '../models/enums/modelable_type';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AssetImage } from './asset_image';
@@ -25,7 +25,7 @@ export const FavoriteIcon = ({ isFavorite, id, modelableType }: FavoriteIconProp
 };
 
 const SignedInHeart = ({ isFavorite, id, modelableType }: FavoriteIconProps) => {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const wishlistBloc = useWishlistBloc();
   const scale = useLayoutScale();
   const box = scale.w(24);

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
+import { useTexts } from '../core/use_language';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { OfferData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
@@ -26,10 +26,10 @@ export interface OfferItemProps {
 
 /** A bundle-offer card; a tap opens the offer. Redrawn only when its record changes. */
 export const OfferItem = memo(function OfferItem({ offer, padding = 20, width }: OfferItemProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTexts();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
-  const start = textStart(isRtl(i18n.language));
+  const start = textStart(isRtl(language));
   const [heroTag] = useState(newHeroTag);
   const cardWidth = width ?? scale.w(144);
   const open = () =>

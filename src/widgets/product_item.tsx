@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
+import { useTexts } from '../core/use_language';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import type { ProductData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
@@ -30,10 +30,10 @@ const outOfStock = 'out of stock';
 
 /** A product card; a tap opens the product. Redrawn only when its record changes. */
 export const ProductItem = memo(function ProductItem({ product, isDiscount = false, padding, width }: ProductItemProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTexts();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
-  const start = textStart(isRtl(i18n.language));
+  const start = textStart(isRtl(language));
   const { height: screenHeight } = useWindowDimensions();
   const [heroTag] = useState(newHeroTag);
   const cardWidth = width ?? scale.w(144);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { ImagesShimmer } from './images_shimmer';
 import { ProductAttributeShimmer } from './product_attribute_shimmer';
@@ -40,5 +41,21 @@ describe('placeholders', () => {
     screen.unmount();
     render(<ProductAttributeShimmer />);
     screen.getAllByTestId('white-box').forEach((box) => expect(box).toHaveStyle({ backgroundColor: '#FFFFFF' }));
+  });
+
+  it('runs the phone\'s shine as one loop per shimmer on the native driver, stopped when the placeholder goes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    render(
+      <NShimmer>
+        <WhiteBox width={40} height={20} />
+        <WhiteBox width={60} height={20} />
+      </NShimmer>,
+    );
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 1500, useNativeDriver: true });
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    screen.unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });

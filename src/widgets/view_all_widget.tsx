@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { useAppTheme, useLayoutScale } from '../core/theme';
+import { useTexts } from '../core/use_language';
 import { NInkWell } from '../../project_core/src/widgets/ink_well';
 import { AssetImage } from './asset_image';
 
@@ -17,7 +17,7 @@ export interface ViewAllWidgetProps {
 
 /** A link with a forward arrow at the end of a strip's header. */
 export const ViewAllWidget = ({ onTap, section, text }: ViewAllWidgetProps) => {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTexts();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const label = text ?? t('viewAll');
@@ -26,7 +26,7 @@ export const ViewAllWidget = ({ onTap, section, text }: ViewAllWidgetProps) => {
       <Text style={[theme.textTheme.displaySmall, { fontSize: scale.sp(13) }]}>{label}</Text>
       <AssetImage
         name="arrow_forward_icon.svg"
-        style={[styles.arrow, { width: scale.r(16), height: scale.r(16) }, isRtl(i18n.language) && styles.mirrored]}
+        style={[styles.arrow, { width: scale.r(16), height: scale.r(16) }, isRtl(language) && styles.mirrored]}
       />
     </NInkWell>
   );

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { useE2eHarness } from './support/harness';
+import { languages } from './support/languages';
 
 // Adds up the page's layout shifts, as the browser scores them, from its
 // first paint or from the last reset on.
@@ -75,4 +76,47 @@ describe('the home while its feeds load', () => {
     assert.ok(shift < 0.01, `the home shifted by ${shift} when the slider came`);
     assert.deepEqual(pageErrors, []);
   });
+
+  // Counts the script's frame requests, to tell an animation run by script from one the browser runs.
+  const countFrameRequests = () => {
+    const counter = { requests: 0 };
+    (window as unknown as { __frames: typeof counter }).__frames = counter;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counter.requests += 1;
+      return request(callback);
+    };
+  };
+  const frameRequests = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __frames: { requests: number } }).__frames.requests);
+
+  for (const { code, locale } of languages) {
+    it(`shines its placeholders by the browser's own animation, with no script per frame, until the sections come (${code})`, async () => {
+      const { context, page, pageErrors } = await e2e.open('/', { locale });
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await context.addInitScript(countFrameRequests);
+      e2e.servers.backend.failPath({ method: 'GET', path: 'settings/get-home-page-sections/mobile', delayMs: 2500, times: 1 });
+      await page.reload();
+
+      const placeholder = page.getByTestId('shop-sections-placeholder');
+      await placeholder.waitFor({ state: 'visible' });
+      const boxes = await placeholder.getByTestId('white-box').count();
+      const before = await frameRequests(page);
+      await page.waitForTimeout(1000);
+      const during = (await frameRequests(page)) - before;
+      const shining = await page.evaluate(
+        () => document.getAnimations().filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running').length,
+      );
+      assert.ok(boxes > 0);
+      assert.equal(shining, boxes, 'each placeholder box runs one CSS animation');
+      // A shine run by script asks for a frame sixty times a second.
+      assert.ok(during < 10, `the page asked for ${during} frames in a second while its placeholders shone`);
+
+      await placeholder.waitFor({ state: 'detached' });
+      await page.getByTestId('shop-sections').waitFor({ state: 'visible' });
+      await page.getByTestId('rail-section-1').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="white-box"]') === null);
+      assert.equal(await page.evaluate(() => document.getAnimations().length), 0, 'the shine stops with its placeholders');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

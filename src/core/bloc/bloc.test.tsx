@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MetaData } from '../../models/data/meta_data';
@@ -10,7 +11,7 @@ import { PersistedStore } from '../../utils/persisted_store';
 import { Bloc } from './bloc';
 import { BlocBasicListener } from './bloc_basic_listener';
 import { PersistedBloc } from './persisted_bloc';
-import { useBlocListener, useBlocState } from './use_bloc';
+import { useBlocListener, useBlocState, useBlocStateInTransition } from './use_bloc';
 
 const CounterState = defineRecord(
   'TestCounterState',
@@ -311,5 +312,58 @@ describe('hooks', () => {
     act(() => bloc.set(1));
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(heard).toEqual([2]);
+  });
+
+  describe('state in a transition', () => {
+    it('lets an urgent change draw first, then draws the changes that came together in one pass', () => {
+      const urgent = new CounterBloc();
+      const feed = new CounterBloc();
+      const drawn: string[] = [];
+      const View = () => {
+        const typed = useBlocState(urgent).count;
+        const fed = useBlocStateInTransition(feed).count;
+        drawn.push(`${typed}/${fed}`);
+        return <Text>{`${typed}/${fed}`}</Text>;
+      };
+      render(<View />);
+      act(() => {
+        feed.set(1);
+        feed.set(2);
+        urgent.set(1);
+      });
+      expect(screen.getByText('1/2')).toBeTruthy();
+      expect(drawn).toEqual(['0/0', '1/0', '1/2']);
+    });
+
+    it('misses no change made before it subscribed, and follows a new holder from its first render', () => {
+      const first = new CounterBloc();
+      const Early = ({ bloc }: { bloc: CounterBloc }) => {
+        // A child's effect runs before its parent's subscription.
+        useEffect(() => bloc.set(5), [bloc]);
+        return null;
+      };
+      const drawn: number[] = [];
+      const View = ({ bloc }: { bloc: CounterBloc }) => {
+        const { count } = useBlocStateInTransition(bloc);
+        drawn.push(count);
+        return (
+          <>
+            <Early bloc={first} />
+            <Text>count {count}</Text>
+          </>
+        );
+      };
+      render(<View bloc={first} />);
+      expect(screen.getByText('count 5')).toBeTruthy();
+
+      const second = new CounterBloc();
+      second.set(7);
+      drawn.length = 0;
+      screen.rerender(<View bloc={second} />);
+      expect(drawn[0]).toBe(7);
+      act(() => second.set(8));
+      act(() => first.set(9));
+      expect(screen.getByText('count 8')).toBeTruthy();
+    });
   });
 });

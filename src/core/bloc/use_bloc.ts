@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 
@@ -12,6 +12,26 @@ export const useBlocState = <S>(bloc: Bloc<S>): S => {
     [bloc],
   );
   return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+};
+
+/**
+ * The holder's current state for views that need not follow it in the same
+ * frame (feeds below the fold, counts): each change reaches React as a
+ * transition, so changes that arrive together draw in one pass that a tap or
+ * a key press may interrupt. A view that answers the user's input reads
+ * `useBlocState` instead.
+ */
+export const useBlocStateInTransition = <S>(bloc: Bloc<S>): S => {
+  const [shown, setShown] = useState(() => ({ bloc, state: bloc.state }));
+  useEffect(() => {
+    const show = (state: S) => startTransition(() => setShown((last) => (last.bloc === bloc && last.state === state ? last : { bloc, state })));
+    const subscription = bloc.subscribe(show);
+    // A change between the render and this subscription.
+    show(bloc.state);
+    return () => subscription.cancel();
+  }, [bloc]);
+  // A new holder shows its own state from the first render.
+  return shown.bloc === bloc ? shown.state : bloc.state;
 };
 
 /**

@@ -1,10 +1,10 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { setNThemeHook } from '../../../project_core/src';
 import { i18n, isRtl } from '../localization';
+import { useLanguage } from '../use_language';
 import { textStart } from './text_start';
 import { AppColors, primarySwatch } from './colors';
 import { fontFace } from './font_face';
@@ -203,9 +203,9 @@ export const getAppTheme = (locale: string = i18n.language, scale: LayoutScale =
 
 /** The theme for the current locale and window, rebuilt when either changes. */
 export const useAppTheme = (): AppTheme => {
-  const { i18n: current } = useTranslation();
+  // Every text asks for the theme: the light language hook keeps that cheap.
+  const locale = useLanguage();
   const scale = useLayoutScale();
-  const locale = current.language;
   return useMemo(() => getAppTheme(locale, scale), [locale, scale]);
 };
 

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotificationsBloc, useProfileBloc, useSettingBloc, useWishlistBloc } from '../../blocs/app_blocs';
-import { useBlocState } from '../../core/bloc';
+import { useBlocState, useBlocStateInTransition } from '../../core/bloc/use_bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
 import { AppColors } from '../../core/theme';
 import { CustomNavbar } from '../../widgets/custom_navbar';
@@ -13,7 +13,6 @@ import { RailShimmer } from '../../widgets/product_shimmer';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { ShopBloc } from './bloc/shop_bloc';
 import { ShopBlocProvider } from './bloc/shop_bloc_scope';
-import type { ShopState } from './bloc/shop_state';
 import { wireShopPage } from './shop_page_wiring';
 import { SectionContent } from './widgets/section_content';
 import { ShopAppBar } from './widgets/shop_app_bar';
@@ -29,25 +28,35 @@ const SectionsPlaceholder = () => (
   </View>
 );
 
-const Sections = ({ state, onRefresh }: { state: ShopState; onRefresh: () => void }) => {
+/** About as many sections as a phone's first screen shows. */
+const firstScreenful = 3;
+
+const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
+  // The first screen follows the feeds at once. The sections below take their
+  // replies as a transition: replies that arrive together draw in one pass,
+  // and a tap or typing in the search field goes first.
+  const state = useBlocState(shopBloc);
+  const below = useBlocStateInTransition(shopBloc);
+  const shown = useMemo(() => ({ state, below }), [state, below]);
   if (state.isApiInProgress) return <SectionsPlaceholder />;
   return (
     <FlatList
       data={state.sections}
       keyExtractor={(section, index) => `${section.id}-${index}`}
       // Every section draws from the whole state, so each change of it redraws them.
-      extraData={state}
-      renderItem={({ item }) => <SectionContent section={item} />}
-      // The first screen draws first; the sections below follow in the next frames.
-      initialNumToRender={3}
+      extraData={shown}
+      renderItem={({ item, index }) => <SectionContent section={item} state={index < firstScreenful ? shown.state : shown.below} />}
+      // The first screen draws first; the sections below follow one per idle moment.
+      initialNumToRender={firstScreenful}
+      maxToRenderPerBatch={1}
       // The pull only starts the loads: each section shows its own progress.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={onRefresh} testID="shop-refresh" />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => shopBloc.init()} colors={[AppColors.primary]} />}
+      ListHeaderComponent={<WebRefreshHeader onRefresh={() => shopBloc.init()} testID="shop-refresh" />}
       keyboardShouldPersistTaps="handled"
       testID="shop-sections"
     />
   );
-};
+});
 
 /** The app's start screen: the server's home sections under the quick search. */
 export const ShopPage = () => {
@@ -58,7 +67,6 @@ export const ShopPage = () => {
   const wishlistBloc = useWishlistBloc();
   const notificationsBloc = useNotificationsBloc();
   const shopBloc = useOwnedBloc(() => new ShopBloc(profileBloc, settingBloc, wishlistBloc));
-  const state = useBlocState(shopBloc);
 
   // The sign-out on a 402, the permission to notify, taps on notifications and foreground pushes.
   useEffect(() => wireShopPage({ session: profileBloc, notifications: notificationsBloc }), [profileBloc, notificationsBloc]);
@@ -78,10 +86,10 @@ export const ShopPage = () => {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="shop-page">
         <ShopAppBar />
         <View style={styles.search}>
-          <ShopSearchField state={state} />
+          <ShopSearchField />
         </View>
         <View style={styles.sections}>
-          <Sections state={state} onRefresh={() => shopBloc.init()} />
+          <Sections shopBloc={shopBloc} />
         </View>
         <CustomNavbar selectedIndex={0} />
       </SafeAreaView>

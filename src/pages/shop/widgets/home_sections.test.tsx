@@ -66,7 +66,7 @@ const renderSections = (names: string[], state: ShopState) =>
     <ShopBlocProvider value={{ state } as ShopBloc}>
       <View testID="sections">
         {names.map((name, index) => (
-          <SectionContent key={index} section={section(name, index)} />
+          <SectionContent key={index} section={section(name, index)} state={state} />
         ))}
       </View>
     </ShopBlocProvider>,
@@ -117,8 +117,8 @@ describe('SectionContent', () => {
       show = setState;
       return (
         <ShopBlocProvider value={{ state } as ShopBloc}>
-          <SectionContent section={section('brands', 1)} />
-          <SectionContent section={section('offers', 2)} />
+          <SectionContent section={section('brands', 1)} state={state} />
+          <SectionContent section={section('offers', 2)} state={state} />
         </ShopBlocProvider>
       );
     };

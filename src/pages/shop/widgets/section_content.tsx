@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
+import { useTexts } from '../../../core/use_language';
 import type { BrandData } from '../../../models/data/brand_data';
 import type { CategoryData } from '../../../models/data/category_data';
 import type { OfferData, ProductData } from '../../../models/data/product_data';
@@ -18,7 +18,7 @@ import { OfferItem } from '../../../widgets/offer_item';
 import { RailShimmer } from '../../../widgets/product_shimmer';
 import { ProductItem } from '../../../widgets/product_item';
 import { TeamItem } from '../../../widgets/team_item';
-import { useShopBloc } from '../bloc/shop_bloc_scope';
+import type { ShopState } from '../bloc/shop_state';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { RailSection } from './rail_section';
@@ -54,7 +54,7 @@ interface StripProps<E> {
 // eleven feeds arrive one by one, and redrawing every card each time kept the
 // browser busy long after the first paint.
 const Strip = memo(function Strip<E>({ name, title, list, cards, isLoading, onViewAll }: StripProps<E>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const items = cards(list);
   return (
     <View style={items.length > 0 ? gap : undefined}>
@@ -79,11 +79,10 @@ const ExternalAds = memo(ExternalAdsSlider);
 
 /**
  * One section of the home page, drawn by its kind from the home holder's
- * current state; the page rebuilds it with every change of that state, and
- * what it draws follows only its own feed.
+ * state that the list shows; the list rebuilds it with every change of that
+ * state, and what it draws follows only its own feed.
  */
-export const SectionContent = ({ section }: { section: SectionData }) => {
-  const state = useShopBloc().state;
+export const SectionContent = ({ section, state }: { section: SectionData; state: ShopState }) => {
   const name = section.name.name;
   switch (name) {
     case 'brands':

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useNotificationsBloc, useSettingBloc, useWishlistBloc } from '../../../blocs/app_blocs';
-import { useBlocState } from '../../../core/bloc';
+import { useBlocStateInTransition } from '../../../core/bloc/use_bloc';
 import { pushNamed } from '../../../core/router_navigation';
 import { useLayoutScale } from '../../../core/theme';
 import { UrlLauncherUtil } from '../../../utils/url_launcher_util';
@@ -11,14 +11,15 @@ import { CustomAppbar } from '../../../widgets/custom_appbar';
 
 const NotificationsIcon = () => {
   const { t } = useTranslation();
-  const { unreadNotifications } = useBlocState(useNotificationsBloc());
+  // Counts need not show in the frame they change in.
+  const { unreadNotifications } = useBlocStateInTransition(useNotificationsBloc());
   const label = unreadNotifications ? t('unreadNotificationsCount', { number: unreadNotifications }) : t('notifications');
   return <AppbarIcon icon="notifications" label={label} count={unreadNotifications} onTap={() => pushNamed('/notifications')} />;
 };
 
 const WishlistIcon = () => {
   const { t } = useTranslation();
-  const { count } = useBlocState(useWishlistBloc());
+  const { count } = useBlocStateInTransition(useWishlistBloc());
   const label = count ? t('savedInWishlistCount', { number: count }) : t('myWishlist');
   return <AppbarIcon icon="favorite" label={label} count={count} onTap={() => pushNamed('/wishlist')} />;
 };

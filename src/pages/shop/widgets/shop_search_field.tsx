@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../../project_core/src/widgets/text';
+import { useBlocState } from '../../../core/bloc';
 import { isRtl } from '../../../core/localization';
 import { pushNamed } from '../../../core/router_navigation';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
@@ -40,11 +41,13 @@ const suggestionsOf = (state: ShopState): readonly Suggestion[] => [
  * The home's quick search: a new text is searched once typing pauses (the
  * holder cancels the search before), and its suggestions open below the field.
  */
-export const ShopSearchField = ({ state }: { state: ShopState }) => {
+export const ShopSearchField = () => {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const scale = useLayoutScale();
   const shopBloc = useShopBloc();
+  // What is typed and suggested follows the holder in the same frame.
+  const state = useBlocState(shopBloc);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
