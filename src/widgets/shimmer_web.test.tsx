@@ -3,7 +3,7 @@
  */
 // How the browser build moves the placeholders' shine: by a CSS animation that
 // the compositor runs, with no script per frame.
-import { domRenderer } from '../core/web_dom_test_support';
+import { domRenderer } from '../../test/support/web_dom';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
