@@ -3,30 +3,16 @@
 // and is built with the app's settings (the backend origin is baked in), so a
 // current build is reused as scripts/build_web.ts does.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { newestChange, publicSettings } from './build_stamp';
 
 const appRoot = resolve(__dirname, '..');
 const bareRoot = join(appRoot, 'bench', 'bare');
 export const BARE_DIST_DIR = join(appRoot, '.bench', 'bare-web');
 const stampFile = join(BARE_DIST_DIR, '.build-stamp.json');
-const inputs = [bareRoot, join(appRoot, 'package-lock.json'), __filename];
-
-const publicSettings = (): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries(process.env)
-      .filter((entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined)
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-
-const newestChange = (path: string): number => {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path)
-    .filter((name) => name !== '.expo')
-    .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), info.mtimeMs);
-};
+const inputs = [bareRoot, join(appRoot, 'package-lock.json'), __filename, join(__dirname, 'build_stamp.ts')];
 
 const staleReason = (): string | null => {
   if (!existsSync(join(BARE_DIST_DIR, 'index.html')) || !existsSync(stampFile)) return 'no bare build yet';

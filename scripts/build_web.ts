@@ -2,9 +2,10 @@
 // can tell a stale build (older than the code, or made with other settings)
 // from a current one. The backend origin is baked into the bundle at export.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { newestChange, publicSettings } from './build_stamp';
 import { holdsSourceMaps, moveSourceMaps } from './source_maps';
 
 const projectRoot = resolve(__dirname, '..');
@@ -17,21 +18,7 @@ const outputDirArgument = (): string | undefined => {
 
 const dist = resolve(projectRoot, outputDirArgument() ?? 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts', 'scripts/source_maps.ts'];
-
-const publicSettings = (): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries(process.env)
-      .filter((entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined)
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-
-const newestChange = (path: string): number => {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), info.mtimeMs);
-};
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts', 'scripts/build_stamp.ts', 'scripts/source_maps.ts'];
 
 const staleReason = (): string | null => {
   if (!existsSync(join(dist, 'index.html'))) return 'no web build yet';
