@@ -1,27 +1,22 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../project_core/src';
 import { demoProfile, demoUser, requestLines, storedProfile } from '../../test/support';
 import { quietProfileBloc, quietSettingBloc } from '../../test/support/holders';
 import { loadPagesBeforeTests, openRoute } from '../../test/support/navigation';
 import { demoBackendForPages } from '../../test/support/page_backend';
 import type { FailureRule } from '../../test/backend/failures';
-import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../blocs/app_blocs';
+import { cartBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../blocs/app_blocs';
 import { CartBloc } from '../blocs/cart_bloc';
 import { WishlistBloc } from '../blocs/wishlist_bloc';
-import { onGenerateRoute } from '../core/app_router';
-import { appNavigationRef } from '../core/router_navigation';
-import { AppNavigator } from '../core/router_navigator';
-import { getAppTheme } from '../core/theme';
 import { MemoryStoreBackend } from '../platform/storage/memory_store_backend';
 import { persistedStore } from '../utils/persisted_store';
 import { ArticleDetailPageConfig } from './article_detail/article_detail_page_config';
 import { listedArticle } from '../../test/support/article';
 import { MyTeamPageConfig } from './my_team/my_team_page_config';
 import { SearchPageConfig } from './search/search_page_config';
+import { renderRoutedApp } from '../../test/support/routed_app';
 
 loadPagesBeforeTests();
 
@@ -42,15 +37,7 @@ const renderApp = async () => {
     provide(cartBlocs, () => new CartBloc(profileBloc)),
     provide(wishlistBlocs, () => new WishlistBloc(profileBloc)),
   ];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={<Text>home page</Text>} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-        <DialogHost />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Text>home page</Text>, settingBloc, blocs: blocs, dialogs: true });
 };
 
 interface Load {

@@ -1,24 +1,19 @@
 // The app's navigator over the session, settings, wishlist and cart holders,
 // for the product and offer pages: the cart's add requests are recorded with
 // their bodies.
-import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoProfile, storedProfile } from './index';
 import { quietProfileBloc, quietSettingBloc } from './holders';
-import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../src/blocs/app_blocs';
+import { cartBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../src/blocs/app_blocs';
 import { CartBloc } from '../../src/blocs/cart_bloc';
 import { WishlistBloc } from '../../src/blocs/wishlist_bloc';
-import { onGenerateRoute } from '../../src/core/app_router';
-import { appNavigationRef } from '../../src/core/router_navigation';
-import { AppNavigator } from '../../src/core/router_navigator';
-import { getAppTheme } from '../../src/core/theme';
 import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
 import { ShopService } from '../../src/services/shop_service';
 import { _initDio, handleOnOption } from '../../src/utils/http/http_client';
 import { persistedStore } from '../../src/utils/persisted_store';
 import { loadPagesBeforeTests } from './navigation';
+import { renderRoutedApp } from './routed_app';
 
 loadPagesBeforeTests();
 
@@ -47,13 +42,6 @@ export const renderDetailApp = async (home: ReactElement, apiBase: string, { tok
     provide(wishlistBlocs, () => wishlistBloc),
     provide(cartBlocs, () => cartBloc),
   ];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={home} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: home, settingBloc, blocs: blocs });
   return { cartBloc, wishlistBloc, added: () => added };
 };

@@ -1,23 +1,18 @@
 // The home page's views under the app's navigator and app-wide holders, over
 // the process-wide store and client the page itself uses.
-import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoProfile, storedProfile } from './index';
 import { quietProfileBloc, quietSettingBloc } from './holders';
-import { AppBlocsProvider, notificationsBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../src/blocs/app_blocs';
+import { notificationsBlocs, profileBlocs, provide, settingBlocs, wishlistBlocs } from '../../src/blocs/app_blocs';
 import { NotificationsBloc } from '../../src/blocs/notifications_bloc';
 import type { ProfileBloc } from '../../src/blocs/profile_bloc';
 import type { SettingBloc } from '../../src/blocs/setting_bloc';
 import { WishlistBloc } from '../../src/blocs/wishlist_bloc';
-import { onGenerateRoute } from '../../src/core/app_router';
-import { appNavigationRef } from '../../src/core/router_navigation';
-import { AppNavigator } from '../../src/core/router_navigator';
-import { getAppTheme } from '../../src/core/theme';
 import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
 import { persistedStore } from '../../src/utils/persisted_store';
 import { loadPagesBeforeTests } from './navigation';
+import { renderRoutedApp } from './routed_app';
 
 loadPagesBeforeTests();
 
@@ -45,13 +40,6 @@ export const renderShopApp = async (home: ReactElement, { token }: { token?: str
     provide(wishlistBlocs, () => wishlistBloc),
     provide(notificationsBlocs, () => notificationsBloc),
   ];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={home} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: home, settingBloc, blocs: blocs });
   return { profileBloc, settingBloc, wishlistBloc, notificationsBloc, signOuts: () => signOuts };
 };

@@ -1,22 +1,16 @@
 // The team screens under the app's navigator and holders, signed in as the
 // demo user, over the process-wide store and client they use.
-import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../project_core/src';
 import { demoProfile, demoUser, storedProfile } from './index';
 import { quietProfileBloc, quietSettingBloc } from './holders';
 import { loadPagesBeforeTests } from './navigation';
-import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
+import { profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
 import type { SettingBloc } from '../../src/blocs/setting_bloc';
-import { onGenerateRoute } from '../../src/core/app_router';
-import { appNavigationRef } from '../../src/core/router_navigation';
-import { AppNavigator } from '../../src/core/router_navigator';
-import { getAppTheme } from '../../src/core/theme';
 import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
 import { playService } from '../../src/services/play_service';
 import { persistedStore } from '../../src/utils/persisted_store';
+import { renderRoutedApp } from './routed_app';
 
 loadPagesBeforeTests();
 
@@ -33,15 +27,7 @@ export const renderTeamsApp = async ({ withTeam = true }: { withTeam?: boolean }
     getMyTeam: withTeam ? () => playService.getMyTeam() : async () => undefined,
   });
   const blocs = [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc)];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={<Text>home page</Text>} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-        <DialogHost />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Text>home page</Text>, settingBloc, blocs: blocs, dialogs: true });
   await settingBloc.getMyTeam();
   return { settingBloc };
 };

@@ -1,21 +1,17 @@
 // The tournament screens under the app's navigator and holders, signed in or
 // a guest, with or without a team of the user's own.
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoProfile, storedProfile } from './index';
 import { quietProfileBloc, quietSettingBloc } from './holders';
 import { loadPagesBeforeTests } from './navigation';
-import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
+import { profileBlocs, provide, settingBlocs } from '../../src/blocs/app_blocs';
 import type { SettingBloc } from '../../src/blocs/setting_bloc';
-import { onGenerateRoute } from '../../src/core/app_router';
-import { appNavigationRef } from '../../src/core/router_navigation';
-import { AppNavigator } from '../../src/core/router_navigator';
-import { getAppTheme } from '../../src/core/theme';
 import type { PlayTeamData } from '../../src/models/data/play_team_data';
 import { MemoryStoreBackend } from '../../src/platform/storage/memory_store_backend';
 import { persistedStore } from '../../src/utils/persisted_store';
+import { renderRoutedApp } from './routed_app';
 
 loadPagesBeforeTests();
 
@@ -26,14 +22,7 @@ export const renderTournamentsApp = async ({ token, myTeam }: { token?: string; 
   const profileBloc = quietProfileBloc(persistedStore);
   const settingBloc = quietSettingBloc(profileBloc, persistedStore, { getMyTeam: async () => myTeam });
   const blocs = [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc)];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={<Text>home page</Text>} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Text>home page</Text>, settingBloc, blocs: blocs });
   if (myTeam !== undefined) await waitFor(() => expect(settingBloc.state.myTeam).toBeDefined());
   return { settingBloc };
 };

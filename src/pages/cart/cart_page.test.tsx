@@ -1,18 +1,14 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_PROMO_CODE } from '../../../test/backend';
 import { demoProfile, demoUser, startRecordingServer, storedProfile, type RecordingServer } from '../../../test/support';
 import { demoBackendForPages } from '../../../test/support/page_backend';
 import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
-import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
+import { cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { CartBloc } from '../../blocs/cart_bloc';
-import { onGenerateRoute } from '../../core/app_router';
 import { appNavigationRef } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { ShopService } from '../../services/shop_service';
@@ -20,6 +16,7 @@ import { _initDio, handleOnOption } from '../../utils/http/http_client';
 import { persistedStore } from '../../utils/persisted_store';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { loadPagesBeforeTests } from '../../../test/support/navigation';
+import { renderRoutedApp } from '../../../test/support/routed_app';
 
 loadPagesBeforeTests();
 
@@ -42,14 +39,7 @@ const renderApp = async ({ token, service }: { token?: string; service?: ShopSer
   const settingBloc = quietSettingBloc(profileBloc, persistedStore);
   const cartBloc = new CartBloc(profileBloc, service);
   const blocs = [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc), provide(cartBlocs, () => cartBloc)];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={<Home />} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Home />, settingBloc, blocs: blocs });
   return { profileBloc, cartBloc };
 };
 

@@ -1,27 +1,23 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
-import { DialogHost } from '../../../project_core/src';
 import { demoProfile, demoUser, requestLines, startDemoBackend, storedProfile, type DemoBackend } from '../../../test/support';
 import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { currentRoute, loadPagesBeforeTests, openRoute, stackNames } from '../../../test/support/navigation';
-import { AppBlocsProvider, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
+import { profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import type { SettingBloc } from '../../blocs/setting_bloc';
 import { appConfig } from '../../config/app_config';
-import { onGenerateRoute } from '../../core/app_router';
 import { initLocalization } from '../../core/localization';
 import { appNavigationRef } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
 import type { PlayTeamData } from '../../models/data/play_team_data';
 import { MemoryStoreBackend } from '../../platform/storage/memory_store_backend';
 import { playService } from '../../services/play_service';
 import { persistedStore } from '../../utils/persisted_store';
 import { MyTeamPageConfig } from './my_team_page_config';
+import { renderRoutedApp } from '../../../test/support/routed_app';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -59,15 +55,7 @@ const renderApp = async ({ guest = false }: { guest?: boolean } = {}): Promise<S
   await persistedStore.open(new MemoryStoreBackend(storedProfile(guest ? undefined : demoProfile(demoUser.token, user))));
   const profileBloc = quietProfileBloc(persistedStore);
   const settingBloc = quietSettingBloc(profileBloc, persistedStore, { getMyTeam: () => playService.getMyTeam() });
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={[provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc)]}>
-        <AppNavigator home={<Text>home page</Text>} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-        <DialogHost />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Text>home page</Text>, settingBloc, blocs: [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc)], dialogs: true });
   if (!guest) await settingBloc.getMyTeam();
   return settingBloc;
 };

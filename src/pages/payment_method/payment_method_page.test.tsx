@@ -1,20 +1,16 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../../../assets/translations/en.json';
 import { demoBackendPerFile } from '../../../test/support';
 import { quietProfileBloc, quietSettingBloc } from '../../../test/support/holders';
 import { loadPagesBeforeTests, stackNames } from '../../../test/support/navigation';
-import { AppBlocsProvider, cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
+import { cartBlocs, profileBlocs, provide, settingBlocs } from '../../blocs/app_blocs';
 import { CartBloc } from '../../blocs/cart_bloc';
 import { appConfig } from '../../config/app_config';
-import { onGenerateRoute } from '../../core/app_router';
 import { initLocalization } from '../../core/localization';
-import { appNavigationRef, pushNamed } from '../../core/router_navigation';
-import { AppNavigator } from '../../core/router_navigator';
-import { getAppTheme } from '../../core/theme';
+import { pushNamed } from '../../core/router_navigation';
 import { AddressType } from '../../models/enums/address_type';
 import { ModelableType } from '../../models/enums/modelable_type';
 import { setLocalCardAnswer } from '../../platform/card_payments/local_card_checkout';
@@ -25,6 +21,7 @@ import { CartData } from '../../models/data/cart_data';
 import { cartPaymentConfig, PaymentMethodPageConfig } from './payment_method_page_config';
 import { vatAmountOf } from './payment_method_page';
 import { PaymentTypes } from './payment_types';
+import { renderRoutedApp } from '../../../test/support/routed_app';
 
 loadPagesBeforeTests();
 
@@ -63,14 +60,7 @@ const renderApp = async () => {
   const settingBloc = quietSettingBloc(profileBloc, persistedStore);
   const cartBloc = new CartBloc(profileBloc);
   const blocs = [provide(profileBlocs, () => profileBloc), provide(settingBlocs, () => settingBloc), provide(cartBlocs, () => cartBloc)];
-  render(
-    <SafeAreaProvider>
-      <AppBlocsProvider blocs={blocs}>
-        <AppNavigator home={<Home />} routeFactory={onGenerateRoute(settingBloc)} direction="ltr" title="Kickvale" theme={getAppTheme().navigation} />
-      </AppBlocsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  await renderRoutedApp({ home: <Home />, settingBloc, blocs: blocs });
   return { cartBloc };
 };
 
