@@ -41,7 +41,9 @@ const preconnectToBackend = (): void => {
   const origin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:4010/').origin;
   const page = join(dist, 'index.html');
   const links = `<link rel="preconnect" href="${origin}" crossorigin /><link rel="preconnect" href="${origin}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+  // Without it the first paint has the browser's 8 px body margin, which the app's own styles remove later: a layout shift.
+  const noMargin = '<style>body{margin:0}</style>';
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${noMargin}${links}</head>`));
 };
 
 const main = (): void => {

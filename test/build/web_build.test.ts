@@ -53,6 +53,8 @@ it('bakes the backend origin of each build into its bundle, whatever the cache h
       ['http://127.0.0.1:4902', false],
     ],
   );
+  // The first paint already has the body's margin removed, so the app's own reset moves nothing.
+  assert.match(page.slice(0, page.indexOf('</head>')), /<style>body\{margin:0\}<\/style>/);
 });
 
 it('keeps the source maps beside the served folder, where the benchmark reads them', () => {
