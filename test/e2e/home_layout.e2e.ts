@@ -87,7 +87,8 @@ describe('the home while its feeds load', () => {
       return request(callback);
     };
   };
-  const frameRequests = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __frames: { requests: number } }).__frames.requests);
+  const framesSoFar = (page: Page): Promise<{ requests: number; at: number }> =>
+    page.evaluate(() => ({ requests: (window as unknown as { __frames: { requests: number } }).__frames.requests, at: performance.now() }));
 
   for (const { code, locale } of languages) {
     it(`shines its placeholders by the browser's own animation, with no script per frame, until the sections come (${code})`, async () => {
@@ -100,18 +101,27 @@ describe('the home while its feeds load', () => {
       const placeholder = page.getByTestId('shop-sections-placeholder');
       await placeholder.waitFor({ state: 'visible' });
       const boxes = await placeholder.getByTestId('white-box').count();
-      const before = await frameRequests(page);
-      await page.waitForTimeout(1000);
-      const during = (await frameRequests(page)) - before;
+      const before = await framesSoFar(page);
       const shining = await page.evaluate(
         () => document.getAnimations().filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running').length,
       );
       assert.ok(boxes > 0);
       assert.equal(shining, boxes, 'each placeholder box runs one CSS animation');
+      // The frames asked for while the placeholders shone, read as they go; polled by time, since polling by frame would count itself.
+      const after = await (
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="shop-sections-placeholder"]') === null
+              ? { requests: (window as unknown as { __frames: { requests: number } }).__frames.requests, at: performance.now() }
+              : null,
+          undefined,
+          { polling: 20, timeout: 30_000 },
+        )
+      ).jsonValue() as { requests: number; at: number };
+      const perSecond = ((after.requests - before.requests) * 1000) / (after.at - before.at);
       // A shine run by script asks for a frame sixty times a second.
-      assert.ok(during < 10, `the page asked for ${during} frames in a second while its placeholders shone`);
+      assert.ok(perSecond < 10, `the page asked for ${perSecond.toFixed(1)} frames a second while its placeholders shone`);
 
-      await placeholder.waitFor({ state: 'detached' });
       await page.getByTestId('shop-sections').waitFor({ state: 'visible' });
       await page.getByTestId('rail-section-1').waitFor({ state: 'visible' });
       await page.waitForFunction(() => document.querySelector('[data-testid="white-box"]') === null);
