@@ -5,7 +5,7 @@ import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
 import { useTexts } from '../core/use_language';
-import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale, type LayoutScale } from '../core/theme';
 import type { ProductData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { formatDouble } from '../models/serializers';
@@ -28,6 +28,9 @@ export interface ProductItemProps {
 
 const outOfStock = 'out of stock';
 
+/** The height of a product card's picture: taller on a tall screen. */
+export const productImageHeight = (scale: LayoutScale, screenHeight: number): number => scale.h(screenHeight > 1300 ? 500 : 320);
+
 /** A product card; a tap opens the product. Redrawn only when its record changes. */
 export const ProductItem = memo(function ProductItem({ product, isDiscount = false, padding, width }: ProductItemProps) {
   const { t, language } = useTexts();
@@ -37,7 +40,7 @@ export const ProductItem = memo(function ProductItem({ product, isDiscount = fal
   const { height: screenHeight } = useWindowDimensions();
   const [heroTag] = useState(newHeroTag);
   const cardWidth = width ?? scale.w(144);
-  const imageHeight = scale.h(screenHeight > 1300 ? 500 : 320);
+  const imageHeight = productImageHeight(scale, screenHeight);
   const image = product.image ?? product.images[0]?.imageUrl;
   const { finalPrice, productPrice, discount } = product;
   // A product with nothing taken off gets no tag rather than "-0.0%".

@@ -77,6 +77,60 @@ describe('the home while its feeds load', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  // The strips of the home and the feeds that fill them.
+  const strips = {
+    categories: 'categories',
+    brands: 'brands',
+    clubs: 'footballs/club',
+    internationals: 'footballs/international',
+    teams: 'footballs/team',
+    offers: 'offers',
+    specialDiscounts: 'products/special-discount',
+  };
+  // The height a box takes in the list: its own, or its wrapper's with the gap kept after it.
+  const roomHeight = (testID: string) => `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().height`;
+  const stripHeight = (testID: string) => `(() => {
+    const wrapper = document.querySelector('[data-testid="${testID}"]').parentElement;
+    return wrapper.getBoundingClientRect().height + parseFloat(getComputedStyle(wrapper).marginBottom);
+  })()`;
+
+  for (const { code, locale } of languages) {
+    it(`keeps each strip's room while its cards are on their way, so nothing below moves when they come (${code})`, async () => {
+      const { context, page, pageErrors } = await e2e.open('/', { locale });
+      await page.getByTestId('shop-page').waitFor({ state: 'visible' });
+      await context.addInitScript(recordLayoutShifts);
+      for (const path of Object.values(strips)) e2e.servers.backend.failPath({ method: 'GET', path, delayMs: 3000 });
+      await page.reload();
+
+      // The rails come first, under the categories' empty room.
+      const rails = page.getByTestId('rail-section-1');
+      await rails.waitFor({ state: 'visible' });
+      const rooms: Record<string, number> = {};
+      for (const name of Object.keys(strips)) {
+        await page.getByTestId(`section-${name}-room`).waitFor({ state: 'attached' });
+        rooms[name] = (await page.evaluate(roomHeight(`section-${name}-room`))) as number;
+      }
+      assert.equal(await page.getByTestId('section-categories').count(), 0);
+      await page.evaluate(() => document.fonts.ready);
+      await layoutShiftAfterPaint(page);
+      const railsBefore = (await rails.boundingBox())!;
+      await page.evaluate(() => ((window as unknown as { __layoutShift: { total: number } }).__layoutShift.total = 0));
+
+      for (const name of Object.keys(strips)) await page.getByTestId(`section-${name}`).waitFor({ state: 'attached' });
+      await page.getByTestId('section-categories').waitFor({ state: 'visible' });
+      const shift = await layoutShiftAfterPaint(page);
+      assert.equal((await rails.boundingBox())!.y, railsBefore.y);
+      assert.ok(shift < 0.01, `the home shifted by ${shift} when the strips came`);
+      // Each room is the strip's own height, give or take a line of a card's name.
+      const cardLine = 20;
+      for (const name of Object.keys(strips)) {
+        const drawn = (await page.evaluate(stripHeight(`section-${name}`))) as number;
+        assert.ok(Math.abs(drawn - rooms[name]) <= cardLine, `${name}: kept ${rooms[name]} px, drew ${drawn} px`);
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
   // Counts the script's frame requests, to tell an animation run by script from one the browser runs.
   const countFrameRequests = () => {
     const counter = { requests: 0 };

@@ -64,7 +64,7 @@ describe('start-up', () => {
   // The texts of the language not in use stay off the download. The bundler
   // writes them as ASCII escapes.
   const escaped = (text: string) => text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  // So do the fonts of the other family; the first screen's weights are fetched ahead.
+  // So do the fonts of the other family; the weights the home draws in are fetched ahead.
   for (const { locale, own, other, family } of [
     { locale: 'en-US', own: en.specialDiscounts, other: ar.specialDiscounts, family: 'Jost' },
     { locale: 'ar-AE', own: ar.specialDiscounts, other: undefined, family: 'Kufi' },
@@ -86,7 +86,8 @@ describe('start-up', () => {
       const preloaded = await page.evaluate(() =>
         [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => link.getAttribute('href') ?? ''),
       );
-      assert.deepEqual(preloaded.map(fileOf), ['200', '400', '600'].map((weight) => `${family}_${weight}`));
+      assert.ok(preloaded.length > 0 && preloaded.every((file) => fileOf(file).startsWith(`${family}_`)), `preloaded: ${preloaded.join(', ')}`);
+      await page.locator('[data-testid="section-teams"]').waitFor({ state: 'attached' });
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       const fonts = await page.evaluate(() =>
         performance
@@ -96,6 +97,8 @@ describe('start-up', () => {
       );
       assert.ok(fonts.length >= 3, `fonts fetched: ${fonts.join(', ')}`);
       assert.deepEqual(fonts.map(fileOf).filter((file) => !file.startsWith(`${family}_`)), []);
+      // A weight fetched only once a text used it would redraw that text in other widths.
+      assert.deepEqual(fonts.map(fileOf).filter((file) => !preloaded.map(fileOf).includes(file)), []);
       assert.deepEqual(pageErrors, []);
     });
   }

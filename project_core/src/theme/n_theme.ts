@@ -13,8 +13,12 @@ export interface NTheme {
     readonly displaySmall: TextStyle;
     readonly bodyMedium: TextStyle;
   };
-  /** The family (and on phones the face) of the current language for a text of this weight. */
-  readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
+  /**
+   * The family (and on phones the face) of the current language for a text
+   * of this weight; given the text's size, also the line it takes where that
+   * would otherwise depend on which font has arrived.
+   */
+  readonly textFace: (fontWeight: TextStyle['fontWeight'], fontSize?: number) => TextStyle;
   /** The alignment that puts a text at the reading start, whatever the language of its own letters. */
   readonly textStart: TextStyle;
   /**

@@ -21,7 +21,9 @@ const InsideText = createContext(false);
 const baseStyle = (theme: NTheme | undefined, style: StyleProp<TextStyle>, field = false): StyleProp<TextStyle> => {
   if (theme === undefined) return style;
   const own = StyleSheet.flatten(style) ?? {};
-  const face = own.fontFamily === undefined ? theme.textFace(own.fontWeight) : undefined;
+  // A field's line is the browser's own; a text's is fixed by its size.
+  const size = field || own.lineHeight !== undefined || typeof own.fontSize !== 'number' ? undefined : own.fontSize;
+  const face = own.fontFamily === undefined ? theme.textFace(own.fontWeight, size) : undefined;
   return [theme.textStart, field && theme.fieldDirection, face, style];
 };
 

@@ -34,7 +34,7 @@ export interface AppTheme {
   readonly primarySwatch: typeof primarySwatch;
   readonly textTheme: TextTheme;
   /** The family (and on phones the face) of the locale for a text of this weight. */
-  readonly textFace: (fontWeight: TextStyle['fontWeight']) => TextStyle;
+  readonly textFace: (fontWeight: TextStyle['fontWeight'], fontSize?: number) => TextStyle;
   /** Puts a text at the reading start of the locale, also when its own letters are Latin or digits. */
   readonly textStart: TextStyle;
   /** The direction a field lays out what is typed in: the locale's. */
@@ -132,7 +132,7 @@ const buildTheme = (locale: string, scale: LayoutScale): AppTheme => {
     colors: AppColors,
     primarySwatch,
     textTheme,
-    textFace: (fontWeight) => fontFace(fontFamily, fontWeight),
+    textFace: (fontWeight, fontSize) => fontFace(fontFamily, fontWeight, fontSize),
     textStart: textStart(isRtl(locale)),
     fieldDirection: { writingDirection: isRtl(locale) ? 'rtl' : 'ltr' },
     inputDecoration: {

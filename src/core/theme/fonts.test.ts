@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fontFiles } from './font_files';
-import { AppFonts, fontWeights, shippedWeight } from './fonts';
+import { AppFonts, fontWeights, lineHeightOf, shippedWeight } from './fonts';
 
 describe('shipped font weights', () => {
   it.each([
@@ -32,5 +32,16 @@ describe('shipped font weights', () => {
       .sort();
     expect(required).toEqual(expected);
     for (const path of required) expect(existsSync(join(__dirname, path))).toBe(true);
+  });
+});
+
+describe('lineHeightOf', () => {
+  // A browser's normal line for each family, read from Chromium with the shipped files.
+  it.each([
+    ['Jost', { 10: 15, 12: 18, 13: 19, 14: 20, 16: 23, 18: 26, 20: 29, 24: 35 }],
+    ['Kufi', { 10: 19, 12: 22, 13: 25, 14: 27, 16: 31, 18: 34, 20: 38, 24: 46 }],
+  ] as const)('gives %s the line a browser lays out', (family, lines) => {
+    const laidOut = Object.fromEntries(Object.keys(lines).map((size) => [size, lineHeightOf(family, Number(size))]));
+    expect(laidOut).toEqual(lines);
   });
 });

@@ -36,5 +36,21 @@ export const shippedWeight = (weight: TextStyle['fontWeight']): FontWeight => {
   return fontWeights.reduce((best, next) => (Math.abs(Number(next) - wanted) < Math.abs(Number(best) - wanted) ? next : best));
 };
 
+/**
+ * How far each family's letters reach above and below the baseline, in text
+ * sizes (read from the files). A browser's normal line is the two rounded
+ * apart: Jost at 20 px is 21 + 8.
+ */
+const lineMetrics: Readonly<Record<AppFontFamily, { readonly ascent: number; readonly descent: number }>> = {
+  Jost: { ascent: 1.07, descent: 0.375 },
+  Kufi: { ascent: 1.04, descent: 0.857 },
+};
+
+/** The height of one line of `family`'s text at `fontSize`, as a browser lays it out. */
+export const lineHeightOf = (family: AppFontFamily, fontSize: number): number => {
+  const { ascent, descent } = lineMetrics[family];
+  return Math.round(fontSize * ascent) + Math.round(fontSize * descent);
+};
+
 /** The name under which the phone registers one weight of a family ("Jost-500"). */
 export const weightedFamilyName = (family: AppFontFamily, weight: FontWeight): string => `${family}-${weight}`;

@@ -28,7 +28,7 @@ describe('the web fonts', () => {
     preloadFirstScreenFonts(locale);
     const links = preloads();
     expect(links.map((link) => String(link.href).match(/([A-Za-z]+)_(\d+)\.\w+\.woff2/)?.slice(1).join(' '))).toEqual(
-      ['200', '400', '600'].map((weight) => `${family} ${weight}`),
+      ['200', '400', '500', '600', '700'].map((weight) => `${family} ${weight}`),
     );
     for (const link of links) expect(link).toMatchObject({ as: 'font', crossOrigin: 'anonymous' });
   });

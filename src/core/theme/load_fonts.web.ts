@@ -25,9 +25,10 @@ export const loadAppFonts = async (): Promise<void> => {
   document.head.appendChild(style);
 };
 
-// What the home's first screenful writes in: its bar, its search field, the tab
-// bar and the first section's title. The other weights come when a text uses them.
-const firstScreenWeights: readonly FontWeight[] = ['200', '400', '600'];
+// What the home writes in: its bar, its search field, the tab bar, the strips'
+// titles (700) and "View all" (500). A weight that came later would redraw its
+// texts in other widths. The others come when a text uses them.
+const firstScreenWeights: readonly FontWeight[] = ['200', '400', '500', '600', '700'];
 
 /**
  * Starts fetching the weights the first screen draws in the family of

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
+import { useAppTheme, useLayoutScale, type AppTheme, type LayoutScale } from '../../../core/theme';
+import { lineHeightOf } from '../../../core/theme/fonts';
 import { useTexts } from '../../../core/use_language';
 import type { BrandData } from '../../../models/data/brand_data';
 import type { CategoryData } from '../../../models/data/category_data';
@@ -16,7 +18,7 @@ import { CategoryItem } from '../../../widgets/category_item';
 import { ItemsListSection } from '../../../widgets/items_list_section';
 import { OfferItem } from '../../../widgets/offer_item';
 import { RailShimmer } from '../../../widgets/product_shimmer';
-import { ProductItem } from '../../../widgets/product_item';
+import { ProductItem, productImageHeight } from '../../../widgets/product_item';
 import { TeamItem } from '../../../widgets/team_item';
 import type { ShopState } from '../bloc/shop_state';
 import { ExternalAdsSlider } from './external_ads_slider';
@@ -39,13 +41,51 @@ const offerCards = (offers: readonly OfferData[]) => offers.map((offer) => <Offe
 const discountCards = (products: readonly ProductData[]) =>
   products.map((product, i) => <ProductItem key={`${product.id}-${i}`} product={product} isDiscount padding={20} />);
 
-const gap = { marginBottom: 24 };
+const gapAfterStrip = 24;
+const gap = { marginBottom: gapAfterStrip };
+
+/** What sizes a strip's row of cards: the layout scale, the theme, one line of text of a size, the window's height. */
+interface RowMeasures {
+  readonly scale: LayoutScale;
+  readonly theme: AppTheme;
+  readonly line: (fontSize: number) => number;
+  readonly screenHeight: number;
+}
+
+/** The height of a strip's row of cards, as the cards lay themselves out (the shortest usual card). */
+type RowHeight = (measures: RowMeasures) => number;
+
+const circleRow: RowHeight = ({ scale }) => scale.w(80);
+// The circle, the gap and one line of name.
+const categoryRow: RowHeight = ({ scale, line }) => scale.w(60) + 8 + line(scale.sp(12));
+// The picture, the small caption line, then lines in the theme's card text:
+// an offer's two of name and one of both prices; a discount's two of name,
+// the struck price and the price.
+const cardLines = ({ theme }: RowMeasures, count: number) => count * Number(theme.textTheme.bodyLarge.lineHeight ?? 0);
+const offerRow: RowHeight = (measures) => measures.scale.h(160) + 4 + measures.line(measures.scale.sp(12)) + cardLines(measures, 3);
+const discountRow: RowHeight = (measures) =>
+  productImageHeight(measures.scale, measures.screenHeight) + 6 + measures.line(measures.scale.sp(12)) + cardLines(measures, 4);
+
+/**
+ * The room a strip takes once its cards come, kept empty while its first
+ * reply is on its way: otherwise the sections drawn below it move down when
+ * it arrives. The title's line and the row follow the cards' own layout.
+ */
+const KeptRoom = ({ name, row }: { name: string; row: RowHeight }) => {
+  const scale = useLayoutScale();
+  const theme = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const line = (fontSize: number) => lineHeightOf(theme.fontFamily, fontSize);
+  const height = line(scale.sp(20)) + 16 + row({ scale, theme, line, screenHeight }) + gapAfterStrip;
+  return <View style={{ height }} testID={`section-${name}-room`} />;
+};
 
 interface StripProps<E> {
   readonly name: string;
   readonly title: string;
   readonly list: readonly E[];
   readonly cards: (list: readonly E[]) => React.ReactNode[];
+  readonly row: RowHeight;
   readonly isLoading: boolean;
   readonly onViewAll: () => void;
 }
@@ -53,9 +93,11 @@ interface StripProps<E> {
 // A change of one feed redraws only the section that shows it: the home's
 // eleven feeds arrive one by one, and redrawing every card each time kept the
 // browser busy long after the first paint.
-const Strip = memo(function Strip<E>({ name, title, list, cards, isLoading, onViewAll }: StripProps<E>) {
+const Strip = memo(function Strip<E>({ name, title, list, cards, row, isLoading, onViewAll }: StripProps<E>) {
   const { t } = useTexts();
   const items = cards(list);
+  // The strip itself shows nothing without cards, also while it loads.
+  if (items.length === 0 && isLoading) return <KeptRoom name={name} row={row} />;
   return (
     <View style={items.length > 0 ? gap : undefined}>
       <ItemsListSection title={t(title)} items={items} isLoading={isLoading} onViewAll={onViewAll} testID={`section-${name}`} />
@@ -86,7 +128,7 @@ export const SectionContent = ({ section, state }: { section: SectionData; state
   const name = section.name.name;
   switch (name) {
     case 'brands':
-      return <Strip name={name} title="brands" list={state.brands} cards={brandCards} isLoading={state.isBrandsApiInProgress} onViewAll={openBrands} />;
+      return <Strip name={name} title="brands" list={state.brands} cards={brandCards} row={circleRow} isLoading={state.isBrandsApiInProgress} onViewAll={openBrands} />;
     case 'categories':
       return (
         <Strip
@@ -94,12 +136,13 @@ export const SectionContent = ({ section, state }: { section: SectionData; state
           title="categories"
           list={state.categories}
           cards={categoryCards}
+          row={categoryRow}
           isLoading={state.isCategoriesApiInProgress}
           onViewAll={openCategories}
         />
       );
     case 'clubs':
-      return <Strip name={name} title="clubs" list={state.clubs} cards={teamCards} isLoading={state.isClubsApiInProgress} onViewAll={openClubs} />;
+      return <Strip name={name} title="clubs" list={state.clubs} cards={teamCards} row={circleRow} isLoading={state.isClubsApiInProgress} onViewAll={openClubs} />;
     case 'internationals':
       return (
         <Strip
@@ -107,14 +150,15 @@ export const SectionContent = ({ section, state }: { section: SectionData; state
           title="internationalClubs"
           list={state.internationalTeams}
           cards={teamCards}
+          row={circleRow}
           isLoading={state.isInternationalsApiInProgress}
           onViewAll={openInternationals}
         />
       );
     case 'teams':
-      return <Strip name={name} title="teams" list={state.teams} cards={teamCards} isLoading={state.isTeamsApiInProgress} onViewAll={openTeamsOfKind} />;
+      return <Strip name={name} title="teams" list={state.teams} cards={teamCards} row={circleRow} isLoading={state.isTeamsApiInProgress} onViewAll={openTeamsOfKind} />;
     case 'offers':
-      return <Strip name={name} title="offers" list={state.offers} cards={offerCards} isLoading={state.isOffersApiInProgress} onViewAll={openOffers} />;
+      return <Strip name={name} title="offers" list={state.offers} cards={offerCards} row={offerRow} isLoading={state.isOffersApiInProgress} onViewAll={openOffers} />;
     case 'specialDiscounts':
       return (
         <Strip
@@ -122,6 +166,7 @@ export const SectionContent = ({ section, state }: { section: SectionData; state
           title="specialDiscounts"
           list={state.discounts}
           cards={discountCards}
+          row={discountRow}
           isLoading={state.isDiscountsApiInProgress}
           onViewAll={openDiscounts}
         />
