@@ -4,7 +4,7 @@ import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, loadedPage, onGenerateRoute, routeTable, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
+import { lazyPage, loadedPage, onGenerateRoute, preloadPage, routeTable, protectedRoutes, routeEntry, routeNames, RouteNotHandledError, type RoutePage } from './app_router';
 import { initLocalization } from './localization';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
@@ -193,6 +193,32 @@ describe('pages loaded on demand', () => {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
       screen.unmount();
     }
+  });
+
+  it('draws a page fetched ahead at once, with no spinner', async () => {
+    const Arrived = ({ argument }: { argument?: unknown }) => <Text>{`page for ${String(argument)}`}</Text>;
+    const load = jest.fn(async () => Arrived);
+    const page = lazyPage(load);
+    await preloadPage(page);
+    render(loadedPage(page, { argument: 'team 7' }));
+    expect(screen.getByText('page for team 7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed fetch ahead to the opening, which fetches again', async () => {
+    const load = jest
+      .fn<Promise<RoutePage>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(function Arrived() {
+        return <Text>the page</Text>;
+      });
+    const page = lazyPage(load);
+    await expect(preloadPage(page)).resolves.toBeUndefined();
+    render(loadedPage(page, {}));
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('the page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows why in the page’s place when its code cannot load', async () => {

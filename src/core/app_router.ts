@@ -36,7 +36,7 @@ import { TournamentOrderDetailPageConfig } from '../pages/tournament_order_detai
 import { WelcomePageConfig } from '../pages/welcome/welcome_page_config';
 import type { RouteSettings } from './route_settings';
 import { KeyboardDismissArea } from './router_keyboard_dismiss';
-import { setRouteCheck } from './router_navigation';
+import { setRouteCheck, setRoutePreload } from './router_navigation';
 import { PageLoading, RouteNotHandledPage } from './router_not_handled_page';
 
 /**
@@ -72,6 +72,8 @@ export interface RouteEntry {
  * throwing the retry away and the page never came. Here the arrived code is
  * state, and the render that shows it runs to its end.
  */
+const pagePreloads = new WeakMap<RoutePage, () => Promise<unknown>>();
+
 export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
   let loaded: RoutePage | undefined;
   let loading: Promise<RoutePage> | undefined;
@@ -104,6 +106,7 @@ export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
     if (outcome.error !== undefined) throw outcome.error;
     return outcome.page === undefined ? createElement(PageLoading) : createElement(outcome.page, props);
   };
+  pagePreloads.set(LazyPage, loadOnce);
   return LazyPage;
 };
 
@@ -318,6 +321,14 @@ export const checkRoute = (settings: RouteSettings): RouteEntry => {
 
 // Every request from a page, a holder or an interceptor is checked before it is dispatched.
 setRouteCheck(checkRoute);
+
+/** Fetches a page loaded on demand ahead; a page of the start has nothing to fetch, and a failure waits for the opening. */
+export const preloadPage = async (page: RoutePage | string): Promise<void> => {
+  const preload = typeof page === 'string' ? undefined : pagePreloads.get(page);
+  await preload?.().catch(() => undefined);
+};
+
+setRoutePreload((name) => preloadPage(routeEntry(name).page));
 
 /** What the factory gives for one request. */
 export interface AppRoute {

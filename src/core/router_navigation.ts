@@ -27,6 +27,20 @@ export const setRouteCheck = (check: (settings: RouteSettings) => unknown): void
   routeCheck = (settings) => void check(settings);
 };
 
+let routePreload = (_name: string): void => {};
+
+/** The route table hands over how to fetch a page's code ahead, as it does its check. */
+export const setRoutePreload = (preload: (name: string) => unknown): void => {
+  routePreload = (name) => void preload(name);
+};
+
+/**
+ * Fetches the code of the page of route `name` ahead, so that its first
+ * opening draws it at once. A page already in the start has nothing to fetch;
+ * a failed fetch is tried again when the route opens.
+ */
+export const preloadRoute = (name: string): void => routePreload(name);
+
 /** Fails for a request that the route table would refuse: an unknown name or an argument of the wrong type. */
 export const checkRequest = (settings: RouteSettings): void => routeCheck(settings);
 

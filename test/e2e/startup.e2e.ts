@@ -102,4 +102,18 @@ describe('start-up', () => {
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  it('has the product page’s code by the time a card is tapped, once the home is idle', async () => {
+    const { page, pageErrors } = await e2e.open('/');
+    const areaFetched = page.waitForResponse((response) => /\/shop_detail_pages-[^/]*\.js$/.test(response.url()));
+    const card = page.locator('[data-testid="shop-sections"] [data-testid^="product-item-"]').first();
+    await card.waitFor({ state: 'visible' });
+    await areaFetched;
+    const scriptsAfterTap: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'script' && scriptsAfterTap.push(request.url()));
+    await card.click();
+    await page.getByTestId('product-detail-body').waitFor({ state: 'visible' });
+    assert.deepEqual(scriptsAfterTap, []);
+    assert.deepEqual(pageErrors, []);
+  });
 });

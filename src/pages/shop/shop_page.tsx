@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotificationsBloc, useProfileBloc, useSettingBloc, useWishlistBloc } from '../../blocs/app_blocs';
 import { useBlocState, useBlocStateInTransition } from '../../core/bloc/use_bloc';
 import { useOwnedBloc } from '../../core/bloc/use_owned_bloc';
+import { preloadRoute } from '../../core/router_navigation';
 import { AppColors } from '../../core/theme';
+import { whenIdle } from '../../utils/when_idle';
 import { CustomNavbar } from '../../widgets/custom_navbar';
 import { FiltersShimmer } from '../../widgets/filter_shimmer';
 import { RailShimmer } from '../../widgets/product_shimmer';
@@ -38,6 +40,9 @@ const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
   const state = useBlocState(shopBloc);
   const below = useBlocStateInTransition(shopBloc);
   const shown = useMemo(() => ({ state, below }), [state, below]);
+  const sectionsKnown = !state.isApiInProgress;
+  // A card's page is the likeliest next one: its code comes while the home is idle.
+  useEffect(() => (sectionsKnown ? whenIdle(() => preloadRoute('/product_detail')) : undefined), [sectionsKnown]);
   if (state.isApiInProgress) return <SectionsPlaceholder />;
   return (
     <FlatList
