@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../project_core/src/widgets/text';
 import { isRtl } from '../core/localization';
 import { pushNamed } from '../core/router_navigation';
 import { useTexts } from '../core/use_language';
-import { AppColors, useAppTheme, useLayoutScale, type LayoutScale } from '../core/theme';
+import { AppColors, useAppTheme, useLayoutScale, useWindowSize, type LayoutScale } from '../core/theme';
 import type { ProductData } from '../models/data/product_data';
 import { ModelableType } from '../models/enums/modelable_type';
 import { formatDouble } from '../models/serializers';
@@ -37,7 +37,7 @@ export const ProductItem = memo(function ProductItem({ product, isDiscount = fal
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
   const start = textStart(isRtl(language));
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useWindowSize();
   const [heroTag] = useState(newHeroTag);
   const cardWidth = width ?? scale.w(144);
   const imageHeight = productImageHeight(scale, screenHeight);

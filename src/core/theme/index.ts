@@ -11,6 +11,7 @@ export {
   r,
   sp,
   useLayoutScale,
+  useWindowSize,
   w,
   type LayoutScale,
   type ScreenSize,

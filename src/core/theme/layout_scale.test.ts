@@ -1,4 +1,7 @@
-import { layoutScaleOf } from './layout_scale';
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { layoutScaleOf, useLayoutScale, useWindowSize } from './layout_scale';
 
 describe('layoutScaleOf', () => {
   it.each([
@@ -16,5 +19,24 @@ describe('layoutScaleOf', () => {
     expect(scale.h(100)).toBeCloseTo(height, 1);
     expect(scale.sp(10)).toBeCloseTo(text, 1);
     expect(scale.r(10)).toBeCloseTo(text, 1);
+  });
+});
+
+describe('useLayoutScale', () => {
+  it('keeps one scale while the window keeps its size, and follows a new size', () => {
+    const start = Dimensions.get('window');
+    const { result, rerender } = renderHook(() => [useLayoutScale(), useWindowSize()] as const);
+    const [first, firstSize] = result.current;
+    rerender({});
+    expect(result.current[0]).toBe(first);
+    expect(result.current[1]).toBe(firstSize);
+    try {
+      act(() => Dimensions.set({ window: { ...start, width: start.width * 2 } }));
+      expect(result.current[0].w(100)).toBeCloseTo(first.w(200), 5);
+      expect(result.current[1].width).toBe(start.width * 2);
+    } finally {
+      act(() => Dimensions.set({ window: start }));
+    }
+    expect(result.current[0].w(100)).toBeCloseTo(first.w(100), 5);
   });
 });

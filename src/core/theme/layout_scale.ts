@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
 
 /** The screen size that every width, height, radius and text size is given for. */
 export const designSize = { width: 375, height: 812 } as const;
@@ -49,8 +49,35 @@ export const h = (value: number): number => currentLayoutScale().h(value);
 export const sp = (value: number): number => currentLayoutScale().sp(value);
 export const r = (value: number): number => currentLayoutScale().r(value);
 
-/** The window's scale, rebuilt when the window changes size. */
-export const useLayoutScale = (): LayoutScale => {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => layoutScaleOf({ width, height }), [width, height]);
+// One listener on the window for every view that asks: the platform's own
+// hook keeps a state and a listener of its own in each view, which every text
+// and card of a home full of strips paid.
+const windowListeners = new Set<() => void>();
+let watchingWindow = false;
+
+const subscribeToWindow = (listener: () => void): (() => void) => {
+  if (!watchingWindow) {
+    Dimensions.addEventListener('change', () => windowListeners.forEach((each) => each()));
+    watchingWindow = true;
+  }
+  windowListeners.add(listener);
+  return () => void windowListeners.delete(listener);
 };
+
+// The same size gives the same objects, so memoised views do not redraw for nothing.
+let current: { readonly size: ScreenSize; readonly scale: LayoutScale } | undefined;
+const windowNow = (): { readonly size: ScreenSize; readonly scale: LayoutScale } => {
+  const { width, height } = Dimensions.get('window');
+  if (current?.size.width !== width || current.size.height !== height) {
+    current = { size: { width, height }, scale: layoutScaleOf({ width, height }) };
+  }
+  return current;
+};
+const windowSize = (): ScreenSize => windowNow().size;
+const windowScale = (): LayoutScale => windowNow().scale;
+
+/** The window's size, redrawing the view when it changes. */
+export const useWindowSize = (): ScreenSize => useSyncExternalStore(subscribeToWindow, windowSize, windowSize);
+
+/** The window's scale, rebuilt when the window changes size. */
+export const useLayoutScale = (): LayoutScale => useSyncExternalStore(subscribeToWindow, windowScale, windowScale);

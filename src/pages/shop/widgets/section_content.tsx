@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
-import { useAppTheme, useLayoutScale, type AppTheme, type LayoutScale } from '../../../core/theme';
+import { useAppTheme, useLayoutScale, useWindowSize, type AppTheme, type LayoutScale } from '../../../core/theme';
 import { lineHeightOf } from '../../../core/theme/fonts';
 import { useTexts } from '../../../core/use_language';
 import type { BrandData } from '../../../models/data/brand_data';
@@ -74,7 +74,7 @@ const discountRow: RowHeight = (measures) =>
 const KeptRoom = ({ name, row }: { name: string; row: RowHeight }) => {
   const scale = useLayoutScale();
   const theme = useAppTheme();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useWindowSize();
   const line = (fontSize: number) => lineHeightOf(theme.fontFamily, fontSize);
   const height = line(scale.sp(20)) + 16 + row({ scale, theme, line, screenHeight }) + gapAfterStrip;
   return <View style={{ height }} testID={`section-${name}-room`} />;
