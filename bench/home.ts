@@ -79,6 +79,8 @@ interface Run {
   readonly tapToProductMs: number;
   /** The scripts fetched before the first section showed, as paths under the build. */
   readonly scripts: readonly string[];
+  /** The scripts fetched after the first section, while the home was idle, before the tap. */
+  readonly aheadScripts: readonly string[];
   /** The scripts the tap on the product card fetched. */
   readonly pageScripts: readonly string[];
 }
@@ -108,13 +110,20 @@ const main = async (): Promise<void> => {
       const startScripts = [...scripts];
       // The tap comes once the home has settled, as a person's would.
       await page.evaluate(() => new Promise((settled) => requestIdleCallback(settled, { timeout: 5_000 })));
+      const beforeTap = scripts.length;
       await page.locator(firstProductCard).first().click();
       const drawn = await page.waitForFunction('window.__productDrawnAt && window.__productDrawnAt - window.__tapAt', undefined, {
         timeout: 60_000,
         polling: 50,
       });
       const tapToProductMs = (await drawn.jsonValue()) as number;
-      samples.push({ firstSectionMs, tapToProductMs, scripts: startScripts, pageScripts: scripts.slice(startScripts.length) });
+      samples.push({
+        firstSectionMs,
+        tapToProductMs,
+        scripts: startScripts,
+        aheadScripts: scripts.slice(startScripts.length, beforeTap),
+        pageScripts: scripts.slice(beforeTap),
+      });
       await context.close();
     }
   } finally {
@@ -131,9 +140,13 @@ const main = async (): Promise<void> => {
   console.log(`JavaScript of the whole build: ${kb(allJs.raw)} raw, ${kb(allJs.gzip)} gzipped`);
   console.log(`samples (ms): ${samples.map((run) => run.firstSectionMs.toFixed(0)).join(', ')}`);
   const tapToProductMs = median(samples.map((run) => run.tapToProductMs));
-  const pageScripts = [...new Set(samples.flatMap((run) => run.pageScripts))].map((path) => join(DIST_DIR, path));
+  const filesOf = (pick: (run: Run) => readonly string[]) => [...new Set(samples.flatMap(pick))].map((path) => join(DIST_DIR, path));
+  const aheadScripts = filesOf((run) => run.aheadScripts);
+  const pageScripts = filesOf((run) => run.pageScripts);
+  const ahead = sizeOf(aheadScripts);
   const tapLoad = sizeOf(pageScripts);
   console.log(`tap on a product card to its page drawn: ${tapToProductMs.toFixed(0)} ms (target at most ${targets.tapToProductMs} ms)`);
+  console.log(`JavaScript fetched ahead while the home was idle: ${kb(ahead.raw)} raw, ${kb(ahead.gzip)} gzipped in ${aheadScripts.length} files`);
   console.log(`JavaScript the tap loads:   ${kb(tapLoad.raw)} raw, ${kb(tapLoad.gzip)} gzipped in ${pageScripts.length} files`);
   console.log(`samples (ms): ${samples.map((run) => run.tapToProductMs.toFixed(0)).join(', ')}`);
 
