@@ -25,17 +25,18 @@ describe('network picture in the browser', () => {
   it.each([
     ['cover', 'cover'],
     ['contain', 'contain'],
-  ] as const)('draws a %s picture as a visible <img> fitted by object-fit', async (resizeMode, fit) => {
+  ] as const)('draws a %s picture as a visible <img> fitted by object-fit, fetched once it nears the screen', async (resizeMode, fit) => {
     const view = await render(<CachedNetworkImage uri={uri} resizeMode={resizeMode} style={{ width: 100, height: 50 }} testID="picture" />);
     const img = view.byTestId('picture').querySelector('img')!;
-    expect([img.style.objectFit, img.style.display]).toEqual([fit, 'block']);
+    expect([img.style.objectFit, img.style.display, img.getAttribute('loading')]).toEqual([fit, 'block', 'lazy']);
   });
 
   it('paints a stretched picture as the background of its box from the start, over a plain box that goes once it has loaded', async () => {
     const view = await render(<CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} testID="picture" />);
     const box = view.byTestId('picture');
     const img = box.querySelector('img')!;
-    expect(img.style.display).toBe('none');
+    // A hidden picture never nears the screen: fetched lazily, it would never tell that it loaded.
+    expect([img.style.display, img.getAttribute('loading')]).toEqual(['none', null]);
     const painted = () => [...box.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.backgroundImage !== '');
     // The browser paints the background when its bytes arrive, with no redraw between.
     const background = [[`url(${uri})`, '100% 100%']];

@@ -40,6 +40,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
           alt=""
           draggable={false}
           decoding="async"
+          loading={resizeMode === 'stretch' ? undefined : 'lazy'}
           style={resizeMode === 'stretch' ? hidden : { ...fill, objectFit: objectFit[resizeMode] }}
           onLoad={() => setLoaded(uri)}
         />
