@@ -62,6 +62,9 @@ export interface RouteEntry {
   readonly transition: TransitionKind;
 }
 
+// How to fetch each page loaded on demand ahead of its opening.
+const pagePreloads = new WeakMap<RoutePage, () => Promise<unknown>>();
+
 /**
  * A page loaded when its route is first opened, so the start path carries only
  * the pages the home needs: `areaPage(cartPages, 'CartPage')`, or `lazyPage` with a loader of its own.
@@ -72,8 +75,6 @@ export interface RouteEntry {
  * throwing the retry away and the page never came. Here the arrived code is
  * state, and the render that shows it runs to its end.
  */
-const pagePreloads = new WeakMap<RoutePage, () => Promise<unknown>>();
-
 export const lazyPage = (load: () => Promise<RoutePage>): RoutePage => {
   let loaded: RoutePage | undefined;
   let loading: Promise<RoutePage> | undefined;
@@ -328,7 +329,7 @@ export const preloadPage = async (page: RoutePage | string): Promise<void> => {
   await preload?.().catch(() => undefined);
 };
 
-setRoutePreload((name) => preloadPage(routeEntry(name).page));
+setRoutePreload(async (name) => preloadPage(routeEntry(name).page));
 
 /** What the factory gives for one request. */
 export interface AppRoute {

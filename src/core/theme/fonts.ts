@@ -43,7 +43,7 @@ export const shippedWeight = (weight: TextStyle['fontWeight']): FontWeight => {
  */
 const lineMetrics: Readonly<Record<AppFontFamily, { readonly ascent: number; readonly descent: number }>> = {
   Jost: { ascent: 1.07, descent: 0.375 },
-  Kufi: { ascent: 1.04, descent: 0.857 },
+  Kufi: { ascent: 1.282, descent: 0.615 },
 };
 
 /** The height of one line of `family`'s text at `fontSize`, as a browser lays it out. */

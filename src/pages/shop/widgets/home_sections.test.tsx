@@ -90,6 +90,29 @@ describe('SectionContent', () => {
     expect(within(screen.getByTestId('section-offers')).getByText('Bundle')).toBeOnTheScreen();
   });
 
+  it('keeps a blank room for a strip only until its first reply, not on a reload after an empty one', async () => {
+    let show!: (state: ShopState) => void;
+    const Holder = () => {
+      const [state, setState] = useState(() => stateWith((b) => (b.isCategoriesApiInProgress = true)));
+      show = setState;
+      return <SectionContent section={section('categories', 0)} state={state} />;
+    };
+    await renderShopApp(
+      <ShopBlocProvider value={{ state: stateWith(() => {}) } as ShopBloc}>
+        <View testID="sections">
+          <Holder />
+        </View>
+      </ShopBlocProvider>,
+    );
+    expect(screen.getByTestId('section-categories-room')).toBeOnTheScreen();
+    expect(screen.queryByText('Categories')).toBeNull();
+    act(() => show(stateWith(() => {})));
+    expect(screen.queryByTestId('section-categories-room')).toBeNull();
+    act(() => show(stateWith((b) => (b.isCategoriesApiInProgress = true))));
+    expect(screen.queryByTestId('section-categories-room')).toBeNull();
+    expect(screen.queryByText('Categories')).toBeNull();
+  });
+
   it('shows the circle placeholder when a strip that holds cards reloads', async () => {
     await renderSections(['brands'], stateWith((b) => (b.brands.replace([brand]), (b.isBrandsApiInProgress = true))));
     expect(within(screen.getByTestId('section-brands')).getByTestId('filters-shimmer')).toBeOnTheScreen();

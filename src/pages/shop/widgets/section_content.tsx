@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { pushNamed } from '../../../core/router_navigation';
@@ -52,7 +52,7 @@ interface RowMeasures {
   readonly screenHeight: number;
 }
 
-/** The height of a strip's row of cards, as the cards lay themselves out (the shortest usual card). */
+/** The height of a strip's row of cards, as its usual cards lay themselves out. */
 type RowHeight = (measures: RowMeasures) => number;
 
 const circleRow: RowHeight = ({ scale }) => scale.w(80);
@@ -69,7 +69,9 @@ const discountRow: RowHeight = (measures) =>
 /**
  * The room a strip takes once its cards come, kept empty while its first
  * reply is on its way: otherwise the sections drawn below it move down when
- * it arrives. The title's line and the row follow the cards' own layout.
+ * it arrives. The title's line and the row follow the cards' own layout. A
+ * strip that has had its reply keeps no room on a reload: an empty one would
+ * open and close a gap.
  */
 const KeptRoom = ({ name, row }: { name: string; row: RowHeight }) => {
   const scale = useLayoutScale();
@@ -96,8 +98,10 @@ interface StripProps<E> {
 const Strip = memo(function Strip<E>({ name, title, list, cards, row, isLoading, onViewAll }: StripProps<E>) {
   const { t } = useTexts();
   const items = cards(list);
+  const [replied, setReplied] = useState(!isLoading);
+  if (!isLoading && !replied) setReplied(true);
   // The strip itself shows nothing without cards, also while it loads.
-  if (items.length === 0 && isLoading) return <KeptRoom name={name} row={row} />;
+  if (items.length === 0 && isLoading && !replied) return <KeptRoom name={name} row={row} />;
   return (
     <View style={items.length > 0 ? gap : undefined}>
       <ItemsListSection title={t(title)} items={items} isLoading={isLoading} onViewAll={onViewAll} testID={`section-${name}`} />
