@@ -1,21 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 import { i18n } from './localization';
+import { sharedSubscription } from './shared_subscription';
 
-// One listener on the localisation for every view that asks: react-i18next's
-// hook adds a listener and copies the instance for each view, which the cards
-// and texts of a home full of strips paid many times over.
-const listeners = new Set<() => void>();
-let listening = false;
-
-const subscribe = (listener: () => void): (() => void) => {
-  if (!listening) {
-    i18n.on('languageChanged', () => listeners.forEach((each) => each()));
-    listening = true;
-  }
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
+// One listener on the localisation for every view that asks, in place of
+// react-i18next's hook, which adds one and copies the instance for each view.
+const subscribe = sharedSubscription((notify) => i18n.on('languageChanged', notify));
 
 const language = (): string => i18n.language;
 

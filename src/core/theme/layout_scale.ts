@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { sharedSubscription } from '../shared_subscription';
+
 /** The screen size that every width, height, radius and text size is given for. */
 export const designSize = { width: 375, height: 812 } as const;
 
@@ -49,20 +51,8 @@ export const h = (value: number): number => currentLayoutScale().h(value);
 export const sp = (value: number): number => currentLayoutScale().sp(value);
 export const r = (value: number): number => currentLayoutScale().r(value);
 
-// One listener on the window for every view that asks: the platform's own
-// hook keeps a state and a listener of its own in each view, which every text
-// and card of a home full of strips paid.
-const windowListeners = new Set<() => void>();
-let watchingWindow = false;
-
-const subscribeToWindow = (listener: () => void): (() => void) => {
-  if (!watchingWindow) {
-    Dimensions.addEventListener('change', () => windowListeners.forEach((each) => each()));
-    watchingWindow = true;
-  }
-  windowListeners.add(listener);
-  return () => void windowListeners.delete(listener);
-};
+// One listener on the window for every view that asks, in place of the platform's hook, which keeps one in each view.
+const subscribeToWindow = sharedSubscription((notify) => Dimensions.addEventListener('change', notify));
 
 // The same size gives the same objects, so memoised views do not redraw for nothing.
 let current: { readonly size: ScreenSize; readonly scale: LayoutScale } | undefined;
