@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../project_core/src/widgets/text';
 import {
@@ -30,6 +30,7 @@ import { changeLocale, i18n as appLocalization, initLocalization, isRtl } from '
 import { AppNavigator } from './core/router_navigator';
 import { appNavigationRef, pushNamed } from '@/core/router_navigation';
 import { AppColors, loadAppFonts, preloadFirstScreenFonts, useAppTheme } from './core/theme';
+import { windowMetricsAtStart } from './core/window_metrics';
 import { VerifyActionType } from './models/enums/verify_action_type';
 import { hashOf } from './models/serializers/hash';
 import { ShopPage } from './pages/shop/shop_page';
@@ -210,12 +211,13 @@ export interface MyAppProps {
 /** The app root: the app-wide holders, the navigator of every route, and the banner above all pages. */
 export const MyApp = ({ createHolders = createAppHolders }: MyAppProps) => {
   const [holders] = useState(() => createHolders());
+  const [metrics] = useState(windowMetricsAtStart);
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const routeFactory = useMemo(() => onGenerateRoute(holders.settingBloc), [holders]);
   const blocs = useMemo(() => appBlocs(holders), [holders]);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppBlocsProvider blocs={blocs}>
         <DirectionScope rtl={isRtl(i18n.language)}>
           <AppNavigator
@@ -257,7 +259,8 @@ export const App = ({ platform, createHolders }: AppProps) => {
     // Text waits for the fonts on the phone; the browser swaps them in when they arrive.
     const started = main(platform).then(() => preloadFirstScreenFonts(appLocalization.language));
     Promise.all([started, loadAppFonts()]).then(
-      () => setStartup({ phase: 'ready' }),
+      // The first draw is a transition: it yields to the browser between slices.
+      () => startTransition(() => setStartup({ phase: 'ready' })),
       (failure: unknown) => {
         const error = failure instanceof Error ? failure : new Error(String(failure));
         logger.error('Start-up failed', error);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { startTransition, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { isWebAddress } from '../utils/web_address';
@@ -42,7 +42,8 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
           decoding="async"
           loading={resizeMode === 'stretch' ? undefined : 'lazy'}
           style={resizeMode === 'stretch' ? hidden : { ...fill, objectFit: objectFit[resizeMode] }}
-          onLoad={() => setLoaded(uri)}
+          // The placeholder may stay a frame longer: a load must not break into a sliced render.
+          onLoad={() => startTransition(() => setLoaded(uri))}
         />
       ) : null}
     </View>

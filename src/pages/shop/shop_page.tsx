@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotificationsBloc, useProfileBloc, useSettingBloc, useWishlistBloc } from '../../blocs/app_blocs';
@@ -33,33 +33,40 @@ const SectionsPlaceholder = () => (
 /** About as many sections as a phone's first screen shows. */
 const firstScreenful = 3;
 
+/**
+ * How many of `total` sections to draw: the first screenful at once, then one
+ * more each time the device is idle, each drawn as a transition. A list that
+ * adds its rows from its own timers draws each row in one blocking piece.
+ */
+const useGrowingCount = (total: number): number => {
+  const [count, setCount] = useState(firstScreenful);
+  useEffect(() => (count < total ? whenIdle(() => startTransition(() => setCount((last) => last + 1))) : undefined), [count, total]);
+  return Math.min(count, total);
+};
+
 const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
   // The first screen follows the feeds at once. The sections below take their
   // replies as a transition: replies that arrive together draw in one pass,
   // and a tap or typing in the search field goes first.
   const state = useBlocState(shopBloc);
   const below = useBlocStateInTransition(shopBloc);
-  const shown = useMemo(() => ({ state, below }), [state, below]);
   const sectionsKnown = !state.isApiInProgress;
+  const shown = useGrowingCount(state.sections.length);
   // A card's page is the likeliest next one: its code comes while the home is idle.
   useEffect(() => (sectionsKnown ? whenIdle(() => preloadRoute('/product_detail')) : undefined), [sectionsKnown]);
   if (state.isApiInProgress) return <SectionsPlaceholder />;
   return (
-    <FlatList
-      data={state.sections}
-      keyExtractor={(section, index) => `${section.id}-${index}`}
-      // Every section draws from the whole state, so each change of it redraws them.
-      extraData={shown}
-      renderItem={({ item, index }) => <SectionContent section={item} state={index < firstScreenful ? shown.state : shown.below} />}
-      // The first screen draws first; the sections below follow one per idle moment.
-      initialNumToRender={firstScreenful}
-      maxToRenderPerBatch={1}
+    <ScrollView
       // The pull only starts the loads: each section shows its own progress.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => shopBloc.init()} colors={[AppColors.primary]} />}
-      ListHeaderComponent={<WebRefreshHeader onRefresh={() => shopBloc.init()} testID="shop-refresh" />}
       keyboardShouldPersistTaps="handled"
       testID="shop-sections"
-    />
+    >
+      <WebRefreshHeader onRefresh={() => shopBloc.init()} testID="shop-refresh" />
+      {state.sections.slice(0, shown).map((section, index) => (
+        <SectionContent key={`${section.id}-${index}`} section={section} state={index < firstScreenful ? state : below} />
+      ))}
+    </ScrollView>
   );
 });
 
