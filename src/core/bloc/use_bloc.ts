@@ -1,6 +1,5 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
-import { useStoreValue } from '../use_store_value';
 import type { Bloc } from './bloc';
 
 /** The holder's current state; the view re-renders on every change. */
@@ -12,7 +11,7 @@ export const useBlocState = <S>(bloc: Bloc<S>): S => {
     },
     [bloc],
   );
-  return useStoreValue(subscribe, () => bloc.state);
+  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
 };
 
 /**
