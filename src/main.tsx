@@ -10,6 +10,7 @@ import {
   notificationsBlocs,
   profileBlocs,
   provide,
+  type ProvidedBloc,
   settingBlocs,
   useProfileBloc,
   useSettingBloc,
@@ -175,7 +176,7 @@ export const createAppHolders = ({ session, settings, location, notifications, s
 };
 
 /** The app-wide holders, outermost first. */
-const appBlocs = (holders: AppHolders) => [
+const appBlocs = (holders: AppHolders): readonly ProvidedBloc[] => [
   provide(profileBlocs, () => holders.profileBloc),
   provide(settingBlocs, () => holders.settingBloc),
   // The app-wide holders outlive every page: the banner above all pages tells their failed actions.
@@ -183,6 +184,18 @@ const appBlocs = (holders: AppHolders) => [
   provide(notificationsBlocs, () => holders.notificationsBloc),
   provide(cartBlocs, () => withFailuresInBanner(holders.cartBloc)),
 ];
+
+const providedFor = new WeakMap<AppHolders, readonly ProvidedBloc[]>();
+
+/** One set of providers per set of holders, however often the root is drawn. */
+const providedBlocs = (holders: AppHolders): readonly ProvidedBloc[] => {
+  let provided = providedFor.get(holders);
+  if (provided === undefined) {
+    provided = appBlocs(holders);
+    providedFor.set(holders, provided);
+  }
+  return provided;
+};
 
 const alertArrived = (previous: SettingState, next: SettingState): boolean =>
   previous.alertMessage === undefined && next.alertMessage !== undefined;
@@ -215,7 +228,7 @@ export const MyApp = ({ createHolders = createAppHolders }: MyAppProps) => {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const routeFactory = useMemo(() => onGenerateRoute(holders.settingBloc), [holders]);
-  const blocs = useMemo(() => appBlocs(holders), [holders]);
+  const blocs = providedBlocs(holders);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppBlocsProvider blocs={blocs}>
@@ -245,7 +258,10 @@ const StartupFailure = ({ error }: { error: Error }) => (
   </ScrollView>
 );
 
-type Startup = { readonly phase: 'starting' } | { readonly phase: 'ready' } | { readonly phase: 'failed'; readonly error: Error };
+type Startup =
+  | { readonly phase: 'starting' }
+  | { readonly phase: 'ready'; readonly holders: AppHolders }
+  | { readonly phase: 'failed'; readonly error: Error };
 
 export interface AppProps {
   platform?: StartupPlatform;
@@ -258,18 +274,23 @@ export const App = ({ platform, createHolders }: AppProps) => {
   useEffect(() => {
     // Text waits for the fonts on the phone; the browser swaps them in when they arrive.
     const started = main(platform).then(() => preloadFirstScreenFonts(appLocalization.language));
-    Promise.all([started, loadAppFonts()]).then(
-      // The first draw is a transition: it yields to the browser between slices.
-      () => startTransition(() => setStartup({ phase: 'ready' })),
-      (failure: unknown) => {
-        const error = failure instanceof Error ? failure : new Error(String(failure));
-        logger.error('Start-up failed', error);
-        setStartup({ phase: 'failed', error });
-      },
-    );
-  }, [platform]);
+    Promise.all([started, loadAppFonts()])
+      // The holders are made here, not while drawing: React may start the first draw again.
+      .then(() => (createHolders ?? createAppHolders)())
+      .then(
+        // The first draw is a transition: it yields to the browser between slices.
+        (holders) => startTransition(() => setStartup({ phase: 'ready', holders })),
+        (failure: unknown) => {
+          const error = failure instanceof Error ? failure : new Error(String(failure));
+          logger.error('Start-up failed', error);
+          setStartup({ phase: 'failed', error });
+        },
+      );
+  }, [platform, createHolders]);
   if (startup.phase === 'failed') return <StartupFailure error={startup.error} />;
-  return startup.phase === 'ready' ? <MyApp createHolders={createHolders} /> : null;
+  if (startup.phase !== 'ready') return null;
+  const { holders } = startup;
+  return <MyApp createHolders={() => holders} />;
 };
 
 const styles = StyleSheet.create({

@@ -57,11 +57,11 @@ export interface ProvidedBloc {
 }
 
 /** Provides `bloc`, made by `create` at once, or on the first lookup when `lazy`. */
-export const provide = <B,>(bloc: AppBloc<B>, create: () => B, { lazy = false }: { lazy?: boolean } = {}): ProvidedBloc => ({
-  bloc: bloc as AppBloc<unknown>,
-  create,
-  lazy,
-});
+export const provide = <B,>(bloc: AppBloc<B>, create: () => B, { lazy = false }: { lazy?: boolean } = {}): ProvidedBloc => {
+  // Made once per record: a first draw that React starts again must not make a second.
+  let made: { bloc: B } | undefined;
+  return { bloc: bloc as AppBloc<unknown>, create: () => (made ??= { bloc: create() }).bloc, lazy };
+};
 
 /** Nests the providers, the first outermost. */
 export const AppBlocsProvider = ({ blocs, children }: { blocs: readonly ProvidedBloc[]; children: ReactNode }) =>

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { Text } from '../../project_core/src/widgets/text';
 import { cartBlocs, useSettingBloc } from '../blocs/app_blocs';
 import { useBlocState } from '../core/bloc';
 import { popUntilFirst, pushNamed } from '../core/router_navigation';
+import { useStoreValue } from '../core/use_store_value';
 import { AppColors, useAppTheme, useLayoutScale } from '../core/theme';
 import { AssetImage } from './asset_image';
 import { useSlideIn } from './slide_in';
@@ -56,7 +57,7 @@ export const useCartItemCount = (): number | undefined => {
   );
   // Only a change of the count redraws the bar.
   const count = () => cartBloc?.state.cart?.itemCount;
-  return useSyncExternalStore(subscribe, count, count);
+  return useStoreValue(subscribe, count);
 };
 
 /** Every tab goes back to the home page first, also the one already selected. */

@@ -1,5 +1,6 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import { useStoreValue } from '../use_store_value';
 import type { Bloc } from './bloc';
 
 /** The holder's current state; the view re-renders on every change. */
@@ -11,7 +12,7 @@ export const useBlocState = <S>(bloc: Bloc<S>): S => {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useStoreValue(subscribe, () => bloc.state);
 };
 
 /**
