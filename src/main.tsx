@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../project_core/src/widgets/text';
@@ -27,6 +27,7 @@ import { WishlistBloc } from './blocs/wishlist_bloc';
 import { appConfig } from './config/app_config';
 import { lazyPage, loadedPage, onGenerateRoute } from './core/app_router';
 import { useBlocListener, useBlocState } from './core/bloc';
+import { endFirstDraw, startFirstDraw } from './core/first_draw';
 import { changeLocale, i18n as appLocalization, initLocalization, isRtl } from './core/localization';
 import { AppNavigator } from './core/router_navigator';
 import { appNavigationRef, pushNamed } from '@/core/router_navigation';
@@ -229,6 +230,8 @@ export const MyApp = ({ createHolders = createAppHolders }: MyAppProps) => {
   const theme = useAppTheme();
   const routeFactory = useMemo(() => onGenerateRoute(holders.settingBloc), [holders]);
   const blocs = providedBlocs(holders);
+  // The changes that came while the first draw was under way, after its commit.
+  useEffect(endFirstDraw, []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppBlocsProvider blocs={blocs}>
@@ -278,11 +281,16 @@ export const App = ({ platform, createHolders }: AppProps) => {
       // The holders are made here, not while drawing: React may start the first draw again.
       .then(() => (createHolders ?? createAppHolders)())
       .then(
-        // The first draw is a transition: it yields to the browser between slices.
-        (holders) => startTransition(() => setStartup({ phase: 'ready', holders })),
+        (holders) => {
+          if (Platform.OS !== 'web') return setStartup({ phase: 'ready', holders });
+          // In the browser the first draw is a transition: it yields to the page between slices.
+          startFirstDraw();
+          startTransition(() => setStartup({ phase: 'ready', holders }));
+        },
         (failure: unknown) => {
           const error = failure instanceof Error ? failure : new Error(String(failure));
           logger.error('Start-up failed', error);
+          endFirstDraw();
           setStartup({ phase: 'failed', error });
         },
       );

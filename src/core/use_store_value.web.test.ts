@@ -1,13 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { startTransition } from 'react';
 
-import { beginReply, endReply } from './bloc/reply_scope';
+import { endFirstDraw, startFirstDraw } from './first_draw';
 import { useStoreValue } from './use_store_value.web';
-
-jest.mock('react', () => {
-  const actual = jest.requireActual<typeof import('react')>('react');
-  return { ...actual, startTransition: jest.fn(actual.startTransition) };
-});
 
 /** A store of one number, as the holders are. */
 const storeOf = (start: number) => {
@@ -29,39 +23,31 @@ const storeOf = (start: number) => {
 
 type Store = ReturnType<typeof storeOf>;
 
-const asReply = (run: () => void) => {
-  beginReply();
-  try {
-    run();
-  } finally {
-    endReply();
-  }
-};
-
 const viewOf = (store: Store) => renderHook(({ of }: { of: Store }) => useStoreValue(of.subscribe, of.read), { initialProps: { of: store } });
 
 describe('useStoreValue in the browser', () => {
-  it.each([
-    ['a reply', true, 1],
-    ["the user's action or a page's opening", false, 0],
-  ])('draws a change made by %s as a transition only when it is a reply', (_, reply, transitions) => {
+  afterEach(endFirstDraw);
+
+  it('shows each change at once', () => {
     const store = storeOf(1);
     const { result } = viewOf(store);
-    jest.mocked(startTransition).mockClear();
-    act(() => (reply ? asReply(() => store.set(2)) : store.set(2)));
+    act(() => store.set(2));
     expect(result.current).toBe(2);
-    expect(startTransition).toHaveBeenCalledTimes(transitions);
   });
 
-  it.each([
-    ['a reply, then an action', [true, false], 3],
-    ['an action, then a reply', [false, true], 3],
-    ['two replies', [true, true], 3],
-  ])('shows the newest value after %s', (_, replies, expected) => {
+  it('holds the changes made while the first draw is under way until it ends, then shows the newest', () => {
     const store = storeOf(1);
     const { result } = viewOf(store);
-    act(() => replies.forEach((reply, index) => (reply ? asReply(() => store.set(index + 2)) : store.set(index + 2))));
-    expect(result.current).toBe(expected);
+    startFirstDraw();
+    act(() => {
+      store.set(2);
+      store.set(3);
+    });
+    expect(result.current).toBe(1);
+    act(endFirstDraw);
+    expect(result.current).toBe(3);
+    act(() => store.set(4));
+    expect(result.current).toBe(4);
   });
 
   it('shows a change made between the first render and the subscription', () => {
@@ -75,16 +61,17 @@ describe('useStoreValue in the browser', () => {
     expect(result.current).toBe(5);
   });
 
-  it('shows a new store at once and stops listening to the old one', () => {
+  it('shows a new store at once and no longer hears the old one, also after a first draw', () => {
     const first = storeOf(1);
     const second = storeOf(7);
     const { result, rerender, unmount } = viewOf(first);
+    startFirstDraw();
+    act(() => first.set(2));
     rerender({ of: second });
+    act(endFirstDraw);
     expect(result.current).toBe(7);
     expect(first.listeners.size).toBe(0);
-    act(() => first.set(3));
-    expect(result.current).toBe(7);
-    act(() => asReply(() => second.set(8)));
+    act(() => second.set(8));
     expect(result.current).toBe(8);
     unmount();
     expect(second.listeners.size).toBe(0);

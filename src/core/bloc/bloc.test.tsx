@@ -11,7 +11,6 @@ import { PersistedStore } from '../../utils/persisted_store';
 import { Bloc } from './bloc';
 import { BlocBasicListener } from './bloc_basic_listener';
 import { PersistedBloc } from './persisted_bloc';
-import { applyingReply } from './reply_scope';
 import { useBlocListener, useBlocState, useBlocStateInTransition } from './use_bloc';
 
 const CounterState = defineRecord(
@@ -192,24 +191,6 @@ describe('Bloc.operate', () => {
     bloc.calls[2].resolve('back');
     await retry;
     expect([bloc.state.why, bloc.state.value]).toEqual([undefined, 'back']);
-  });
-
-  it.each([
-    ['a value', (bloc: LoadBloc) => bloc.calls[0].resolve('one')],
-    ['a failure', (bloc: LoadBloc) => bloc.calls[0].reject(errorReply('Server down'))],
-    ['a failure inside done', (bloc: LoadBloc) => bloc.calls[0].resolve('bad')],
-  ])('tells its listeners that %s is a reply, and the raised flag before it is not', async (_, settle) => {
-    const bloc = new LoadBloc();
-    const heard: [boolean, boolean][] = [];
-    bloc.subscribe((state) => heard.push([state.busy, applyingReply()]));
-    const running = bloc.load();
-    settle(bloc);
-    await running;
-    expect(heard[0]).toEqual([true, false]);
-    expect(heard.slice(1).map(([, reply]) => reply)).toEqual(heard.slice(1).map(() => true));
-    expect(heard.at(-1)).toEqual([false, true]);
-    // The mark ends with the reply's handling.
-    expect(applyingReply()).toBe(false);
   });
 
   it('applies nothing after close', async () => {

@@ -1,7 +1,6 @@
 import { ApiResponse, type StrongMetaData } from '../../models/response/api_response';
 import { valueEquals } from '../../models/serializers';
 import { logger } from '../../utils/logger';
-import { beginReply, endReply } from './reply_scope';
 
 export interface Subscription {
   cancel(): void;
@@ -142,15 +141,12 @@ export abstract class Bloc<S> {
         start?.(b);
       });
     }
-    let replying = false;
     try {
       const value = await operation.call();
-      replying = beginReply();
       if (!applies()) return { status: 'superseded' };
       operation.done?.(value);
       return { status: 'done', value };
     } catch (error) {
-      replying ||= beginReply();
       if (!applies()) return { status: 'superseded' };
       const message = ApiResponse.getStrongMetaData(error);
       if (failure !== undefined) this.update((b) => ((b as Record<string, unknown>)[failure] = message));
@@ -159,11 +155,7 @@ export abstract class Bloc<S> {
       return { status: 'failed', message, error };
     } finally {
       entry.running -= 1;
-      try {
-        if (flag !== undefined && isNewest()) this.update((b) => ((b as Record<string, unknown>)[flag] = false));
-      } finally {
-        if (replying) endReply();
-      }
+      if (flag !== undefined && isNewest()) this.update((b) => ((b as Record<string, unknown>)[flag] = false));
     }
   }
 

@@ -45,9 +45,9 @@ const useGrowingCount = (total: number): number => {
 };
 
 const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
-  // The first screen follows the feeds at once. The sections below take their
-  // replies as a transition: replies that arrive together draw in one pass,
-  // and a tap or typing in the search field goes first.
+  // The sections below the first screen take their replies as a transition,
+  // also on the phone: replies that arrive together draw in one pass, and a
+  // tap or typing in the search field goes first.
   const state = useBlocState(shopBloc);
   const below = useBlocStateInTransition(shopBloc);
   const sectionsKnown = !state.isApiInProgress;

@@ -1,0 +1,27 @@
+/**
+ * The app's first draw, while React renders it in slices: store changes that
+ * reach the views meanwhile wait for its commit. Had they reached React's
+ * external-store hook during the draw, React would have drawn the whole app
+ * again in one blocking piece.
+ */
+let drawing = false;
+const waiting: (() => void)[] = [];
+
+export const isFirstDrawUnderWay = (): boolean => drawing;
+
+export const startFirstDraw = (): void => {
+  drawing = true;
+};
+
+/** Ends the first draw and passes on the changes that waited, in their order. */
+export const endFirstDraw = (): void => {
+  if (!drawing) return;
+  drawing = false;
+  for (const change of waiting.splice(0)) change();
+};
+
+/** Runs `change` now, or once the first draw is committed. */
+export const afterFirstDraw = (change: () => void): void => {
+  if (drawing) waiting.push(change);
+  else change();
+};
