@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Component, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -275,13 +275,15 @@ export interface AppProps {
 export const App = ({ platform, createHolders }: AppProps) => {
   const [startup, setStartup] = useState<Startup>({ phase: 'starting' });
   useEffect(() => {
+    let live = true;
     // Text waits for the fonts on the phone; the browser swaps them in when they arrive.
     const started = main(platform).then(() => preloadFirstScreenFonts(appLocalization.language));
     Promise.all([started, loadAppFonts()])
       // The holders are made here, not while drawing: React may start the first draw again.
-      .then(() => (createHolders ?? createAppHolders)())
+      .then(() => (live ? (createHolders ?? createAppHolders)() : undefined))
       .then(
         (holders) => {
+          if (holders === undefined) return;
           if (Platform.OS !== 'web') return setStartup({ phase: 'ready', holders });
           // In the browser the first draw is a transition: it yields to the page between slices.
           startFirstDraw();
@@ -290,16 +292,41 @@ export const App = ({ platform, createHolders }: AppProps) => {
         (failure: unknown) => {
           const error = failure instanceof Error ? failure : new Error(String(failure));
           logger.error('Start-up failed', error);
-          endFirstDraw();
-          setStartup({ phase: 'failed', error });
+          if (live) setStartup({ phase: 'failed', error });
         },
       );
+    return () => {
+      live = false;
+    };
   }, [platform, createHolders]);
   if (startup.phase === 'failed') return <StartupFailure error={startup.error} />;
   if (startup.phase !== 'ready') return null;
   const { holders } = startup;
-  return <MyApp createHolders={() => holders} />;
+  return (
+    <FirstDrawBoundary>
+      <MyApp createHolders={() => holders} />
+    </FirstDrawBoundary>
+  );
 };
+
+/** A root that fails to draw says why, and the changes held for its first draw go on. */
+class FirstDrawBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override componentDidCatch(error: Error) {
+    logger.error('Start-up failed', error);
+    endFirstDraw();
+  }
+
+  override render() {
+    const { error } = this.state;
+    return error === undefined ? this.props.children : <StartupFailure error={error} />;
+  }
+}
 
 const styles = StyleSheet.create({
   failure: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.background },

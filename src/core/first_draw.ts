@@ -7,8 +7,6 @@
 let drawing = false;
 const waiting: (() => void)[] = [];
 
-export const isFirstDrawUnderWay = (): boolean => drawing;
-
 export const startFirstDraw = (): void => {
   drawing = true;
 };

@@ -4,21 +4,26 @@ interface Closable {
   close(): void;
 }
 
-/** Holders made by a draw that has not been committed yet. */
-const uncommitted = new Set<Closable>();
-let sweepQueued = false;
+/** Holders made by a draw that has not been committed yet, each with the order it was made in. */
+const uncommitted = new Map<Closable, number>();
+let made = 0;
+let sweepBefore: number | undefined;
 
 /**
  * React may throw a draw away and start it again (a transition that a tap
  * interrupts, a store that changed while it drew): a holder made by that draw
- * is never shown, and would go on loading and listening. Once any draw with
- * holders is committed, the holders of the draws thrown away before it are
- * closed.
+ * is never shown, and would go on loading and listening. A holder made before
+ * a commit that the commit did not take belongs to such a draw: it is closed
+ * right after. Holders made after the commit, by a draw still under way, stay.
  */
 const sweep = () => {
-  sweepQueued = false;
-  for (const holder of uncommitted) holder.close();
-  uncommitted.clear();
+  const before = sweepBefore ?? 0;
+  sweepBefore = undefined;
+  for (const [holder, order] of uncommitted) {
+    if (order >= before) continue;
+    holder.close();
+    uncommitted.delete(holder);
+  }
 };
 
 /**
@@ -27,17 +32,16 @@ const sweep = () => {
  */
 export const useOwnedBloc = <B extends Closable>(create: () => B): B => {
   const [bloc] = useState(() => {
-    const made = create();
-    uncommitted.add(made);
-    return made;
+    const holder = create();
+    made += 1;
+    uncommitted.set(holder, made);
+    return holder;
   });
   // Layout effects run in the commit itself, before the sweep's microtask.
   useLayoutEffect(() => {
     uncommitted.delete(bloc);
-    if (!sweepQueued) {
-      sweepQueued = true;
-      queueMicrotask(sweep);
-    }
+    if (sweepBefore === undefined) queueMicrotask(sweep);
+    sweepBefore = made + 1;
   }, [bloc]);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -15,6 +15,7 @@ import { RailShimmer } from '../../widgets/product_shimmer';
 import { WebRefreshHeader } from '../../widgets/web_refresh_header';
 import { ShopBloc } from './bloc/shop_bloc';
 import { ShopBlocProvider } from './bloc/shop_bloc_scope';
+import type { ShopState } from './bloc/shop_state';
 import { wireShopPage } from './shop_page_wiring';
 import { SectionContent } from './widgets/section_content';
 import { ShopAppBar } from './widgets/shop_app_bar';
@@ -44,17 +45,9 @@ const useGrowingCount = (total: number): number => {
   return Math.min(count, total);
 };
 
-const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
-  // The sections below the first screen take their replies as a transition,
-  // also on the phone: replies that arrive together draw in one pass, and a
-  // tap or typing in the search field goes first.
-  const state = useBlocState(shopBloc);
-  const below = useBlocStateInTransition(shopBloc);
-  const sectionsKnown = !state.isApiInProgress;
+/** The loaded sections, the first screenful first: drawn anew, so counted anew, on each reload. */
+const SectionList = ({ shopBloc, state, below }: { shopBloc: ShopBloc; state: ShopState; below: ShopState }) => {
   const shown = useGrowingCount(state.sections.length);
-  // A card's page is the likeliest next one: its code comes while the home is idle.
-  useEffect(() => (sectionsKnown ? whenIdle(() => preloadRoute('/product_detail')) : undefined), [sectionsKnown]);
-  if (state.isApiInProgress) return <SectionsPlaceholder />;
   return (
     <ScrollView
       // The pull only starts the loads: each section shows its own progress.
@@ -68,6 +61,19 @@ const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
       ))}
     </ScrollView>
   );
+};
+
+const Sections = memo(function Sections({ shopBloc }: { shopBloc: ShopBloc }) {
+  // The sections below the first screen take their replies as a transition,
+  // also on the phone: replies that arrive together draw in one pass, and a
+  // tap or typing in the search field goes first.
+  const state = useBlocState(shopBloc);
+  const below = useBlocStateInTransition(shopBloc);
+  const sectionsKnown = !state.isApiInProgress;
+  // A card's page is the likeliest next one: its code comes while the home is idle.
+  useEffect(() => (sectionsKnown ? whenIdle(() => preloadRoute('/product_detail')) : undefined), [sectionsKnown]);
+  if (state.isApiInProgress) return <SectionsPlaceholder />;
+  return <SectionList shopBloc={shopBloc} state={state} below={below} />;
 });
 
 /** The app's start screen: the server's home sections under the quick search. */
