@@ -39,8 +39,9 @@ export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
       let listening = true;
       const take = () =>
         afterFirstDraw(() => {
-          if (!listening || Object.is(read(), taken.value)) return;
-          taken.take(read());
+          const value = read();
+          if (!listening || Object.is(value, taken.value)) return;
+          taken.take(value);
           onChange();
         });
       const stop = subscribe(take);
