@@ -5,7 +5,7 @@
  * again in one blocking piece.
  */
 let drawing = false;
-const waiting: (() => void)[] = [];
+const waiting: ((waited: boolean) => void)[] = [];
 
 export const startFirstDraw = (): void => {
   drawing = true;
@@ -15,11 +15,11 @@ export const startFirstDraw = (): void => {
 export const endFirstDraw = (): void => {
   if (!drawing) return;
   drawing = false;
-  for (const change of waiting.splice(0)) change();
+  for (const change of waiting.splice(0)) change(true);
 };
 
-/** Runs `change` now, or once the first draw is committed. */
-export const afterFirstDraw = (change: () => void): void => {
+/** Runs `change` now, or once the first draw is committed; it is told which. */
+export const afterFirstDraw = (change: (waited: boolean) => void): void => {
   if (drawing) waiting.push(change);
-  else change();
+  else change(false);
 };

@@ -50,6 +50,24 @@ describe('useStoreValue in the browser', () => {
     expect(result.current).toBe(4);
   });
 
+  it.each([
+    ['a newer value', 3, 3],
+    ['the value it had before the first draw', 1, 1],
+    ['the value that waited', 2, 2],
+  ])('lets a change made right after the first draw, to %s, win over the change that waited for it', (_, next, shown) => {
+    const store = storeOf(1);
+    const { result } = viewOf(store);
+    startFirstDraw();
+    act(() => store.set(2));
+    act(() => {
+      endFirstDraw();
+      store.set(next);
+    });
+    expect(result.current).toBe(shown);
+    act(() => store.set(4));
+    expect(result.current).toBe(4);
+  });
+
   it('shows a change made between the first render and the subscription', () => {
     const store = storeOf(1);
     const subscribe = (onChange: () => void) => {

@@ -1,21 +1,29 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useState, useSyncExternalStore } from 'react';
 
 import { afterFirstDraw } from './first_draw';
 
 type Subscribe = (onChange: () => void) => () => void;
 
-/** What a view took of one store, and how many times. */
+/** The order in which changes reach the views, across all stores. */
+let delivered = 0;
+
+/** A change that waited for the first draw, drawn as a transition. */
+type Waited<T> = { subscribe: Subscribe; value: T; at: number };
+
+/** What a view took of one store at once, and when. */
 class Taken<T> {
-  version = 0;
+  at = 0;
+  /** When the newest change that waited for the first draw was passed on. */
+  waitedAt = 0;
 
   constructor(
     readonly subscribe: Subscribe,
     public value: T,
   ) {}
 
-  take(value: T): void {
+  take(value: T, at: number): void {
     this.value = value;
-    this.version += 1;
+    this.at = at;
   }
 }
 
@@ -24,7 +32,9 @@ class Taken<T> {
  * external-store hook as on the phone. The hook is handed the view's own
  * copy, not the store: the start-up replies that arrive while the app's first
  * draw is under way wait for its commit. Seen during the draw, they made
- * React draw the whole app again in one blocking piece.
+ * React draw the whole app again in one blocking piece. Once it is committed
+ * they draw together as one transition, in slices, and not in one piece
+ * while the first draw's effects run.
  */
 export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
   const [held, setHeld] = useState(() => new Taken(subscribe, read()));
@@ -34,14 +44,27 @@ export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
     taken = new Taken(subscribe, read());
     setHeld(taken);
   }
+  const [waited, setWaited] = useState<Waited<T> | undefined>(undefined);
   const listen = useCallback(
     (onChange: () => void) => {
       let listening = true;
       const take = () =>
-        afterFirstDraw(() => {
+        afterFirstDraw((late) => {
+          if (!listening) return;
           const value = read();
-          if (!listening || Object.is(value, taken.value)) return;
-          taken.take(value);
+          const newest = taken.waitedAt > taken.at;
+          if (late) {
+            if (!newest && Object.is(value, taken.value)) return;
+            delivered += 1;
+            taken.waitedAt = delivered;
+            const change = { subscribe, value, at: delivered };
+            startTransition(() => setWaited(change));
+            return;
+          }
+          // A change drawn as a transition may still be on its way: this one is newer.
+          if (!newest && Object.is(value, taken.value)) return;
+          delivered += 1;
+          taken.take(value, delivered);
           onChange();
         });
       const stop = subscribe(take);
@@ -56,6 +79,6 @@ export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [subscribe, taken],
   );
-  useSyncExternalStore(listen, () => taken.version);
-  return taken.value;
+  useSyncExternalStore(listen, () => taken.at);
+  return waited !== undefined && waited.subscribe === subscribe && waited.at > taken.at ? waited.value : taken.value;
 };
