@@ -1,16 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the start's modules load in steps, see startInSteps */
-import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { startInSteps } from './src/core/start_in_steps';
 
 type Main = typeof import('./src/main');
+type RootRegistry = typeof import('./src/core/root_registry');
 
 // In the browser the start's modules load a group per task, each group with
 // all that it imports, the deepest first: each group takes at most about 25 ms
 // on a desktop (bench:lighthouse slows that down). A module loads once, so a
-// group that is gone or moved only makes a step longer, never the app wrong.
+// group in another place only makes a step longer or shorter. The renderer
+// and the runtime come first: the runtime's set-up runs before any module of
+// the app.
 const steps = [
+  () => require('react-dom/client'),
+  () => require('./src/core/root_registry'),
   () => require('./project_core/src/widgets/text'),
   () => require('./project_core/src/widgets/circular_progress_indicator'),
   () => require('./project_core/src/utils/dialog_utils'),
@@ -29,6 +33,7 @@ const steps = [
 ];
 
 startInSteps(steps, () => {
+  const { registerRootComponent } = require('./src/core/root_registry') as RootRegistry;
   const { _firebaseMessagingBackgroundHandler, App, startupPlatform } = require('./src/main') as Main;
   // A message that arrives while the app is not running starts this bundle
   // without the app's root, so the handler must be in place at load time;

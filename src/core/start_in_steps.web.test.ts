@@ -11,7 +11,7 @@ describe('startInSteps in the browser', () => {
       queueMicrotask(() => seen.push(`${name} done`));
     };
     startInSteps([step('first'), step('second')], () => seen.push('start'));
-    expect(seen).toEqual(['first']);
+    expect(seen).toEqual([]);
     await settled();
     expect(seen).toEqual(['first', 'first done', 'second', 'second done', 'start']);
   });

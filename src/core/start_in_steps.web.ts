@@ -21,5 +21,7 @@ export const startInSteps = (steps: readonly (() => unknown)[], start: () => voi
     steps[at]();
     inNextTask(() => next(at + 1));
   };
-  next(0);
+  // Not even the first step in the task that runs the script itself.
+  if (steps.length === 0) start();
+  else inNextTask(() => next(0));
 };

@@ -1,0 +1,3 @@
+// The one thing the start takes from the runtime's package; required on its
+// own, the package's other exports stay out of the start script.
+export { registerRootComponent } from 'expo';
