@@ -16,6 +16,7 @@ const steps = [
   () => require('react-dom/client'),
   () => require('./src/core/root_registry'),
   () => require('./project_core/src/widgets/text'),
+  () => require('./src/core/start_lists'),
   () => require('./project_core/src/widgets/circular_progress_indicator'),
   () => require('./project_core/src/utils/dialog_utils'),
   () => require('./project_core/src/index'),
