@@ -1,18 +1,29 @@
 import { startInSteps } from './start_in_steps.web';
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+/** Work left for the end of the current task, several microtasks deep. */
+const deepMicrotask = (run: () => void) => {
+  let chain = Promise.resolve();
+  for (let hop = 0; hop < 5; hop += 1) chain = chain.then(() => undefined);
+  void chain.then(run);
+};
 
 describe('startInSteps in the browser', () => {
   it('runs each step in a task of its own, in order, and starts the app after the last', async () => {
     const seen: string[] = [];
     const step = (name: string) => () => {
       seen.push(name);
-      // Work the step leaves for the end of its task runs before the next step.
-      queueMicrotask(() => seen.push(`${name} done`));
+      deepMicrotask(() => seen.push(`${name} done`));
     };
-    startInSteps([step('first'), step('second')], () => seen.push('start'));
+    const started = new Promise<void>((resolve) =>
+      startInSteps([step('first'), step('second')], () => {
+        seen.push('start');
+        resolve();
+      }),
+    );
+    // Not even the first step runs in the task that called.
+    await new Promise<void>((resolve) => deepMicrotask(resolve));
     expect(seen).toEqual([]);
-    await settled();
+    await started;
     expect(seen).toEqual(['first', 'first done', 'second', 'second done', 'start']);
   });
 

@@ -7,14 +7,12 @@ type Subscribe = (onChange: () => void) => () => void;
 /** The order in which changes reach the views, across all stores. */
 let delivered = 0;
 
-/** A change that waited for the first draw, drawn as a transition. */
-type Waited<T> = { subscribe: Subscribe; value: T; at: number };
-
 /** What a view took of one store at once, and when. */
 class Taken<T> {
   at = 0;
-  /** When the newest change that waited for the first draw was passed on. */
+  /** The newest change that waited for the first draw, drawn as a transition. */
   waitedAt = 0;
+  waitedValue: T | undefined = undefined;
 
   constructor(
     readonly subscribe: Subscribe,
@@ -25,7 +23,20 @@ class Taken<T> {
     this.value = value;
     this.at = at;
   }
+
+  wait(value: T, at: number): void {
+    this.waitedValue = value;
+    this.waitedAt = at;
+  }
+
+  /** Whether `value` is what the view shows or will show once its transition is drawn. */
+  shows(value: T): boolean {
+    return Object.is(value, this.waitedAt > this.at ? this.waitedValue : this.value);
+  }
 }
+
+/** A change that waited for the first draw, drawn as a transition. */
+type Waited<T> = { taken: Taken<T>; value: T; at: number };
 
 /**
  * The value a store holds, redrawn at once on each change, through React's
@@ -52,18 +63,15 @@ export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
         afterFirstDraw((late) => {
           if (!listening) return;
           const value = read();
-          const newest = taken.waitedAt > taken.at;
+          if (taken.shows(value)) return;
+          delivered += 1;
           if (late) {
-            if (!newest && Object.is(value, taken.value)) return;
-            delivered += 1;
-            taken.waitedAt = delivered;
-            const change = { subscribe, value, at: delivered };
+            taken.wait(value, delivered);
+            const change = { taken, value, at: delivered };
             startTransition(() => setWaited(change));
             return;
           }
-          // A change drawn as a transition may still be on its way: this one is newer.
-          if (!newest && Object.is(value, taken.value)) return;
-          delivered += 1;
+          // Newer than a change that waited, even one whose transition is still on its way.
           taken.take(value, delivered);
           onChange();
         });
@@ -80,5 +88,5 @@ export const useStoreValue = <T,>(subscribe: Subscribe, read: () => T): T => {
     [subscribe, taken],
   );
   useSyncExternalStore(listen, () => taken.at);
-  return waited !== undefined && waited.subscribe === subscribe && waited.at > taken.at ? waited.value : taken.value;
+  return waited !== undefined && waited.taken === taken && waited.at > taken.at ? waited.value : taken.value;
 };

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 
 import { endFirstDraw, startFirstDraw } from './first_draw';
 import { useStoreValue } from './use_store_value.web';
@@ -66,6 +68,41 @@ describe('useStoreValue in the browser', () => {
     expect(result.current).toBe(shown);
     act(() => store.set(4));
     expect(result.current).toBe(4);
+  });
+
+  it('draws the changes that waited for the first draw as a transition, which keeps what is shown while it suspends', () => {
+    const store = storeOf(1);
+    const never = new Promise<never>(() => undefined);
+    const Shown = () => {
+      const value = useStoreValue(store.subscribe, store.read);
+      if (value === 2) throw never;
+      return <Text>{`value ${value}`}</Text>;
+    };
+    render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Shown />
+      </Suspense>,
+    );
+    startFirstDraw();
+    act(() => store.set(2));
+    act(endFirstDraw);
+    // Drawn at once, the suspended value would have put the fallback in its place.
+    expect(JSON.stringify(screen.toJSON())).toContain('value 1');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('waiting');
+    act(() => store.set(3));
+    expect(JSON.stringify(screen.toJSON())).toContain('value 3');
+  });
+
+  it('shows a new store at once over a change of the old one that waited for the first draw', () => {
+    const first = storeOf(1);
+    const second = storeOf(7);
+    const { result, rerender } = viewOf(first);
+    startFirstDraw();
+    act(() => first.set(2));
+    act(endFirstDraw);
+    expect(result.current).toBe(2);
+    rerender({ of: second });
+    expect(result.current).toBe(7);
   });
 
   it('shows a change made between the first render and the subscription', () => {
