@@ -2,13 +2,12 @@
 import { createElement } from 'react';
 
 import { startInSteps } from './src/core/start_in_steps';
-import { startSteps } from './src/start_steps';
 
 type Main = typeof import('./src/main');
 type RootRegistry = typeof import('./src/core/root_registry');
 
 // In the browser the start's modules load a group per task first.
-startInSteps(startSteps, () => {
+startInSteps(() => {
   const { registerRootComponent } = require('./src/core/root_registry') as RootRegistry;
   const { _firebaseMessagingBackgroundHandler, App, startupPlatform } = require('./src/main') as Main;
   // A message that arrives while the app is not running starts this bundle

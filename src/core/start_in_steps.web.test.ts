@@ -1,4 +1,4 @@
-import { startInSteps } from './start_in_steps.web';
+import { runInSteps } from './start_in_steps.web';
 
 /** Work left for the end of the current task, several microtasks deep. */
 const deepMicrotask = (run: () => void) => {
@@ -7,7 +7,7 @@ const deepMicrotask = (run: () => void) => {
   void chain.then(run);
 };
 
-describe('startInSteps in the browser', () => {
+describe('runInSteps in the browser', () => {
   it('runs each step in a task of its own, in order, and starts the app after the last', async () => {
     const seen: string[] = [];
     const step = (name: string) => () => {
@@ -15,7 +15,7 @@ describe('startInSteps in the browser', () => {
       deepMicrotask(() => seen.push(`${name} done`));
     };
     const started = new Promise<void>((resolve) =>
-      startInSteps([step('first'), step('second')], () => {
+      runInSteps([step('first'), step('second')], () => {
         seen.push('start');
         resolve();
       }),
@@ -29,7 +29,7 @@ describe('startInSteps in the browser', () => {
 
   it('starts at once when there is nothing to load first', () => {
     const start = jest.fn();
-    startInSteps([], start);
+    runInSteps([], start);
     expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the start's modules load a group per task */
 /** Runs `run` in a task of its own, after what the browser has waiting. */
 const inNextTask = (run: () => void): void => {
   const channel = new MessageChannel();
@@ -9,13 +10,11 @@ const inNextTask = (run: () => void): void => {
 };
 
 /**
- * Loads the start's modules a group per task, then starts the app. Loaded
- * at once, the start script ran in one task of a quarter of a second on this
- * machine, four times that on a slow phone, during which the page could not
- * paint or take input. Each step loads a group of modules with all that they
- * import; the ones an earlier step loaded are not run again.
+ * Runs `steps` a task each, then `start`. Loaded at once, the start's modules
+ * ran in one task of a quarter of a second on this machine, four times that
+ * on a slow phone, during which the page could not paint or take input.
  */
-export const startInSteps = (steps: readonly (() => unknown)[], start: () => void): void => {
+export const runInSteps = (steps: readonly (() => unknown)[], start: () => void): void => {
   const next = (at: number): void => {
     if (at === steps.length) return start();
     steps[at]();
@@ -25,3 +24,33 @@ export const startInSteps = (steps: readonly (() => unknown)[], start: () => voi
   if (steps.length === 0) start();
   else inNextTask(() => next(0));
 };
+
+// The start's modules, loaded a group per task, each group with all that it
+// imports, the deepest first. When the list was drawn up, no group took more
+// than about 25 ms on a desktop; bench:lighthouse slows that down four times.
+// A module loads once, so a group out of place only makes a step longer or
+// shorter. The renderer and the runtime come first: the runtime's set-up runs
+// before any module of the app.
+const startSteps: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('./root_registry'),
+  () => require('../../project_core/src/widgets/text'),
+  () => require('./start_lists'),
+  () => require('../../project_core/src/widgets/circular_progress_indicator'),
+  () => require('../../project_core/src/utils/dialog_utils'),
+  () => require('../../project_core/src/index'),
+  () => require('./theme'),
+  () => require('./router_navigation'),
+  () => require('../models/serializers/record'),
+  () => require('../utils/http/http_client'),
+  () => require('../services/shop_service'),
+  () => require('../widgets/product_item'),
+  () => require('../pages/shop/widgets/section_content'),
+  () => require('../pages/shop/shop_page'),
+  () => require('./app_router'),
+  () => require('./router_navigator'),
+  () => require('../blocs/cart_bloc'),
+];
+
+/** Loads the start's modules a group per task, then starts the app. */
+export const startInSteps = (start: () => void): void => runInSteps(startSteps, start);
