@@ -82,6 +82,17 @@ describe('opening and paging', () => {
     ]);
   });
 
+  it('never draws the list held from before an opening, even before the opening has started its load', async () => {
+    const { wishlistBloc } = await openWishlist();
+    await screen.findByTestId('wishlist-grid');
+    act(() => appNavigationRef.goBack());
+    // As in a browser that paints the page before its effects run.
+    jest.spyOn(wishlistBloc, 'getWishlist').mockResolvedValueOnce();
+    act(() => pushNamed('/wishlist'));
+    expect(screen.getByTestId('products-grid-shimmer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wishlist-grid')).toBeNull();
+  });
+
   it('gives 15 favourites a 16th cell, a placeholder card that asks for page 2 once in view', async () => {
     const seeding = await holderSession(demo.backend.apiBase, { token: demoUser.token });
     // With the seeded two, 16 favourites.

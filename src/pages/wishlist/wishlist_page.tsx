@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,6 +41,9 @@ export const WishlistPage = () => {
   const { t } = useTranslation();
   const bloc = useWishlistBloc();
   const state = useBlocState(bloc);
+  // The list held from before this opening is never drawn: the browser may
+  // paint the page before its effects start the load that replaces it.
+  const [heldAtOpening] = useState(() => bloc.state);
   const cell = useProductCell();
   useEffect(() => {
     // Every opening starts again from the first page.
@@ -58,7 +61,7 @@ export const WishlistPage = () => {
       items={cards}
       keyExtractor={({ entry }) => `${entry.modelableType.name}-${entry.id}`}
       renderItem={(card) => <WishlistCard card={card} width={cell.width} />}
-      loading={state.isApiInProgress}
+      loading={state.isApiInProgress || state === heldAtOpening}
       failure={state.loadFailure}
       hasMore={state.isPaginationEnabled}
       onRefresh={() => bloc.getWishlist()}
