@@ -34,6 +34,8 @@ export const runInSteps = (steps: readonly (() => unknown)[], start: () => void)
 const startSteps: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('./root_registry'),
+  // With the runtime's chunk loader in place: start-up's first download.
+  () => (require('./translations') as typeof import('./translations.web')).prefetchDeviceTranslations(),
   () => require('../../project_core/src/widgets/text'),
   () => require('./start_lists'),
   () => require('../../project_core/src/widgets/circular_progress_indicator'),
