@@ -26,17 +26,25 @@ export const runInSteps = (steps: readonly (() => unknown)[], start: () => void)
 };
 
 // The start's modules, loaded a group per task, each group with all that it
-// imports, the deepest first. When the list was drawn up, no group took more
-// than about 25 ms on a desktop; bench:lighthouse slows that down four times.
+// imports, the deepest first. When the list was drawn up, most groups took
+// under 12 ms on a desktop, which bench:lighthouse slows down four times, and
+// none more than 18: the renderer and the navigation library's two entry
+// modules, which cannot be split. The react-native-web pieces are named by
+// the paths its own named exports resolve to, so nothing is added to the bundle.
 // A module loads once, so a group out of place only makes a step longer or
 // shorter. The renderer and the runtime come first: the runtime's set-up runs
 // before any module of the app.
 const startSteps: readonly (() => unknown)[] = [
+  () => require('react'),
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
   () => require('./root_registry'),
   // With the runtime's chunk loader in place: start-up's first download.
   () => (require('./translations') as typeof import('./translations.web')).prefetchDeviceTranslations(),
+  () => require('react-native-web/dist/exports/Text'),
   () => require('../../project_core/src/widgets/text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('./start_lists'),
   () => require('../../project_core/src/widgets/circular_progress_indicator'),
   () => require('../../project_core/src/utils/dialog_utils'),
@@ -45,10 +53,14 @@ const startSteps: readonly (() => unknown)[] = [
   () => require('./router_navigation'),
   () => require('../models/serializers/record'),
   () => require('../utils/http/http_client'),
+  () => require('../models/data/product_data'),
   () => require('../services/shop_service'),
   () => require('../widgets/product_item'),
   () => require('../pages/shop/widgets/section_content'),
+  () => require('../pages/shop/shop_page_wiring'),
+  () => require('../pages/shop/widgets/shop_search_field'),
   () => require('../pages/shop/shop_page'),
+  () => require('../blocs/profile_bloc'),
   () => require('./app_router'),
   () => require('./router_navigator'),
   () => require('../blocs/cart_bloc'),
