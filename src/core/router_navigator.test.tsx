@@ -1,6 +1,11 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { appLinking } from './router_navigator';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
 
 const linking = appLinking();
 const options = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1];
@@ -14,6 +19,7 @@ describe('addresses on the web', () => {
     ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail', '/teams', '/rail_products']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
+    ['its own address', ['/', '']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
   });
@@ -32,6 +38,15 @@ describe('addresses on the web', () => {
     ['//edit_profile', '/edit_profile'],
   ])('open %s above the home', (address, name) => {
     expect(routesOf(address)).toEqual(['/', name]);
+  });
+
+  it("reads the home's own address without building every route's pattern", () => {
+    const read = jest.mocked(getStateFromPath);
+    read.mockClear();
+    expect(stateOf('/')).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+    expect(routesOf('/cart')).toEqual(['/', '/cart']);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('writes back an address of one leading slash, never the one typed', () => {
