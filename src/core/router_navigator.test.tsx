@@ -19,7 +19,6 @@ describe('addresses on the web', () => {
     ['a route that needs an argument', ['/login', '/verification_code', '/new_password', '/privacy', '/register', '/product_detail', '/teams', '/rail_products']],
     ['no route', ['/nothing', '/select_map_location', '/shop/extra', '/Login']],
     ['two leading slashes and no page', ['//foo', '//', '//login', '///example.com/x']],
-    ['its own address', ['/', '']],
   ])('open the home for %s', (_case, addresses) => {
     for (const address of addresses) expect([address, routesOf(address)]).toEqual([address, ['/']]);
   });
@@ -43,7 +42,8 @@ describe('addresses on the web', () => {
   it("reads the home's own address without building every route's pattern", () => {
     const read = jest.mocked(getStateFromPath);
     read.mockClear();
-    expect(stateOf('/')).toBeUndefined();
+    // A state, not none: going back to the home's address resets the navigator to it.
+    for (const address of ['/', '', '//']) expect(stateOf(address)).toEqual({ routes: [{ name: '/' }] });
     expect(read).not.toHaveBeenCalled();
     expect(routesOf('/cart')).toEqual(['/', '/cart']);
     expect(read).toHaveBeenCalledTimes(1);

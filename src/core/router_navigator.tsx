@@ -76,9 +76,10 @@ const opensFromAddress = (name: string): boolean => {
  * the browser refuses to write one that starts with "//" as a path.
  */
 const stateFromAddress = (path: string, options: Parameters<typeof getStateFromPath>[1]): AnyState | undefined => {
-  // The home's own address, the usual start: the library's first reading of an
-  // address builds a pattern of every route, a long pause in the first draw.
-  if (/^\/*$/.test(path)) return undefined;
+  // The home's own address, the usual start, read as the library reads it: its
+  // first reading of an address builds a pattern of every route, a long pause
+  // in the first draw.
+  if (/^\/*$/.test(path)) return { routes: [{ name: homeRouteName }] };
   const state = getStateFromPath(path.replace(/^\/{2,}/, '/'), options);
   const top = state?.routes[state.routes.length - 1];
   if (state === undefined || top === undefined || !opensFromAddress(top.name)) return undefined;
