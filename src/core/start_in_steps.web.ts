@@ -28,12 +28,12 @@ export const runInSteps = (steps: readonly (() => unknown)[], start: () => void)
 // The start's modules, loaded a group per task, each group with all that it
 // imports, the deepest first. When the list was drawn up, most groups took
 // under 12 ms on a desktop, which bench:lighthouse slows down four times, and
-// none more than 18: the renderer and the navigation library's two entry
-// modules, which cannot be split. The react-native-web pieces are named by
-// the paths its own named exports resolve to, so nothing is added to the bundle.
-// A module loads once, so a group out of place only makes a step longer or
-// shorter. The renderer and the runtime come first: the runtime's set-up runs
-// before any module of the app.
+// none more than 18: the renderer, react-native-web's style sheet and the
+// navigation library's two entry modules, which cannot be split further.
+// The react-native-web pieces are named by the paths its own named exports
+// resolve to, so nothing is added to the bundle. A module loads once, so a
+// group out of place only makes a step longer or shorter. The renderer and
+// the runtime load before any module of the app.
 const startSteps: readonly (() => unknown)[] = [
   () => require('react'),
   () => require('react-dom/client'),
