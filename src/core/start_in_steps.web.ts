@@ -35,7 +35,6 @@ export const runInSteps = (steps: readonly (() => unknown)[], start: () => void)
 // group out of place only makes a step longer or shorter. The renderer and
 // the runtime load before any module of the app.
 const startSteps: readonly (() => unknown)[] = [
-  () => require('react'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
