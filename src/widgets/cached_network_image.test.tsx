@@ -47,4 +47,16 @@ describe('network picture in the browser', () => {
     expect(painted().map((node) => [node.style.backgroundImage, node.style.backgroundSize])).toEqual(background);
     expect([...box.children].map((node) => node.tagName)).toEqual(['DIV', 'IMG']);
   });
+
+  it('marks a leading picture for the browser to fetch before the others, and no other picture', async () => {
+    const view = await render(
+      <>
+        <CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} priority testID="leading" />
+        <CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} testID="next" />
+        <CachedNetworkImage uri={uri} resizeMode="cover" style={{ width: 100, height: 50 }} testID="card" />
+      </>,
+    );
+    const hints = ['leading', 'next', 'card'].map((id) => view.byTestId(id).querySelector('img')!.getAttribute('fetchpriority'));
+    expect(hints).toEqual(['high', null, null]);
+  });
 });

@@ -27,7 +27,7 @@ const stretched = (uri: string): CSSProperties => ({ ...fill, backgroundImage: `
 const hidden: CSSProperties = { display: 'none' };
 
 /** A network picture over a plain box until it has loaded; in the browser its own cache keeps it. */
-export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placeholderColor = '#EEEEEE', testID }: CachedNetworkImageProps) => {
+export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placeholderColor = '#EEEEEE', testID, priority = false }: CachedNetworkImageProps) => {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const web = isWebAddress(uri);
   return (
@@ -40,6 +40,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
           alt=""
           draggable={false}
           decoding="async"
+          fetchPriority={priority ? 'high' : undefined}
           loading={resizeMode === 'stretch' ? undefined : 'lazy'}
           style={resizeMode === 'stretch' ? hidden : { ...fill, objectFit: objectFit[resizeMode] }}
           // The placeholder may stay a frame longer: a load must not break into a sliced render.

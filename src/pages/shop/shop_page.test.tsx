@@ -12,6 +12,7 @@ import { shopService } from '../../services/shop_service';
 import { getHttpClient } from '../../utils/http/http_client';
 import { ProductDetailPageConfig } from '../product_detail/product_detail_page_config';
 import { SearchPageConfig } from '../search/search_page_config';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ShopPage } from './shop_page';
 import { renderShopApp } from '../../../test/support/shop';
 
@@ -98,6 +99,17 @@ describe('the home page', () => {
     expect(screen.getByTestId('appbar-icon-wh')).toHaveAccessibleName('Support through WhatsApp');
     fireEvent.press(wishlist);
     expect(currentRoute().name).toBe('/wishlist');
+  });
+
+  it("asks for the first picture of the slider at the top before the home's other pictures", async () => {
+    await openHome();
+    const [first, second] = await screen.findAllByTestId(/^internal-ad-/);
+    const hinted = (area: ReturnType<typeof screen.getByTestId>) =>
+      within(area)
+        .UNSAFE_queryAllByType(CachedNetworkImage)
+        .filter((picture) => picture.props.priority === true);
+    expect([hinted(first), hinted(second)].map((pictures) => pictures.length)).toEqual([1, 0]);
+    expect(hinted(screen.getByTestId('shop-sections'))).toHaveLength(1);
   });
 
   it('names each "View all" after its section', async () => {

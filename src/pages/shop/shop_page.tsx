@@ -57,7 +57,7 @@ const SectionList = ({ shopBloc, state, below }: { shopBloc: ShopBloc; state: Sh
     >
       <WebRefreshHeader onRefresh={() => shopBloc.init()} testID="shop-refresh" />
       {state.sections.slice(0, shown).map((section, index) => (
-        <SectionContent key={`${section.id}-${index}`} section={section} state={index < firstScreenful ? state : below} />
+        <SectionContent key={`${section.id}-${index}`} section={section} state={index < firstScreenful ? state : below} leading={index === 0} />
       ))}
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isRtl } from '../../../core/localization';
+import type { AdvertisementData } from '../../../models/data/advertisement_data';
 
 // Browsers count a right-to-left scroll box's offsets from its right edge, negatively.
 const useOffsetSign = (): number => {
@@ -17,6 +18,14 @@ export const useScrollToIndex = (extent: number) => {
   const scrollToIndex = (index: number, animated = true) => ref.current?.scrollTo({ x: sign * index * extent, animated });
   return { ref, scrollToIndex };
 };
+
+/** What the home's two sliders take. */
+export interface AdsSliderProps {
+  readonly ads: readonly AdvertisementData[];
+  readonly isLoading?: boolean;
+  /** At the top of the home: its first picture is the first screen's largest. */
+  readonly leading?: boolean;
+}
 
 export interface AdsCarouselProps {
   /** Every page is this wide, so no neighbour shows. */

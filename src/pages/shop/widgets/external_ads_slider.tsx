@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, useAppTheme, useLayoutScale } from '../../../core/theme';
-import type { AdvertisementData } from '../../../models/data/advertisement_data';
 import { NInkWell } from '../../../../project_core/src/widgets/ink_well';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { AdsCarousel, useScrollToIndex } from './ads_carousel';
+import { AdsCarousel, type AdsSliderProps, useScrollToIndex } from './ads_carousel';
 import { openAdvertisementLink } from './advertisement_link';
 import { SliderPlaceholder } from './slider_placeholder';
 
@@ -19,7 +18,7 @@ const tabWidth = 250;
  * naming them. While they load the slider's space stays taken; an empty reply
  * frees it.
  */
-export const ExternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly AdvertisementData[]; isLoading?: boolean }) => {
+export const ExternalAdsSlider = ({ ads, isLoading = false, leading = false }: AdsSliderProps) => {
   const { t } = useTranslation();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
@@ -36,9 +35,9 @@ export const ExternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly Ad
   return (
     <View style={{ height: scale.h(270), marginBottom: 40 }} testID="external-ads-slider">
       <AdsCarousel pageWidth={pageWidth} height={carouselHeight} onPageChanged={show} scrollRef={carouselRef} testID="external-ads-carousel">
-        {ads.map((ad) => (
+        {ads.map((ad, index) => (
           <View key={ad.id} style={{ width: pageWidth, height: carouselHeight }} testID={`external-ad-${ad.id}`}>
-            <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} />
+            <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} priority={leading && index === 0} />
             <View style={[styles.texts, { padding: scale.w(16), paddingBottom: scale.h(20) }]}>
               <Text style={[textTheme.bodySmall, styles.caption, { fontSize: scale.sp(12) }]} numberOfLines={1}>
                 {t('advertisement')}

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../project_core/src/widgets/text';
 import { AppColors, Localization, useAppTheme, useLayoutScale } from '../../../core/theme';
-import type { AdvertisementData } from '../../../models/data/advertisement_data';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { NCustomButton } from '../../../widgets/custom_button';
-import { AdsCarousel, useScrollToIndex } from './ads_carousel';
+import { AdsCarousel, type AdsSliderProps, useScrollToIndex } from './ads_carousel';
 import { openAdvertisementLink } from './advertisement_link';
 import { SliderCircle } from './slider_circle';
 import { SliderPlaceholder } from './slider_placeholder';
@@ -17,7 +16,7 @@ import { SliderPlaceholder } from './slider_placeholder';
  * While they load the slider's space stays taken, so that nothing below
  * jumps when they arrive; an empty reply frees it.
  */
-export const InternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly AdvertisementData[]; isLoading?: boolean }) => {
+export const InternalAdsSlider = ({ ads, isLoading = false, leading = false }: AdsSliderProps) => {
   const { t, i18n } = useTranslation();
   const scale = useLayoutScale();
   const { textTheme } = useAppTheme();
@@ -33,9 +32,9 @@ export const InternalAdsSlider = ({ ads, isLoading = false }: { ads: readonly Ad
   return (
     <View style={{ height, marginBottom: 40 }} testID="internal-ads-slider">
       <AdsCarousel pageWidth={pageWidth} height={height} onPageChanged={setShown} scrollRef={carouselRef} testID="internal-ads-carousel">
-        {ads.map((ad) => (
+        {ads.map((ad, index) => (
           <View key={ad.id} style={{ width: pageWidth, height }} testID={`internal-ad-${ad.id}`}>
-            <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} />
+            <CachedNetworkImage uri={ad.image} resizeMode="stretch" style={{ width: pageWidth, height: scale.h(240) }} priority={leading && index === 0} />
             <View style={[styles.texts, leftHalf, { width: pageWidth / 2, alignItems: align, padding: scale.w(16) }]}>
               <Text style={[textTheme.displayLarge, styles.title, { fontSize: scale.sp(20) }]} numberOfLines={2} ellipsizeMode="clip">
                 {ad.title}

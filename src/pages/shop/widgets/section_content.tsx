@@ -128,7 +128,7 @@ const ExternalAds = memo(ExternalAdsSlider);
  * state that the list shows; the list rebuilds it with every change of that
  * state, and what it draws follows only its own feed.
  */
-export const SectionContent = ({ section, state }: { section: SectionData; state: ShopState }) => {
+export const SectionContent = ({ section, state, leading = false }: { section: SectionData; state: ShopState; leading?: boolean }) => {
   const name = section.name.name;
   switch (name) {
     case 'brands':
@@ -176,9 +176,9 @@ export const SectionContent = ({ section, state }: { section: SectionData; state
         />
       );
     case 'internalAdvertisements':
-      return <InternalAds ads={state.internalAds} isLoading={state.isInternalAdsApiInProgress} />;
+      return <InternalAds ads={state.internalAds} isLoading={state.isInternalAdsApiInProgress} leading={leading} />;
     case 'externalAdvertisements':
-      return <ExternalAds ads={state.externalAds} isLoading={state.isExternalAdsApiInProgress} />;
+      return <ExternalAds ads={state.externalAds} isLoading={state.isExternalAdsApiInProgress} leading={leading} />;
     case 'rails':
       return <Rails rails={state.rails} isLoading={state.isRailsApiInProgress} />;
     default:
