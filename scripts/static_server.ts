@@ -36,8 +36,9 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-// Text shrinks several times over; pictures and woff2 fonts are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.txt', '.svg', '.ttf', '.otf']);
+// Text shrinks several times over, and so does the icon the export writes, whose
+// pictures are plain bitmaps; other pictures and woff2 fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.txt', '.svg', '.ttf', '.otf', '.ico']);
 
 // Source maps hold the app's whole source: a build that still has them beside
 // its bundles (an older one) does not publish them.

@@ -25,6 +25,9 @@ const rawGet = (url: string, headers: Record<string, string>): Promise<RawReply>
     }).on('error', reject);
   });
 
+// An icon as the export writes it: a header, then uncompressed bitmaps.
+const icon = Buffer.concat([Buffer.from([0, 0, 1, 0, 1, 0]), Buffer.alloc(4096, 0x2a)]);
+
 const bundleText = `${'console.log("a bundle that compresses well");\n'.repeat(200)}`;
 
 describe('static server for the web export', () => {
@@ -42,6 +45,7 @@ describe('static server for the web export', () => {
     await mkdir(join(root, 'assets'), { recursive: true });
     await writeFile(join(root, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     await writeFile(join(root, 'manifest.json'), '{}');
+    await writeFile(join(root, 'favicon.ico'), icon);
     await writeFile(join(parent, 'secret.txt'), 'outside the build');
     server = await startStaticServer({ root, port: 0 });
   });
@@ -95,9 +99,13 @@ describe('static server for the web export', () => {
       });
     }
 
-    it('compresses the page that stands for every route, and leaves pictures as they are', async () => {
+    it('compresses the page that stands for every route and the icon, and leaves pictures as they are', async () => {
       const page = await rawGet(`${server.origin}/shop`, { 'Accept-Encoding': 'gzip' });
       assert.equal(gunzipSync(page.body).toString(), '<html>app</html>');
+      const favicon = await rawGet(`${server.origin}/favicon.ico`, { 'Accept-Encoding': 'gzip' });
+      assert.equal(favicon.headers['content-type'], 'image/x-icon');
+      assert.ok(favicon.body.length < icon.length / 5, `${favicon.body.length} bytes`);
+      assert.deepEqual(gunzipSync(favicon.body), icon);
       const picture = await rawGet(`${server.origin}/assets/logo.0123456789abcdef0123456789abcdef.png`, { 'Accept-Encoding': 'gzip, br' });
       assert.equal(picture.headers['content-encoding'], undefined);
       assert.deepEqual([...picture.body], [0x89, 0x50, 0x4e, 0x47]);
