@@ -78,9 +78,60 @@ const keepAreaSharedCodeOffStart = ({ chunks, chunksByPath }) => {
   for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
 };
 
+// The browser compiles a script in one task, and the start's script took about
+// 40 ms of it on a desktop, four times that on a slow phone, when the page
+// could not answer. The exported start comes in parts of about this size
+// instead, each a script of its own in the page: the browser fetches them side
+// by side, then compiles and runs them in order, one task each. Only the last
+// one, the entry, runs the app; the others only define modules.
+const startPartBytes = 200 * 1024;
+
+const outputBytes = (module) => module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+
+const splitStartIntoParts = ({ chunks, chunksByPath }) => {
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
+  // The dev server's page loads the entry's own address alone.
+  if (entry === undefined || entry.options.dev || !entry.options.serializerOptions?.exporting || entry.getPlatform() !== 'web') return;
+  const movable = [...entry.deps].filter((module) => !entry.entries.has(module));
+  const total = movable.reduce((sum, module) => sum + outputBytes(module), 0);
+  const count = Math.ceil(total / startPartBytes);
+  if (count < 2) return;
+  const Chunk = entry.constructor;
+  const parts = [];
+  let size = 0;
+  for (const module of movable) {
+    if (parts.length === 0 || (size >= total / count && parts.length < count)) {
+      parts.push(new Set());
+      size = 0;
+    }
+    parts.at(-1).add(module);
+    size += outputBytes(module);
+  }
+  let previous;
+  parts.forEach((modules, index) => {
+    const part = new Chunk(`/__start-${index + 1}.js`, modules, entry.graph, entry.options, false, true);
+    // What the entry needed before (the runtime's own chunk, say) comes before every part.
+    for (const required of entry.requiredChunks) part.requiredChunks.add(required);
+    if (previous !== undefined) part.requiredChunks.add(previous);
+    // Without a chunk of its own, the runtime opens the first part.
+    if (index === 0) {
+      part.preModules = entry.preModules;
+      entry.preModules = new Set();
+    }
+    for (const module of modules) {
+      entry.deps.delete(module);
+      chunksByPath.set(module.path, part);
+    }
+    chunks.add(part);
+    entry.requiredChunks.add(part);
+    previous = part;
+  });
+};
+
 const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
 chunkNames.precomputeChunkFilenames = (settings) => {
   keepAreaSharedCodeOffStart(settings);
+  splitStartIntoParts(settings);
   return precomputeChunkFilenames(settings);
 };
 

@@ -75,18 +75,39 @@ it('keeps the source maps beside the served folder, where the benchmark reads th
   assert.ok(moduleWeights(dist, bundles).some((weight) => weight.source.startsWith('src/')));
 });
 
+it('starts in a few scripts of moderate size, the runtime in the first, the app run by the last', () => {
+  const dist = join(work, 'second');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const started = [...page.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((script) => join(dist, script[1]));
+  assert.ok(started.length >= 3, `the page starts ${started.length} scripts`);
+  const texts = started.map((script) => readFileSync(script, 'utf8'));
+  // Each is compiled in a task of its own.
+  for (const [index, text] of texts.entries()) assert.ok(text.length <= 256 * 1024, `script ${index + 1} holds ${text.length} bytes`);
+  const definesModules = /__METRO_GLOBAL_PREFIX__\}__d`\]=function/;
+  assert.deepEqual(
+    texts.map((text) => [definesModules.test(text), /^__r\(/m.test(text)]),
+    texts.map((_, index) => [index === 0, index === texts.length - 1]),
+  );
+  // The entry itself holds the app's entry file alone.
+  assert.deepEqual(
+    moduleWeights(dist, [started.at(-1)!]).map((weight) => weight.source).filter((source) => !source.startsWith('(')),
+    ['/index.ts'],
+  );
+  const start = new Set(moduleWeights(dist, started).map((weight) => weight.source));
+  for (const module of ['src/main.tsx', 'src/pages/shop/shop_page.tsx']) assert.ok(start.has(module), `the start lacks ${module}`);
+});
+
 it('loads the pages off the home by area, each area with all it needs and none of it at start', () => {
   const dist = join(work, 'second');
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const started = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((script) => join(dist, script[1]));
-  assert.equal(started.length, 1, 'the page starts more than one script');
-  const modulesOf = (bundle: string): Set<string> =>
+  const modulesOf = (...bundles: string[]): Set<string> =>
     new Set(
-      moduleWeights(dist, [bundle])
+      moduleWeights(dist, bundles)
         .map((weight) => weight.source)
         .filter((source) => !source.startsWith('(')),
     );
-  const start = modulesOf(started[0]);
+  const start = modulesOf(...started);
   const areas = new Map(
     filesUnder(dist).flatMap((path) => {
       const area = /\/(\w+)_pages-[0-9a-f]+\.js$/.exec(path)?.[1];
