@@ -88,30 +88,36 @@ const startPartBytes = 200 * 1024;
 
 const outputBytes = (module) => module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
 
-const splitStartIntoParts = ({ chunks, chunksByPath }) => {
+const splitStartIntoParts = ({ chunks, chunksByPath, serializerConfig }) => {
   const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
   // The dev server's page loads the entry's own address alone.
   if (entry === undefined || entry.options.dev || !entry.options.serializerOptions?.exporting || entry.getPlatform() !== 'web') return;
-  const movable = [...entry.deps].filter((module) => !entry.entries.has(module));
+  // The entry runs these itself before the app, and only those it holds.
+  const runFirst = new Set(serializerConfig?.getModulesRunBeforeMainModule?.(path.relative(entry.options.projectRoot, entry.name)) ?? []);
+  const movable = [...entry.deps].filter((module) => !entry.entries.has(module) && !runFirst.has(module.path));
   const total = movable.reduce((sum, module) => sum + outputBytes(module), 0);
   const count = Math.ceil(total / startPartBytes);
   if (count < 2) return;
-  const Chunk = entry.constructor;
+  const share = total / count;
   const parts = [];
   let size = 0;
   for (const module of movable) {
-    if (parts.length === 0 || (size >= total / count && parts.length < count)) {
+    const bytes = outputBytes(module);
+    // A part ends once it holds its share, or before a module that would make it far larger.
+    if (parts.length === 0 || size >= share || (size > 0 && size + bytes > 1.2 * startPartBytes)) {
       parts.push(new Set());
       size = 0;
     }
     parts.at(-1).add(module);
-    size += outputBytes(module);
+    size += bytes;
   }
+  const Chunk = entry.constructor;
+  // What the entry needed before (the runtime's own chunk, say) comes before every part.
+  const before = [...entry.requiredChunks];
   let previous;
   parts.forEach((modules, index) => {
     const part = new Chunk(`/__start-${index + 1}.js`, modules, entry.graph, entry.options, false, true);
-    // What the entry needed before (the runtime's own chunk, say) comes before every part.
-    for (const required of entry.requiredChunks) part.requiredChunks.add(required);
+    for (const required of before) part.requiredChunks.add(required);
     if (previous !== undefined) part.requiredChunks.add(previous);
     // Without a chunk of its own, the runtime opens the first part.
     if (index === 0) {

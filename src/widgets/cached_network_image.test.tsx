@@ -54,9 +54,19 @@ describe('network picture in the browser', () => {
         <CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} priority testID="leading" />
         <CachedNetworkImage uri={uri} resizeMode="stretch" style={{ width: 100, height: 50 }} testID="next" />
         <CachedNetworkImage uri={uri} resizeMode="cover" style={{ width: 100, height: 50 }} testID="card" />
+        <CachedNetworkImage uri={uri} resizeMode="cover" style={{ width: 100, height: 50 }} priority testID="first-card" />
       </>,
     );
-    const hints = ['leading', 'next', 'card'].map((id) => view.byTestId(id).querySelector('img')!.getAttribute('fetchpriority'));
-    expect(hints).toEqual(['high', null, null]);
+    const hints = ['leading', 'next', 'card', 'first-card'].map((id) => {
+      const img = view.byTestId(id).querySelector('img')!;
+      return [img.getAttribute('fetchpriority'), img.getAttribute('loading')];
+    });
+    // A leading picture is not held back until it nears the screen either.
+    expect(hints).toEqual([
+      ['high', null],
+      [null, null],
+      [null, 'lazy'],
+      ['high', null],
+    ]);
   });
 });

@@ -41,7 +41,7 @@ export const CachedNetworkImage = ({ uri, style, resizeMode = 'cover', placehold
           draggable={false}
           decoding="async"
           fetchPriority={priority ? 'high' : undefined}
-          loading={resizeMode === 'stretch' ? undefined : 'lazy'}
+          loading={resizeMode === 'stretch' || priority ? undefined : 'lazy'}
           style={resizeMode === 'stretch' ? hidden : { ...fill, objectFit: objectFit[resizeMode] }}
           // The placeholder may stay a frame longer: a load must not break into a sliced render.
           onLoad={() => startTransition(() => setLoaded(uri))}

@@ -8,6 +8,6 @@ export interface CachedNetworkImageProps {
   /** The colour of the box shown while the picture loads, or in place of one that cannot. */
   placeholderColor?: string;
   testID?: string;
-  /** The largest picture of a first screen: the browser fetches it before the page's other pictures. */
+  /** The largest picture of a first screen: the browser fetches it at once, before the page's other pictures. */
   priority?: boolean;
 }

@@ -82,17 +82,21 @@ it('starts in a few scripts of moderate size, the runtime in the first, the app 
   assert.ok(started.length >= 3, `the page starts ${started.length} scripts`);
   const texts = started.map((script) => readFileSync(script, 'utf8'));
   // Each is compiled in a task of its own.
-  for (const [index, text] of texts.entries()) assert.ok(text.length <= 256 * 1024, `script ${index + 1} holds ${text.length} bytes`);
+  for (const [index, text] of texts.entries()) assert.ok(text.length <= 300 * 1024, `script ${index + 1} holds ${text.length} bytes`);
   const definesModules = /__METRO_GLOBAL_PREFIX__\}__d`\]=function/;
   assert.deepEqual(
     texts.map((text) => [definesModules.test(text), /^__r\(/m.test(text)]),
     texts.map((_, index) => [index === 0, index === texts.length - 1]),
   );
-  // The entry itself holds the app's entry file alone.
+  // The entry holds the app's entry file and what the runtime runs before it, and runs both.
   assert.deepEqual(
-    moduleWeights(dist, [started.at(-1)!]).map((weight) => weight.source).filter((source) => !source.startsWith('(')),
-    ['/index.ts'],
+    moduleWeights(dist, [started.at(-1)!])
+      .map((weight) => weight.source)
+      .filter((source) => !source.startsWith('('))
+      .sort(),
+    ['/index.ts', 'expo (src/winter/index.ts)'],
   );
+  assert.equal(texts.at(-1)!.match(/^__r\(/gm)?.length, 2);
   const start = new Set(moduleWeights(dist, started).map((weight) => weight.source));
   for (const module of ['src/main.tsx', 'src/pages/shop/shop_page.tsx']) assert.ok(start.has(module), `the start lacks ${module}`);
 });

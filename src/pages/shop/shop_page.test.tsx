@@ -103,6 +103,12 @@ describe('the home page', () => {
 
   it("asks for the first picture of the slider at the top before the home's other pictures", async () => {
     await openHome();
+    // Scrolled through, the list draws the slider further down too.
+    fireEvent(screen.getByTestId('shop-sections'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent.scroll(screen.getByTestId('shop-sections'), {
+      nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 375, height: 8000 }, layoutMeasurement: { width: 375, height: 800 } },
+    });
+    await screen.findByTestId('external-ads-slider');
     const [first, second] = await screen.findAllByTestId(/^internal-ad-/);
     const hinted = (area: ReturnType<typeof screen.getByTestId>) =>
       within(area)

@@ -22,6 +22,7 @@ import type { ShopBloc } from '../bloc/shop_bloc';
 import { ShopBlocProvider } from '../bloc/shop_bloc_scope';
 import { ShopState } from '../bloc/shop_state';
 import { renderShopApp } from '../../../../test/support/shop';
+import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { ExternalAdsSlider } from './external_ads_slider';
 import { InternalAdsSlider } from './internal_ads_slider';
 import { SectionContent } from './section_content';
@@ -215,6 +216,21 @@ describe('the advertisement sliders', () => {
 
     await renderSections([name], stateWith(() => {}));
     expect(sectionsArea()).toBeEmptyElement();
+  });
+
+  it.each([
+    ['internal', true, 'internalAdvertisements', [true, false]],
+    ['internal', false, 'internalAdvertisements', [false, false]],
+    ['external', true, 'externalAdvertisements', [true, false]],
+    ['external', false, 'externalAdvertisements', [false, false]],
+  ])('has the browser fetch the first picture of the %s slider first only at the top of the home (leading: %s)', async (_, leading, name, hinted) => {
+    const ads = [ad(1), ad(2)];
+    const state = stateWith((b) => {
+      b.internalAds.replace(ads);
+      b.externalAds.replace(ads);
+    });
+    await renderShopApp(<SectionContent section={section(name)} state={state} leading={leading} />);
+    expect(screen.UNSAFE_getAllByType(CachedNetworkImage).map((picture) => picture.props.priority === true)).toEqual(hinted);
   });
 
   it('shows a dot per page, the page on show marked, and a button only on advertisements with a link', async () => {
