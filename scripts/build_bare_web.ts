@@ -12,7 +12,7 @@ const appRoot = resolve(__dirname, '..');
 const bareRoot = join(appRoot, 'bench', 'bare');
 export const BARE_DIST_DIR = join(appRoot, '.bench', 'bare-web');
 const stampFile = join(BARE_DIST_DIR, '.build-stamp.json');
-const inputs = [bareRoot, join(appRoot, 'package-lock.json'), __filename, join(__dirname, 'build_stamp.ts')];
+const inputs = [bareRoot, join(appRoot, 'package-lock.json'), __filename, join(__dirname, 'build_stamp.ts'), join(__dirname, 'metro_settings_cache.js')];
 
 const staleReason = (): string | null => {
   if (!existsSync(join(BARE_DIST_DIR, 'index.html')) || !existsSync(stampFile)) return 'no bare build yet';

@@ -18,7 +18,7 @@ const outputDirArgument = (): string | undefined => {
 
 const dist = resolve(projectRoot, outputDirArgument() ?? 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts', 'scripts/build_stamp.ts', 'scripts/source_maps.ts'];
+const inputs = ['src', 'project_core', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/build_web.ts', 'scripts/build_stamp.ts', 'scripts/source_maps.ts', 'scripts/metro_settings_cache.js'];
 
 const staleReason = (): string | null => {
   if (!existsSync(join(dist, 'index.html'))) return 'no web build yet';
