@@ -55,6 +55,15 @@ const openHome = async (token?: string) => {
   return app;
 };
 
+/** Scrolls the home's list to its end, as a person would. */
+const scrollThrough = (sections: ReturnType<typeof screen.getByTestId>) => {
+  fireEvent(sections, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  fireEvent(sections, 'contentSizeChange', 375, 8000);
+  fireEvent.scroll(sections, {
+    nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 375, height: 8000 }, layoutMeasurement: { width: 375, height: 800 } },
+  });
+};
+
 describe('the home page', () => {
   it('shows the placeholder column while the sections load, then the sections in the order the server lists them', async () => {
     demo.backend.failPath({ path: 'settings/get-home-page-sections/mobile', delayMs: 200, times: 1 });
@@ -62,11 +71,7 @@ describe('the home page', () => {
     expect(await screen.findByTestId('shop-sections-placeholder')).toBeOnTheScreen();
     const sections = await screen.findByTestId('shop-sections');
     // Scrolled through, the list draws every section.
-    fireEvent(sections, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-    fireEvent(sections, 'contentSizeChange', 375, 8000);
-    fireEvent.scroll(sections, {
-      nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 375, height: 8000 }, layoutMeasurement: { width: 375, height: 800 } },
-    });
+    scrollThrough(sections);
     const titles = () =>
       within(sections)
         .getAllByRole('header')
@@ -104,10 +109,7 @@ describe('the home page', () => {
   it("asks for the first picture of the slider at the top before the home's other pictures", async () => {
     await openHome();
     // Scrolled through, the list draws the slider further down too.
-    fireEvent(screen.getByTestId('shop-sections'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-    fireEvent.scroll(screen.getByTestId('shop-sections'), {
-      nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 375, height: 8000 }, layoutMeasurement: { width: 375, height: 800 } },
-    });
+    scrollThrough(screen.getByTestId('shop-sections'));
     await screen.findByTestId('external-ads-slider');
     const [first, second] = await screen.findAllByTestId(/^internal-ad-/);
     const hinted = (area: ReturnType<typeof screen.getByTestId>) =>
